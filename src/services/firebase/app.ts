@@ -1,0 +1,63 @@
+import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import firebaseJson from '../../../firebase.json';
+import { config } from '../../config';
+
+// A development build may point at the local emulators without a real project;
+// the emulators accept any project whose id starts with "demo-".
+const EMULATOR_PROJECT_ID = 'demo-quillio';
+const EMULATOR_OPTIONS: FirebaseOptions = {
+  apiKey: 'demo-api-key',
+  authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
+  projectId: EMULATOR_PROJECT_ID,
+  databaseURL: `http://${config.firebaseEmulatorHost || '127.0.0.1'}:${firebaseJson.emulators.database.port}?ns=${EMULATOR_PROJECT_ID}`,
+};
+
+let app: FirebaseApp | null | undefined;
+
+function firebaseOptions(): FirebaseOptions | null {
+  if (config.firebase) return config.firebase as FirebaseOptions;
+  return config.useFirebaseEmulators ? EMULATOR_OPTIONS : null;
+}
+
+/** The Firebase app of this build, or null when the build has no Firebase project. */
+export function getFirebaseApp(): FirebaseApp | null {
+  if (app === undefined) {
+    const options = firebaseOptions();
+    app = options ? (getApps().length ? getApp() : initializeApp(options)) : null;
+  }
+  return app;
+}
+
+export function isCloudConfigured(): boolean {
+  return getFirebaseApp() !== null;
+}
+
+/** Thrown by every cloud operation of a build without a Firebase project. */
+export class CloudNotConfiguredError extends Error {
+  constructor() {
+    super('Firebase is not configured in this build');
+    this.name = 'CloudNotConfiguredError';
+  }
+}
+
+export function requireFirebaseApp(): FirebaseApp {
+  const configured = getFirebaseApp();
+  if (!configured) throw new CloudNotConfiguredError();
+  return configured;
+}
+
+export function useEmulators(): boolean {
+  return config.useFirebaseEmulators === true;
+}
+
+// A phone reaches the development machine through the host named in the build settings
+// (10.0.2.2 from an Android emulator).
+export function emulatorHost(): string {
+  return config.firebaseEmulatorHost || '127.0.0.1';
+}
+
+export const emulatorPorts = {
+  auth: firebaseJson.emulators.auth.port,
+  database: firebaseJson.emulators.database.port,
+  firestore: firebaseJson.emulators.firestore.port,
+};

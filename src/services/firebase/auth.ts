@@ -1,0 +1,89 @@
+import {
+  connectAuthEmulator,
+  onAuthStateChanged,
+  signInAnonymously,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
+import { emulatorHost, emulatorPorts, getFirebaseApp, requireFirebaseApp, useEmulators } from './app';
+import { createAuth } from './authInstance';
+
+import type { Account } from '../../state/user';
+
+export type { Account } from '../../state/user';
+
+let auth: Auth | null | undefined;
+
+/** The authentication service of this build, or null without a Firebase project. */
+export function getFirebaseAuth(): Auth | null {
+  if (auth === undefined) {
+    const app = getFirebaseApp();
+    auth = app ? createAuth(app) : null;
+    if (auth && useEmulators()) {
+      connectAuthEmulator(auth, `http://${emulatorHost()}:${emulatorPorts.auth}`, {
+        disableWarnings: true,
+      });
+    }
+  }
+  return auth;
+}
+
+export function requireFirebaseAuth(): Auth {
+  const instance = getFirebaseAuth();
+  if (!instance) {
+    requireFirebaseApp();
+    throw new Error('Firebase Authentication is not available');
+  }
+  return instance;
+}
+
+export function toAccount(user: User | null): Account | null {
+  return user ? { uid: user.uid, email: user.email, isAnonymous: user.isAnonymous } : null;
+}
+
+/** The account signed in right now, as the service holds it (null before it has reported). */
+export function getCurrentAccount(): Account | null {
+  return toAccount(getFirebaseAuth()?.currentUser ?? null);
+}
+
+/**
+ * Reports every change of the signed-in account, the first one at once. Without a
+ * Firebase project nobody can be signed in, which is reported once.
+ */
+export function subscribeToAccount(callback: (account: Account | null) => void): () => void {
+  const instance = getFirebaseAuth();
+  if (!instance) {
+    callback(null);
+    return () => {};
+  }
+  return onAuthStateChanged(instance, (user) => callback(toAccount(user)));
+}
+
+/** Resolves once the service has restored (or ruled out) the remembered account. */
+export async function waitForAuthState(): Promise<Account | null> {
+  const instance = requireFirebaseAuth();
+  await instance.authStateReady();
+  return toAccount(instance.currentUser);
+}
+
+let anonymousSignIn: Promise<Account> | null = null;
+
+/**
+ * The uid to write under: the given one, else the account the service reports once it
+ * is ready, else a new anonymous account. Callers that start at the same time share one
+ * anonymous sign-in, so a first launch makes one account, not one per caller.
+ */
+export async function resolveOwnerUid(uid?: string | null): Promise<string> {
+  if (uid) return uid;
+  const current = await waitForAuthState();
+  if (current) return current.uid;
+  if (!anonymousSignIn) {
+    anonymousSignIn = signInAnonymously(requireFirebaseAuth())
+      .then((credential) => toAccount(credential.user) as Account)
+      .finally(() => {
+        anonymousSignIn = null;
+      });
+  }
+  return (await anonymousSignIn).uid;
+}
