@@ -1,0 +1,4 @@
+// Placeholder until this screen's own module lands; the navigator imports it from here.
+export function LyricsScreen() {
+  return null;
+}
