@@ -61,3 +61,12 @@ export const emulatorPorts = {
   database: firebaseJson.emulators.database.port,
   firestore: firebaseJson.emulators.firestore.port,
 };
+
+// A uid is a service-made id; anything else is refused before it becomes part of a
+// database path, so that a bad value can never address another account's node.
+const UID = /^[A-Za-z0-9_-]{1,128}$/;
+
+export function checkedUid(uid: string): string {
+  if (!UID.test(uid)) throw new Error('Not an account id');
+  return uid;
+}

@@ -1,0 +1,32 @@
+import {
+  connectFirestoreEmulator,
+  deleteDoc,
+  doc,
+  getFirestore,
+  setDoc,
+  type Firestore,
+} from 'firebase/firestore';
+
+import { checkedUid, emulatorHost, emulatorPorts, requireFirebaseApp, useEmulators } from './app';
+
+let firestore: Firestore | undefined;
+
+function requireFirestore(): Firestore {
+  if (!firestore) {
+    const instance = getFirestore(requireFirebaseApp());
+    if (useEmulators()) connectFirestoreEmulator(instance, emulatorHost(), emulatorPorts.firestore);
+    firestore = instance;
+  }
+  return firestore;
+}
+
+const USERS = 'users';
+
+/** Merges `fields` into the account's user document, creating it when missing. */
+export function mergeUserDocument(uid: string, fields: Record<string, unknown>): Promise<void> {
+  return setDoc(doc(requireFirestore(), USERS, checkedUid(uid)), fields, { merge: true });
+}
+
+export function deleteUserDocument(uid: string): Promise<void> {
+  return deleteDoc(doc(requireFirestore(), USERS, checkedUid(uid)));
+}
