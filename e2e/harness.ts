@@ -1,0 +1,132 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8099';
+export const WORD_SERVICE_URL = process.env.WORD_SERVICE_URL ?? 'http://localhost:3001';
+const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+export type OpenAppOptions = {
+  /** Seed a finished onboarding so the app opens on the main screen (default true). */
+  onboarded?: boolean;
+  /** Extra persisted sections or settings fields merged into the seeded state. */
+  persisted?: Record<string, unknown>;
+  colorScheme?: 'light' | 'dark';
+  /** Chromium's fake microphone and auto-accepted permission prompt. */
+  fakeMicrophone?: boolean;
+  viewport?: { width: number; height: number };
+};
+
+export type OpenedApp = {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+  close: () => Promise<void>;
+};
+
+export const DEFAULT_SETTINGS = {
+  theme: 'light',
+  systemThemeEnabled: true,
+  hapticsEnabled: true,
+  maxResults: 500,
+  sortedBySyllablesEnabled: true,
+  onBoardingDone: true,
+  language: 'english',
+  showUsage: true,
+  lyricLockEnabled: false,
+  pushToken: null,
+};
+
+// A same-origin page without the app, so storage can be prepared before the app reads it.
+const BLANK_PATH = '/__e2e_blank__';
+
+export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const { onboarded = true, persisted, colorScheme = 'light', fakeMicrophone = false } = options;
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+    '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'];
+  if (fakeMicrophone) args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args });
+  const context = await browser.newContext({
+    viewport: options.viewport ?? { width: 390, height: 844 },
+    colorScheme,
+    permissions: ['clipboard-read', 'clipboard-write', ...(fakeMicrophone ? ['microphone'] : [])],
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  if (onboarded || persisted) {
+    const settings = { ...DEFAULT_SETTINGS, onBoardingDone: onboarded, ...(persisted?.settings as object) };
+    await seedPersistedState(page, { ...persisted, settings });
+  }
+  await page.goto(BASE_URL);
+  return { browser, context, page, errors, close: () => browser.close() };
+}
+
+async function openBlank(page: Page): Promise<void> {
+  await page.route(`**${BLANK_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(`${BASE_URL}${BLANK_PATH}`);
+}
+
+/** Writes a raw text under a key of the app's IndexedDB store, from a page without the app. */
+export async function writeStorageEntry(page: Page, key: string, text: string): Promise<void> {
+  await openBlank(page);
+  await page.evaluate(
+    ([entryKey, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('quillio');
+        request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const transaction = request.result.transaction('key-value-store', 'readwrite');
+          transaction.objectStore('key-value-store').put(value, entryKey);
+          transaction.oncomplete = () => {
+            request.result.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [key, text] as const,
+  );
+}
+
+/** Reads every key and value of the app's IndexedDB store. */
+export async function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const request = indexedDB.open('quillio');
+        request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const store = request.result.transaction('key-value-store').objectStore('key-value-store');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const entries: Record<string, string> = {};
+            keys.result.forEach((key, index) => (entries[String(key)] = values.result[index]));
+            request.result.close();
+            resolve(entries);
+          };
+        };
+      }),
+  );
+}
+
+export async function seedPersistedState(page: Page, root: Record<string, unknown>): Promise<void> {
+  await writeStorageEntry(page, 'root', JSON.stringify(root));
+}
+
+/** Saves a screenshot under e2e/screenshots (git-ignored) for reviewers. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}

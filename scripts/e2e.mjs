@@ -1,0 +1,63 @@
+// Browser tests: builds the web app and the word service, serves both on loopback and runs
+// the e2e suites in Debian's Chromium through Playwright.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { findChromium, installIfNeeded, log, ROOT, run, startBackground, waitForHttp, WORD_SERVICE } from './lib.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const WEB_PORT = Number(process.env.E2E_PORT ?? 8099);
+const WORD_SERVICE_PORT = Number(process.env.WORD_SERVICE_PORT ?? 3001);
+
+export async function runBrowserTests(jestArgs = []) {
+  await installIfNeeded();
+  const chromium = findChromium();
+
+  if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    log('Exporting the web build');
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+      env: { ...process.env, CI: '1', WORD_SERVICE_PORT: String(WORD_SERVICE_PORT) },
+    });
+  }
+  log('Building the word service');
+  await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
+
+  const wordService = startBackground('npm', ['start'], {
+    cwd: WORD_SERVICE,
+    env: { ...process.env, WORD_SERVICE_PORT: String(WORD_SERVICE_PORT), WORD_SERVICE_HOST: '127.0.0.1' },
+    detached: true,
+  });
+  const web = await serveWeb(path.join(ROOT, 'dist'), WEB_PORT);
+  const stop = () => {
+    web.close();
+    try {
+      process.kill(-wordService.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  try {
+    await waitForHttp(`http://127.0.0.1:${WORD_SERVICE_PORT}/words?rel_rhy=time&max=1`);
+    log('Running the browser tests');
+    await run('npx', ['jest', '-c', 'jest.e2e.config.js', ...jestArgs], {
+      env: {
+        ...process.env,
+        CHROMIUM_PATH: chromium,
+        E2E_BASE_URL: `http://localhost:${WEB_PORT}`,
+        WORD_SERVICE_URL: `http://localhost:${WORD_SERVICE_PORT}`,
+      },
+    });
+  } finally {
+    stop();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runBrowserTests(process.argv.slice(2)).then(
+    () => process.exit(0),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}
