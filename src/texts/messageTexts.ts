@@ -21,6 +21,8 @@ const english = {
   bioIssue: 'biometric authentication issue',
   bioUnavailable: 'biometrics not available',
   langFeatureNotSupported: 'not supported for english at the moment',
+  cloudNotConfigured: 'Cloud backup is not set up in this build',
+  accountDeletionFailed: 'Your account could not be deleted, please try again',
 };
 
 export type MessageTextKey = keyof typeof english;
@@ -43,6 +45,8 @@ const spanish: MessageTexts = {
   bioIssue: 'problema con la autenticación biométrica',
   bioUnavailable: 'biometría no disponible',
   langFeatureNotSupported: 'no compatible con español en este momento',
+  cloudNotConfigured: 'La copia en la nube no está configurada en esta versión',
+  accountDeletionFailed: 'No se pudo eliminar su cuenta, inténtelo de nuevo',
 };
 
 const norwegian: MessageTexts = {
@@ -62,6 +66,8 @@ const norwegian: MessageTexts = {
   bioIssue: 'problem med biometrisk autentisering',
   bioUnavailable: 'biometri er ikke tilgjengelig',
   langFeatureNotSupported: 'ikke støttet på norsk for øyeblikket',
+  cloudNotConfigured: 'Skysikkerhetskopi er ikke satt opp i denne versjonen',
+  accountDeletionFailed: 'Kontoen din kunne ikke slettes, prøv igjen',
 };
 
 const french: MessageTexts = {
@@ -81,6 +87,8 @@ const french: MessageTexts = {
   bioIssue: 'problème d’authentification biométrique',
   bioUnavailable: 'biométrie non disponible',
   langFeatureNotSupported: 'pas pris en charge pour le français',
+  cloudNotConfigured: 'La sauvegarde dans le cloud n’est pas configurée dans cette version',
+  accountDeletionFailed: 'Votre compte n’a pas pu être supprimé, veuillez réessayer',
 };
 
 export const messageTexts: Record<Language, MessageTexts> = {

@@ -115,6 +115,12 @@ const english = {
   restoredFromCloud: 'Restored lyrics from cloud',
   activated: 'Activated',
   notActivated: 'Not activated',
+  a11yShowPassword: 'Show password',
+  a11yHidePassword: 'Hide password',
+  a11yCloseOnboarding: 'Close',
+  a11ySystemTheme: 'System theme',
+  a11yLightTheme: 'Light theme',
+  a11yDarkTheme: 'Dark theme',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -234,6 +240,12 @@ const spanish: UiTexts = {
   restoredFromCloud: 'Letras restauradas desde la nube',
   activated: 'Activada',
   notActivated: 'No activada',
+  a11yShowPassword: 'Mostrar contraseña',
+  a11yHidePassword: 'Ocultar contraseña',
+  a11yCloseOnboarding: 'Cerrar',
+  a11ySystemTheme: 'Tema del sistema',
+  a11yLightTheme: 'Tema claro',
+  a11yDarkTheme: 'Tema oscuro',
 };
 
 const norwegian: UiTexts = {
@@ -352,6 +364,12 @@ const norwegian: UiTexts = {
   restoredFromCloud: 'Tekstene er gjenopprettet fra skyen',
   activated: 'Aktivert',
   notActivated: 'Ikke aktivert',
+  a11yShowPassword: 'Vis passord',
+  a11yHidePassword: 'Skjul passord',
+  a11yCloseOnboarding: 'Lukk',
+  a11ySystemTheme: 'Systemtema',
+  a11yLightTheme: 'Lyst tema',
+  a11yDarkTheme: 'Mørkt tema',
 };
 
 const french: UiTexts = {
@@ -472,6 +490,12 @@ const french: UiTexts = {
   restoredFromCloud: 'Paroles restaurées depuis le cloud',
   activated: 'Activée',
   notActivated: 'Non activée',
+  a11yShowPassword: 'Afficher le mot de passe',
+  a11yHidePassword: 'Masquer le mot de passe',
+  a11yCloseOnboarding: 'Fermer',
+  a11ySystemTheme: 'Thème du système',
+  a11yLightTheme: 'Thème clair',
+  a11yDarkTheme: 'Thème sombre',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };
