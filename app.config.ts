@@ -16,11 +16,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/img/icon.png',
   scheme: 'quillio',
   userInterfaceStyle: 'automatic',
-  splash: {
-    image: './assets/img/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#1c1c1c',
-  },
   ios: {
     supportsTablet: false,
     bundleIdentifier: env('IOS_BUNDLE_ID', 'app.quillio'),
@@ -50,7 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-local-authentication',
     ['expo-audio', { microphonePermission: 'Quillio records your takes over a beat.' }],
     ['expo-notifications', { color: '#1c1c1c' }],
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      { image: './assets/img/splash.png', imageWidth: 200, backgroundColor: '#1c1c1c' },
+    ],
   ],
   extra: {
     wordServices: {

@@ -1,0 +1,145 @@
+import type { KeyValueStore } from '../services/keyValueStore/types';
+
+// The store module restores from the key-value store as soon as it loads, so every case loads a
+// fresh copy over its own in-memory entries.
+const entries = new Map<string, string>();
+const memoryStore: KeyValueStore = {
+  getItem: async (key) => entries.get(key) ?? null,
+  setItem: async (key, value) => {
+    entries.set(key, value);
+  },
+  removeItem: async (key) => {
+    entries.delete(key);
+  },
+};
+jest.mock('../services/keyValueStore', () => ({ keyValueStore: memoryStore }));
+
+type StoreModule = typeof import('./store');
+
+async function launch(stored?: unknown): Promise<StoreModule> {
+  entries.clear();
+  if (stored !== undefined) entries.set('root', JSON.stringify(stored));
+  let loaded!: StoreModule;
+  jest.isolateModules(() => {
+    loaded = require('./store');
+  });
+  await waitForRestore(loaded);
+  return loaded;
+}
+
+function waitForRestore({ persistor }: StoreModule): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => persistor.getState().bootstrapped && (unsubscribe(), resolve());
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
+async function writtenRoot({ persistedStateStorage }: StoreModule) {
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  await persistedStateStorage.flush();
+  return JSON.parse(entries.get('root') ?? 'null');
+}
+
+function settingsActions() {
+  return require('./settings') as typeof import('./settings');
+}
+
+describe('store', () => {
+  it('starts a first launch from the defaults', async () => {
+    const { store } = await launch();
+    const state = store.getState();
+    expect(state.settings).toEqual({
+      theme: 'light',
+      systemThemeEnabled: true,
+      hapticsEnabled: true,
+      maxResults: 500,
+      sortedBySyllablesEnabled: true,
+      onBoardingDone: false,
+      language: 'english',
+      showUsage: true,
+      lyricLockEnabled: false,
+      pushToken: null,
+    });
+    expect(state.user).toEqual({ user: null, authLoading: false });
+    expect(state.tempState).toEqual({ activeLyric: null, toastMessage: '', playerMinimized: true });
+    expect(state.lyrics).toEqual({ lyrics: [] });
+    expect(state.savedArticles).toEqual({ savedArticles: [] });
+  });
+
+  it('restores an older settings section with exactly its own fields', async () => {
+    const { store } = await launch({ settings: { theme: 'dark', language: 'french' } });
+    expect(store.getState().settings).toEqual({ theme: 'dark', language: 'french' });
+  });
+
+  it('names its actions after their section', () => {
+    const { setMaxResults, toggleHaptics } = settingsActions();
+    expect(setMaxResults(100).type).toBe('settings/setMaxResults');
+    expect(toggleHaptics().type).toBe('settings/toggleHaptics');
+  });
+
+  it.each([
+    ['setCurrentTheme', 'dark', { theme: 'dark' }],
+    ['setUseSystemTheme', false, { systemThemeEnabled: false }],
+    ['setMaxResults', 1000, { maxResults: 1000 }],
+    ['setOnboarding', true, { onBoardingDone: true }],
+    ['setLanguage', 'norwegian', { language: 'norwegian' }],
+    ['setLyricLock', true, { lyricLockEnabled: true }],
+    ['setPushToken', 'ExponentPushToken[x]', { pushToken: 'ExponentPushToken[x]' }],
+  ])('%s changes only its field', async (name, value, changed) => {
+    const { store } = await launch();
+    const before = store.getState().settings;
+    const actions = settingsActions() as unknown as Record<string, (v: unknown) => { type: string }>;
+    store.dispatch(actions[name](value));
+    expect(store.getState().settings).toEqual({ ...before, ...changed });
+  });
+
+  it.each(['toggleHaptics', 'toggleSortBySyllables', 'toggleShowUsage', 'toggleLyricLock'])(
+    '%s twice returns to the former value',
+    async (name) => {
+      const { store } = await launch();
+      const before = store.getState().settings;
+      const actions = settingsActions() as unknown as Record<string, () => { type: string }>;
+      store.dispatch(actions[name]());
+      expect(store.getState().settings).not.toEqual(before);
+      store.dispatch(actions[name]());
+      expect(store.getState().settings).toEqual(before);
+    },
+  );
+
+  it('writes back the persisted sections and never the account or temporary state', async () => {
+    const loaded = await launch();
+    const { setUser } = require('./user') as typeof import('./user');
+    const { showToast } = require('./tempState') as typeof import('./tempState');
+    loaded.store.dispatch(settingsActions().setCurrentTheme('dark'));
+    loaded.store.dispatch(setUser({ uid: 'u1', email: 'a@b.co', isAnonymous: false }));
+    loaded.store.dispatch(showToast('hello'));
+    const root = await writtenRoot(loaded);
+    expect(Object.keys(root).sort()).toEqual(['_persist', 'beats', 'lyrics', 'savedArticles', 'settings']);
+    expect(root.settings.theme).toBe('dark');
+  });
+
+  it('rebuilds the account and temporary state from defaults at every launch', async () => {
+    const { store } = await launch({
+      settings: { theme: 'dark' },
+      tempState: { toastMessage: 'stale', activeLyric: { id: 'x' }, playerMinimized: false },
+      user: { user: { uid: 'old' } },
+    });
+    expect(store.getState().tempState).toEqual({ activeLyric: null, toastMessage: '', playerMinimized: true });
+    expect(store.getState().user.user).toBeNull();
+  });
+
+  it('starts from defaults over an unreadable entry and keeps its text aside', async () => {
+    const lyrics = '{"lyrics": {"lyrics": [{"id": "keep-me"'; // cut off mid-write
+    entries.clear();
+    entries.set('root', lyrics);
+    let loaded!: StoreModule;
+    jest.isolateModules(() => {
+      loaded = require('./store');
+    });
+    await waitForRestore(loaded);
+    expect(loaded.store.getState().lyrics).toEqual({ lyrics: [] });
+    const aside = [...entries.entries()].find(([key]) => key.startsWith('root.unreadable.'));
+    expect(aside?.[1]).toBe(lyrics);
+  });
+});
