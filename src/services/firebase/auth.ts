@@ -1,6 +1,6 @@
 import {
   connectAuthEmulator,
-  onAuthStateChanged,
+  onIdTokenChanged,
   signInAnonymously,
   type Auth,
   type User,
@@ -47,9 +47,16 @@ export function getCurrentAccount(): Account | null {
   return toAccount(getFirebaseAuth()?.currentUser ?? null);
 }
 
+function sameAccount(a: Account | null, b: Account | null): boolean {
+  return a === b || (!!a && !!b && a.uid === b.uid && a.email === b.email && a.isAnonymous === b.isAnonymous);
+}
+
 /**
- * Reports every change of the signed-in account, the first one at once. Without a
- * Firebase project nobody can be signed in, which is reported once.
+ * Reports every change of the signed-in account, the first one at once. Token changes
+ * are followed rather than sign-ins alone, because linking an e-mail to the anonymous
+ * account keeps the same user signed in and only refreshes its token; hourly refreshes
+ * that change nothing are not reported. Without a Firebase project nobody can be
+ * signed in, which is reported once.
  */
 export function subscribeToAccount(callback: (account: Account | null) => void): () => void {
   const instance = getFirebaseAuth();
@@ -57,7 +64,13 @@ export function subscribeToAccount(callback: (account: Account | null) => void):
     callback(null);
     return () => {};
   }
-  return onAuthStateChanged(instance, (user) => callback(toAccount(user)));
+  let last: Account | null | undefined;
+  return onIdTokenChanged(instance, (user) => {
+    const account = toAccount(user);
+    if (last !== undefined && sameAccount(last, account)) return;
+    last = account;
+    callback(account);
+  });
 }
 
 /** Resolves once the service has restored (or ruled out) the remembered account. */
