@@ -14,4 +14,10 @@ export { Box, type BoxProps } from './Box';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { resolveColor, type ColorValue, type SpacingValue } from './styleProps';
 export { successHaptics, errorHaptics, selectionHaptics } from './haptics';
-export { showInfoToast, showErrorToast, toastConfig, INFO_TOAST_MS, ERROR_TOAST_MS } from './toasts';
+export {
+  showInfoToast,
+  showErrorToast,
+  toastConfig,
+  INFO_TOAST_MS,
+  ERROR_TOAST_MS,
+} from './toasts';
