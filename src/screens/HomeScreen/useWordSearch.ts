@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { config } from '../../config';
+import { handleError } from '../../services/errors';
+import { useIsConnected } from '../../services/network';
+import { supportsSyllableSort } from '../../state/languages';
+import {
+  selectLanguage,
+  selectMaxResults,
+  selectSortedBySyllablesEnabled,
+} from '../../state/settings';
+import { useAppSelector } from '../../state/store';
+import type { WordRecord } from '../../state/types';
+import {
+  categorizeBySyllable,
+  DEFAULT_MAIN_KEY,
+  getEndpoint,
+  readAnswer,
+  type SyllableGroup,
+  type WordServiceBases,
+} from '../../utils/search';
+
+export const SEARCH_DEBOUNCE_MS = 225;
+
+/** Which message pair a finished search with nothing to show offers. */
+export type SearchErrorKind = 'noResults' | 'serverError';
+
+export type SearchRequest = {
+  language: string;
+  maxResults: number | undefined;
+  searchEndpoint: string;
+  searchSubEndpoint: string | undefined;
+  searchTerm: string;
+  relatedTerm: string;
+  sortBySyllables: boolean;
+  bases: WordServiceBases;
+};
+
+export type SearchAnswer =
+  | { kind: 'results'; results: WordRecord[]; sortedResults: SyllableGroup[] | null }
+  | { kind: 'serverError' };
+
+/**
+ * One request and the reading of its answer. A status above 300 is a server error;
+ * no answer, a body that is not JSON or an answer of the wrong shape rejects.
+ */
+export async function requestWords(
+  request: SearchRequest,
+  fetchWords: typeof fetch = fetch,
+): Promise<SearchAnswer> {
+  const url = getEndpoint(
+    request.language,
+    request.maxResults,
+    request.searchEndpoint,
+    request.searchSubEndpoint,
+    request.searchTerm,
+    request.relatedTerm,
+    request.bases,
+  );
+  const response = await fetchWords(url);
+  if (response.status > 300) return { kind: 'serverError' };
+  const results = readAnswer(request.language, await response.json());
+  const sortedResults =
+    request.sortBySyllables && supportsSyllableSort(request.language)
+      ? categorizeBySyllable(results)
+      : null;
+  return { kind: 'results', results, sortedResults };
+}
+
+/** The value, once it has stopped changing for `delay` ms. */
+export function useDebouncedValue<T>(value: T, delay: number): T {
+  const [debounced, setDebounced] = useState(value);
+  useEffect(() => {
+    const timer = setTimeout(() => setDebounced(value), delay);
+    return () => clearTimeout(timer);
+  }, [value, delay]);
+  return debounced;
+}
+
+export type WordSearch = ReturnType<typeof useWordSearch>;
+
+/** The search screen's search state, with the rule for when a search fires. */
+export function useWordSearch(fetchWords: typeof fetch = fetch) {
+  const language = useAppSelector(selectLanguage);
+  const maxResults = useAppSelector(selectMaxResults);
+  const sortedBySyllablesEnabled = useAppSelector(selectSortedBySyllablesEnabled) ?? true;
+  const isConnected = useIsConnected();
+
+  const [searchTerm, setSearchTerm] = useState('');
+  const [relatedTerm, setRelatedTerm] = useState('');
+  const [searchEndpoint, setSearchEndpoint] = useState(DEFAULT_MAIN_KEY);
+  const [searchSubEndpoint, setSearchSubEndpoint] = useState<string | undefined>(undefined);
+  // Set from the start, so no "No Results Found" shows before the first answer.
+  const [searching, setSearching] = useState(true);
+  const [results, setResults] = useState<WordRecord[]>([]);
+  const [sortedResults, setSortedResults] = useState<SyllableGroup[]>([]);
+  const [searchError, setSearchError] = useState<SearchErrorKind>('noResults');
+
+  const debouncedTerm = useDebouncedValue(searchTerm, SEARCH_DEBOUNCE_MS);
+  const debouncedRelated = useDebouncedValue(relatedTerm, SEARCH_DEBOUNCE_MS);
+
+  // Runs are numbered; only the newest may change the state, so a slow answer for an
+  // earlier word never replaces the results of the word on screen.
+  const latestRun = useRef(0);
+  const fetchRef = useRef(fetchWords);
+  fetchRef.current = fetchWords;
+
+  useEffect(() => {
+    if (isConnected !== true || debouncedTerm === '') return;
+    const run = ++latestRun.current;
+    setSearching(true);
+    requestWords(
+      {
+        language,
+        maxResults,
+        searchEndpoint,
+        searchSubEndpoint,
+        searchTerm: debouncedTerm,
+        relatedTerm: debouncedRelated,
+        sortBySyllables: sortedBySyllablesEnabled,
+        bases: config.wordServices,
+      },
+      fetchRef.current,
+    ).then(
+      (answer) => {
+        if (run !== latestRun.current) return;
+        if (answer.kind === 'serverError') {
+          setSearchError('serverError');
+          setSearching(false);
+          return;
+        }
+        setResults(answer.results);
+        if (answer.sortedResults) setSortedResults(answer.sortedResults);
+        setSearching(false);
+        setSearchError('noResults');
+      },
+      // Nothing else changes: the busy state stays until the next run.
+      (error) => handleError(error),
+    );
+  }, [
+    debouncedTerm,
+    debouncedRelated,
+    language,
+    searchEndpoint,
+    searchSubEndpoint,
+    isConnected,
+    maxResults,
+    sortedBySyllablesEnabled,
+  ]);
+
+  // Answers that arrive after the screen is gone are dropped.
+  useEffect(
+    () => () => {
+      latestRun.current = -1;
+    },
+    [],
+  );
+
+  const chooseSearchType = useCallback((main: string, sub?: string) => {
+    setSearchEndpoint(main);
+    setSearchSubEndpoint(sub);
+  }, []);
+
+  return {
+    language,
+    isConnected,
+    sortedBySyllablesEnabled,
+    searchTerm,
+    setSearchTerm,
+    relatedTerm,
+    setRelatedTerm,
+    searchEndpoint,
+    searchSubEndpoint,
+    chooseSearchType,
+    searching,
+    results,
+    sortedResults,
+    searchError,
+  };
+}
