@@ -5,18 +5,20 @@ import { config } from '../../config';
 // A development build may point at the local emulators without a real project;
 // the emulators accept any project whose id starts with "demo-".
 const EMULATOR_PROJECT_ID = 'demo-quillio';
-const EMULATOR_OPTIONS: FirebaseOptions = {
-  apiKey: 'demo-api-key',
-  authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
-  projectId: EMULATOR_PROJECT_ID,
-  databaseURL: `http://${config.firebaseEmulatorHost || '127.0.0.1'}:${firebaseJson.emulators.database.port}?ns=${EMULATOR_PROJECT_ID}`,
-};
+function emulatorOptions(): FirebaseOptions {
+  return {
+    apiKey: 'demo-api-key',
+    authDomain: `${EMULATOR_PROJECT_ID}.firebaseapp.com`,
+    projectId: EMULATOR_PROJECT_ID,
+    databaseURL: `http://${emulatorHost()}:${firebaseJson.emulators.database.port}?ns=${EMULATOR_PROJECT_ID}`,
+  };
+}
 
 let app: FirebaseApp | null | undefined;
 
 function firebaseOptions(): FirebaseOptions | null {
   if (config.firebase) return config.firebase as FirebaseOptions;
-  return config.useFirebaseEmulators ? EMULATOR_OPTIONS : null;
+  return config.useFirebaseEmulators ? emulatorOptions() : null;
 }
 
 /** The Firebase app of this build, or null when the build has no Firebase project. */

@@ -1,0 +1,230 @@
+/**
+ * The cloud copy, restore and backup status at the SDK boundary: the Realtime Database
+ * has no emulator that runs here, so firebase/database is replaced by a recorder and
+ * the signed-in account is set per case.
+ */
+import { get, set } from 'firebase/database';
+
+import { handleError } from '../services/errors';
+import { getCurrentAccount } from '../services/firebase/auth';
+import { showErrorToast, showInfoToast } from '../theme';
+import { getBackupStatus, restoreLyricsFromCloud, syncLyricsToCloud } from './cloud';
+import type { RootState } from './store';
+import type { Lyric } from './types';
+
+jest.mock('../config', () => ({
+  config: { firebase: null, useFirebaseEmulators: false, firebaseEmulatorHost: '127.0.0.1' },
+}));
+const mockConfig: { firebase: unknown } = jest.requireMock('../config').config;
+jest.mock('firebase/app', () => ({
+  getApps: jest.fn(() => []),
+  getApp: jest.fn(),
+  initializeApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+}));
+jest.mock('firebase/database', () => ({
+  getDatabase: jest.fn(() => ({})),
+  connectDatabaseEmulator: jest.fn(),
+  ref: jest.fn((_db: unknown, path: string) => ({ path })),
+  set: jest.fn(() => Promise.resolve()),
+  get: jest.fn(),
+  remove: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../services/firebase/auth', () => ({ getCurrentAccount: jest.fn() }));
+jest.mock('../services/errors', () => ({ handleError: jest.fn() }));
+jest.mock(
+  '../theme',
+  () => ({ showErrorToast: jest.fn(), showInfoToast: jest.fn() }),
+  { virtual: true },
+);
+
+const EMAIL_ACCOUNT = { uid: 'uid-1', email: 'writer@example.com', isAnonymous: false };
+const ANONYMOUS = { uid: 'uid-2', email: null, isAnonymous: true };
+
+const lyric = (id: string, extra: Partial<Lyric> = {}): Lyric => ({
+  id,
+  createdAt: '2026-01-02T03:04:05.678Z',
+  title: `Title ${id}`,
+  content: 'line one\nline two',
+  language: 'english',
+  updatedAt: 1767323045678,
+  ...extra,
+});
+
+function stateWith(lyrics: Lyric[]) {
+  return { lyrics: { lyrics } } as unknown as RootState;
+}
+
+async function runSync(lyrics: Lyric[]) {
+  const dispatch = jest.fn();
+  return syncLyricsToCloud('spanish')(dispatch, () => stateWith(lyrics), undefined);
+}
+
+async function runRestore() {
+  return restoreLyricsFromCloud('english')(jest.fn(), () => stateWith([]), undefined);
+}
+
+const snapshot = (value: unknown) => ({ exists: () => value !== null, val: () => value });
+const writes = () => (set as jest.Mock).mock.calls.map(([ref, value]) => [ref.path, value]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockConfig.firebase = { apiKey: 'k', projectId: 'demo-quillio', databaseURL: 'https://demo-quillio.example' };
+  (getCurrentAccount as jest.Mock).mockReturnValue(EMAIL_ACCOUNT);
+});
+
+describe('syncLyricsToCloud', () => {
+  it('writes every lyric without its recordings, then the ISO time of the copy', async () => {
+    const recordings = [{ name: 'a-1.mp4', recordedAt: 1, path: 'file:///a-1.mp4' }];
+    await runSync([lyric('b', { recordings }), lyric('a', { recordings: [] })]);
+
+    const [[lyricsPath, copied], [timePath, time]] = writes();
+    expect(lyricsPath).toBe('users/uid-1/lyrics');
+    expect(copied).toEqual([
+      { id: 'b', createdAt: '2026-01-02T03:04:05.678Z', title: 'Title b', content: 'line one\nline two', language: 'english', updatedAt: 1767323045678 },
+      expect.objectContaining({ id: 'a' }),
+    ]);
+    expect(copied.every((entry: object) => !('recordings' in entry))).toBe(true);
+    expect(timePath).toBe('users/uid-1/lyricsSyncedAt');
+    expect(time).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it('writes an empty copy when there are no lyrics', async () => {
+    await runSync([]);
+    expect(writes()[0]).toEqual(['users/uid-1/lyrics', []]);
+  });
+
+  it.each([
+    ['no account', null],
+    ['an anonymous account', ANONYMOUS],
+  ])('writes nothing with %s', async (_name, account) => {
+    (getCurrentAccount as jest.Mock).mockReturnValue(account);
+    await runSync([lyric('a')]);
+    expect(set).not.toHaveBeenCalled();
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it('does nothing in a build without Firebase, even with an account reported', async () => {
+    mockConfig.firebase = null;
+    let cloud!: typeof import('./cloud');
+    let database!: typeof import('firebase/database');
+    jest.isolateModules(() => {
+      // A fresh module graph, so the app module reads the emptied configuration.
+      (require('../services/firebase/auth').getCurrentAccount as jest.Mock).mockReturnValue(EMAIL_ACCOUNT);
+      database = require('firebase/database');
+      cloud = require('./cloud');
+    });
+    await cloud.syncLyricsToCloud('english')(jest.fn(), () => stateWith([lyric('a')]), undefined);
+    const restored = await cloud.restoreLyricsFromCloud('english')(jest.fn(), () => stateWith([]), undefined);
+    expect(database.set).not.toHaveBeenCalled();
+    expect(database.get).not.toHaveBeenCalled();
+    expect(restored.type).toBe('lyrics/restoreLyricsFromCloud/rejected');
+    expect(cloud.getBackupStatus(EMAIL_ACCOUNT, 'english', jest.fn())).toBe('Not activated');
+  });
+
+  it.each([
+    ['the lyrics write', 0],
+    ['the time write', 1],
+  ])('reports a failure of %s and shows the error toast in the given language', async (_name, failing) => {
+    const failure = new Error('permission denied');
+    (set as jest.Mock).mockImplementation(async () => {
+      if ((set as jest.Mock).mock.calls.length - 1 === failing) throw failure;
+    });
+    await runSync([lyric('a')]);
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(showErrorToast).toHaveBeenCalledWith('Se produjo un error al sincronizar sus letras con la nube');
+    (set as jest.Mock).mockImplementation(() => Promise.resolve());
+  });
+});
+
+describe('restoreLyricsFromCloud', () => {
+  it('returns the copy with empty recordings and confirms with the info toast', async () => {
+    const stored = [
+      { id: 'b', createdAt: '2026-01-02T03:04:05.678Z', title: 'B', content: 'x', language: 'spanish', updatedAt: 2 },
+      { id: 'a', createdAt: '2026-01-01T03:04:05.678Z', title: 'A', content: 'y', updatedAt: 1 },
+    ];
+    (get as jest.Mock).mockResolvedValue(snapshot(stored));
+
+    const result = await runRestore();
+
+    expect((get as jest.Mock).mock.calls[0][0].path).toBe('users/uid-1/lyrics');
+    expect(result.type).toBe('lyrics/restoreLyricsFromCloud/fulfilled');
+    expect(result.payload).toEqual([
+      { ...stored[0], recordings: [] },
+      { ...stored[1], recordings: [] },
+    ]);
+    expect(showInfoToast).toHaveBeenCalledWith('Restored lyrics from cloud');
+  });
+
+  it('returns an empty list and no toast when the account has no copy', async () => {
+    (get as jest.Mock).mockResolvedValue(snapshot(null));
+    const result = await runRestore();
+    expect(result.type).toBe('lyrics/restoreLyricsFromCloud/fulfilled');
+    expect(result.payload).toEqual([]);
+    expect(showInfoToast).not.toHaveBeenCalled();
+  });
+
+  it('reads a list the database handed back as keyed object and drops malformed entries', async () => {
+    (get as jest.Mock).mockResolvedValue(
+      snapshot({ 10: { id: 'late', title: 'L' }, 2: { id: 'early', title: 7 }, 3: 'text', 4: { title: 'no id' } }),
+    );
+    const result = await runRestore();
+    expect((result.payload as Lyric[]).map((entry) => [entry.id, entry.title])).toEqual([
+      ['early', ''],
+      ['late', 'L'],
+    ]);
+  });
+
+  it.each([
+    ['no account', null],
+    ['an anonymous account', ANONYMOUS],
+  ])('is refused with %s, so the lyrics on the phone stay', async (_name, account) => {
+    (getCurrentAccount as jest.Mock).mockReturnValue(account);
+    const result = await runRestore();
+    expect(result.type).toBe('lyrics/restoreLyricsFromCloud/rejected');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed read, shows the error toast and gives no list', async () => {
+    const failure = new Error('offline');
+    (get as jest.Mock).mockRejectedValue(failure);
+    const result = await runRestore();
+    expect(result.type).toBe('lyrics/restoreLyricsFromCloud/rejected');
+    expect(handleError).toHaveBeenCalledWith(failure);
+    expect(showErrorToast).toHaveBeenCalledWith('There was an error restoring your lyrics from the cloud');
+  });
+});
+
+describe('getBackupStatus', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['no account', null],
+    ['an anonymous account', ANONYMOUS],
+  ])('is "Not activated" with %s and reads nothing', (_name, account) => {
+    const onLastBackup = jest.fn();
+    expect(getBackupStatus(account, 'english', onLastBackup)).toBe('Not activated');
+    expect(get).not.toHaveBeenCalled();
+  });
+
+  it('is "Activated" and hands over the time of the last copy', async () => {
+    (get as jest.Mock).mockResolvedValue(snapshot('2026-03-04T05:06:07.890Z'));
+    const onLastBackup = jest.fn();
+    expect(getBackupStatus(EMAIL_ACCOUNT, 'norwegian', onLastBackup)).toBe('Aktivert');
+    await flush();
+    expect((get as jest.Mock).mock.calls[0][0].path).toBe('users/uid-1/lyricsSyncedAt');
+    expect(onLastBackup).toHaveBeenCalledWith('2026-03-04T05:06:07.890Z');
+  });
+
+  it.each([
+    ['never copied', () => (get as jest.Mock).mockResolvedValue(snapshot(null)), false],
+    ['a failed read', () => (get as jest.Mock).mockRejectedValue(new Error('offline')), true],
+  ])('stays "Activated" without a time when %s', async (_name, arrange, reported) => {
+    arrange();
+    const onLastBackup = jest.fn();
+    expect(getBackupStatus(EMAIL_ACCOUNT, 'english', onLastBackup)).toBe('Activated');
+    await flush();
+    expect(onLastBackup).not.toHaveBeenCalled();
+    expect((handleError as jest.Mock).mock.calls.length > 0).toBe(reported);
+  });
+});
