@@ -121,6 +121,11 @@ const english = {
   a11ySystemTheme: 'System theme',
   a11yLightTheme: 'Light theme',
   a11yDarkTheme: 'Dark theme',
+  // Search screen: placeholders of the "Rhymes related to" search and icon labels.
+  rhymesWith: 'Word that rhymes with...',
+  relatedTo: 'Related to...',
+  paste: 'Paste from clipboard',
+  close: 'Close',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -246,6 +251,10 @@ const spanish: UiTexts = {
   a11ySystemTheme: 'Tema del sistema',
   a11yLightTheme: 'Tema claro',
   a11yDarkTheme: 'Tema oscuro',
+  rhymesWith: 'Palabra que rima con...',
+  relatedTo: 'Relacionada con...',
+  paste: 'Pegar del portapapeles',
+  close: 'Cerrar',
 };
 
 const norwegian: UiTexts = {
@@ -370,6 +379,10 @@ const norwegian: UiTexts = {
   a11ySystemTheme: 'Systemtema',
   a11yLightTheme: 'Lyst tema',
   a11yDarkTheme: 'Mørkt tema',
+  rhymesWith: 'Ord som rimer på...',
+  relatedTo: 'Relatert til...',
+  paste: 'Lim inn fra utklippstavlen',
+  close: 'Lukk',
 };
 
 const french: UiTexts = {
@@ -496,6 +509,10 @@ const french: UiTexts = {
   a11ySystemTheme: 'Thème du système',
   a11yLightTheme: 'Thème clair',
   a11yDarkTheme: 'Thème sombre',
+  rhymesWith: 'Mot qui rime avec...',
+  relatedTo: 'Lié à...',
+  paste: 'Coller depuis le presse-papiers',
+  close: 'Fermer',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };
