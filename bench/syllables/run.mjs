@@ -82,7 +82,9 @@ function report(title, inputs, wordTotal) {
   const mine = measure(count, inputs);
   const theirs = measure(peer, inputs);
   const perSecond = (ms, n) => (n / ms) * 1000;
-  console.log(`\n${title}: ${fmt(inputs.length)} lines, ${fmt(wordTotal)} words (median of 5 rounds)`);
+  console.log(
+    `\n${title}: ${fmt(inputs.length)} lines, ${fmt(wordTotal)} words (median of 5 rounds)`,
+  );
   for (const [name, result] of [
     ['getSyllableCount', mine],
     ['syllable (npm)  ', theirs],
@@ -100,7 +102,18 @@ report('Generated lyrics', lyrics.lines, lyrics.wordTotal);
 
 // Agreement. Words where the two disagree are explained: both implement the same rules, so a
 // difference can only come from the character normaliser or from the input's characters.
-const extras = ['naïve', 'café', 'Zoë', 'Ångström', 'smørrebrød', 'straße', 'æther', 'œuvre', 'façade', 'piñata'];
+const extras = [
+  'naïve',
+  'café',
+  'Zoë',
+  'Ångström',
+  'smørrebrød',
+  'straße',
+  'æther',
+  'œuvre',
+  'façade',
+  'piñata',
+];
 const sample = [...words, ...extras];
 let agree = 0;
 let oursMatchesCmu = 0;
@@ -116,7 +129,10 @@ for (const word of sample) {
     agree++;
     continue;
   }
-  const oursText = word.normalize('NFD').replace(/\p{M}+/gu, '').toLowerCase();
+  const oursText = word
+    .normalize('NFD')
+    .replace(/\p{M}+/gu, '')
+    .toLowerCase();
   const peerText = normalizeStrings(word).toLowerCase();
   const reason =
     oursText !== peerText
@@ -125,12 +141,16 @@ for (const word of sample) {
   differing.push({ word, ours: a, peer: b, cmu: cmu ? [...cmu].join('/') : '-', reason });
 }
 
-console.log(`\nAgreement on ${fmt(sample.length)} words (${fmt(words.length)} CMU words + ${extras.length} accented words):`);
+console.log(
+  `\nAgreement on ${fmt(sample.length)} words (${fmt(words.length)} CMU words + ${extras.length} accented words):`,
+);
 console.log(`  same count: ${fmt(agree)} (${((agree / sample.length) * 100).toFixed(3)} %)`);
 console.log(
   `  matching a CMU pronunciation: ours ${((oursMatchesCmu / words.length) * 100).toFixed(2)} %, peer ${((peerMatchesCmu / words.length) * 100).toFixed(2)} %`,
 );
 console.log(`  differing words: ${differing.length}`);
 for (const row of differing) {
-  console.log(`    ${row.word}: ours ${row.ours}, peer ${row.peer}, CMU ${row.cmu} — ${row.reason}`);
+  console.log(
+    `    ${row.word}: ours ${row.ours}, peer ${row.peer}, CMU ${row.cmu} — ${row.reason}`,
+  );
 }
