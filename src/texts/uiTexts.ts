@@ -126,6 +126,17 @@ const english = {
   relatedTo: 'Related to...',
   paste: 'Paste from clipboard',
   close: 'Close',
+  // Lyrics: labels of the icon-only buttons of the list, editor and recorder.
+  a11yNewLyric: 'New lyric',
+  a11ySyllables: 'Show syllables',
+  a11yRecorder: 'Open the recorder',
+  a11yHideKeyboard: 'Hide keyboard',
+  a11yDeleteLyric: 'Delete lyric',
+  a11yExportLyric: 'Export lyric to the clipboard',
+  a11yLyricLanguage: 'Lyric language',
+  a11yRecord: 'Record',
+  a11yStop: 'Stop',
+  a11yScrap: 'Scrap recording',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -255,6 +266,17 @@ const spanish: UiTexts = {
   relatedTo: 'Relacionada con...',
   paste: 'Pegar del portapapeles',
   close: 'Cerrar',
+  // Lyrics: labels of the icon-only buttons of the list, editor and recorder.
+  a11yNewLyric: 'Nueva letra',
+  a11ySyllables: 'Mostrar sílabas',
+  a11yRecorder: 'Abrir la grabadora',
+  a11yHideKeyboard: 'Ocultar teclado',
+  a11yDeleteLyric: 'Eliminar letra',
+  a11yExportLyric: 'Exportar la letra al portapapeles',
+  a11yLyricLanguage: 'Idioma de la letra',
+  a11yRecord: 'Grabar',
+  a11yStop: 'Detener',
+  a11yScrap: 'Descartar grabación',
 };
 
 const norwegian: UiTexts = {
@@ -383,6 +405,17 @@ const norwegian: UiTexts = {
   relatedTo: 'Relatert til...',
   paste: 'Lim inn fra utklippstavlen',
   close: 'Lukk',
+  // Lyrics: labels of the icon-only buttons of the list, editor and recorder.
+  a11yNewLyric: 'Ny tekst',
+  a11ySyllables: 'Vis stavelser',
+  a11yRecorder: 'Åpne opptakeren',
+  a11yHideKeyboard: 'Skjul tastaturet',
+  a11yDeleteLyric: 'Slett teksten',
+  a11yExportLyric: 'Eksporter teksten til utklippstavlen',
+  a11yLyricLanguage: 'Tekstens språk',
+  a11yRecord: 'Ta opp',
+  a11yStop: 'Stopp',
+  a11yScrap: 'Forkast opptaket',
 };
 
 const french: UiTexts = {
@@ -513,6 +546,17 @@ const french: UiTexts = {
   relatedTo: 'Lié à...',
   paste: 'Coller depuis le presse-papiers',
   close: 'Fermer',
+  // Lyrics: labels of the icon-only buttons of the list, editor and recorder.
+  a11yNewLyric: 'Nouvelles paroles',
+  a11ySyllables: 'Afficher les syllabes',
+  a11yRecorder: "Ouvrir l'enregistreur",
+  a11yHideKeyboard: 'Masquer le clavier',
+  a11yDeleteLyric: 'Supprimer les paroles',
+  a11yExportLyric: 'Exporter les paroles vers le presse-papiers',
+  a11yLyricLanguage: 'Langue des paroles',
+  a11yRecord: 'Enregistrer',
+  a11yStop: 'Arrêter',
+  a11yScrap: "Jeter l'enregistrement",
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };
