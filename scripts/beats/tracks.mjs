@@ -1,0 +1,50 @@
+// What each packaged beat is made of. The list order is the catalogue order: a beat's
+// position here is its id, and its file is sounds/<id>-<slug>.mp3.
+// style: boombap | lofi | trap | edm | dembow | drums | click
+// key: root note and scale of the chord progression (drum-only styles ignore it).
+
+export const TRACKS = [
+  { slug: 'brick-lane', style: 'boombap', bpm: 90, key: 'D minor', seconds: 144, prog: 0 },
+  { slug: 'late-tube', style: 'boombap', bpm: 88, key: 'G minor', seconds: 130, prog: 1 },
+  { slug: 'rainy-borough', style: 'boombap', bpm: 85, key: 'A minor', seconds: 160, prog: 2 },
+  { slug: 'kettle-on', style: 'boombap', bpm: 92, key: 'E minor', seconds: 118, prog: 3 },
+  { slug: 'night-shift', style: 'trap', bpm: 140, key: 'C minor', seconds: 150, prog: 0 },
+  { slug: 'cold-cash', style: 'trap', bpm: 145, key: 'F minor', seconds: 135, prog: 1 },
+  { slug: 'glass-house', style: 'trap', bpm: 135, key: 'B minor', seconds: 216, prog: 2 },
+  { slug: 'hi-vis', style: 'trap', bpm: 150, key: 'E minor', seconds: 125, prog: 3 },
+  { slug: 'cafe-noir', style: 'lofi', bpm: 82, key: 'E minor', seconds: 140, prog: 4 },
+  { slug: 'rive-gauche', style: 'lofi', bpm: 80, key: 'D minor', seconds: 120, prog: 5 },
+  { slug: 'pluie-d-ete', style: 'lofi', bpm: 86, key: 'F minor', seconds: 110, prog: 2 },
+  { slug: 'beton', style: 'boombap', bpm: 94, key: 'C minor', seconds: 132, prog: 4 },
+  { slug: 'minuit', style: 'boombap', bpm: 96, key: 'C minor', seconds: 156, prog: 1 },
+  { slug: 'peripherique', style: 'trap', bpm: 140, key: 'G minor', seconds: 120, prog: 5 },
+  { slug: 'kingston-steps', style: 'boombap', bpm: 92, key: 'A minor', seconds: 168, prog: 3 },
+  { slug: 'sunday-yard', style: 'lofi', bpm: 87, key: 'G minor', seconds: 142, prog: 0 },
+  { slug: 'dub-plate', style: 'boombap', bpm: 84, key: 'D minor', seconds: 150, prog: 5 },
+  { slug: 'harbour-lights', style: 'trap', bpm: 140, key: 'A minor', seconds: 130, prog: 4 },
+  { slug: 'malecon', style: 'boombap', bpm: 90, key: 'B minor', seconds: 138, prog: 2 },
+  { slug: 'sombra', style: 'trap', bpm: 142, key: 'A minor', seconds: 146, prog: 1 },
+  { slug: 'barrio-viejo', style: 'boombap', bpm: 93, key: 'E minor', seconds: 125, prog: 0 },
+  { slug: 'low-tide', style: 'lofi', bpm: 89, key: 'C minor', seconds: 160, prog: 3 },
+  { slug: 'grey-pier', style: 'trap', bpm: 144, key: 'B minor', seconds: 122, prog: 0 },
+  { slug: 'tidewater', style: 'boombap', bpm: 91, key: 'F minor', seconds: 105, prog: 5 },
+  { slug: 'polar-night', style: 'trap', bpm: 138, key: 'D minor', seconds: 150, prog: 3 },
+  { slug: 'fjord-flow', style: 'boombap', bpm: 95, key: 'G minor', seconds: 135, prog: 4 },
+  { slug: 'aurora', style: 'edm', bpm: 124, key: 'F minor', seconds: 165, prog: 6 },
+  { slug: 'midnight-sun', style: 'edm', bpm: 126, key: 'A minor', seconds: 180, prog: 7 },
+  { slug: 'brevann', style: 'edm', bpm: 128, key: 'C minor', seconds: 150, prog: 6 },
+  { slug: 'snofonn', style: 'edm', bpm: 122, key: 'D minor', seconds: 140, prog: 7 },
+  { slug: 'perreo-del-faro', style: 'dembow', bpm: 95, key: 'A minor', seconds: 150, prog: 8 },
+  { slug: 'dembow-90', style: 'dembow', bpm: 90, seconds: 90, drumsOnly: true },
+  { slug: 'dembow-95', style: 'dembow', bpm: 95, seconds: 90, drumsOnly: true },
+  { slug: 'dembow-100', style: 'dembow', bpm: 100, seconds: 90, drumsOnly: true },
+  { slug: 'click-80', style: 'click', bpm: 80, seconds: 60 },
+  { slug: 'click-100', style: 'click', bpm: 100, seconds: 45 },
+  { slug: 'click-120', style: 'click', bpm: 120, seconds: 19 },
+  { slug: 'drums-80', style: 'drums', bpm: 80, seconds: 60 },
+  { slug: 'drums-90', style: 'drums', bpm: 90, seconds: 60 },
+  { slug: 'drums-100', style: 'drums', bpm: 100, seconds: 60 },
+  { slug: 'drums-110', style: 'drums', bpm: 110, seconds: 60 },
+];
+
+export const fileName = (id) => `${String(id).padStart(2, '0')}-${TRACKS[id].slug}.mp3`;

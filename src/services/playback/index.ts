@@ -1,0 +1,9 @@
+export * from './types';
+export { playbackService } from './engine';
+export { setupPlayer } from './setup';
+export {
+  RESTART_THRESHOLD_SECONDS,
+  createRemoteCommandHandler,
+  registerPlaybackService,
+  restartOrSkipToPrevious,
+} from './remoteCommands';
