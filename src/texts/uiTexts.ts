@@ -137,6 +137,17 @@ const english = {
   a11yRecord: 'Record',
   a11yStop: 'Stop',
   a11yScrap: 'Scrap recording',
+  a11yOpenPlayer: 'Open the player',
+  a11yMinimizePlayer: 'Minimise the player',
+  a11yTrackInfo: 'About the producer',
+  a11yRepeat: 'Repeat the track',
+  a11yPositionSlider: 'Playback position',
+  a11yPreviousTrack: 'Previous track',
+  a11yNextTrack: 'Next track',
+  a11yPlay: 'Play',
+  a11yPause: 'Pause',
+  a11yProducerLink: "Open the producer's page",
+  a11yMailProducer: 'E-mail the producer',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -277,6 +288,17 @@ const spanish: UiTexts = {
   a11yRecord: 'Grabar',
   a11yStop: 'Detener',
   a11yScrap: 'Descartar grabación',
+  a11yOpenPlayer: 'Abrir el reproductor',
+  a11yMinimizePlayer: 'Minimizar el reproductor',
+  a11yTrackInfo: 'Sobre el productor',
+  a11yRepeat: 'Repetir la pista',
+  a11yPositionSlider: 'Posición de reproducción',
+  a11yPreviousTrack: 'Pista anterior',
+  a11yNextTrack: 'Pista siguiente',
+  a11yPlay: 'Reproducir',
+  a11yPause: 'Pausar',
+  a11yProducerLink: 'Abrir la página del productor',
+  a11yMailProducer: 'Enviar un correo al productor',
 };
 
 const norwegian: UiTexts = {
@@ -416,6 +438,17 @@ const norwegian: UiTexts = {
   a11yRecord: 'Ta opp',
   a11yStop: 'Stopp',
   a11yScrap: 'Forkast opptaket',
+  a11yOpenPlayer: 'Åpne spilleren',
+  a11yMinimizePlayer: 'Minimer spilleren',
+  a11yTrackInfo: 'Om produsenten',
+  a11yRepeat: 'Gjenta sporet',
+  a11yPositionSlider: 'Avspillingsposisjon',
+  a11yPreviousTrack: 'Forrige spor',
+  a11yNextTrack: 'Neste spor',
+  a11yPlay: 'Spill av',
+  a11yPause: 'Pause',
+  a11yProducerLink: 'Åpne produsentens side',
+  a11yMailProducer: 'Send e-post til produsenten',
 };
 
 const french: UiTexts = {
@@ -557,6 +590,17 @@ const french: UiTexts = {
   a11yRecord: 'Enregistrer',
   a11yStop: 'Arrêter',
   a11yScrap: "Jeter l'enregistrement",
+  a11yOpenPlayer: 'Ouvrir le lecteur',
+  a11yMinimizePlayer: 'Réduire le lecteur',
+  a11yTrackInfo: 'À propos du producteur',
+  a11yRepeat: 'Répéter le morceau',
+  a11yPositionSlider: 'Position de lecture',
+  a11yPreviousTrack: 'Morceau précédent',
+  a11yNextTrack: 'Morceau suivant',
+  a11yPlay: 'Lecture',
+  a11yPause: 'Pause',
+  a11yProducerLink: 'Ouvrir la page du producteur',
+  a11yMailProducer: 'Envoyer un e-mail au producteur',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };
