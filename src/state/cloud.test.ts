@@ -31,11 +31,7 @@ jest.mock('firebase/database', () => ({
 }));
 jest.mock('../services/firebase/auth', () => ({ getCurrentAccount: jest.fn() }));
 jest.mock('../services/errors', () => ({ handleError: jest.fn() }));
-jest.mock(
-  '../theme',
-  () => ({ showErrorToast: jest.fn(), showInfoToast: jest.fn() }),
-  { virtual: true },
-);
+jest.mock('../theme', () => ({ showErrorToast: jest.fn(), showInfoToast: jest.fn() }));
 
 const EMAIL_ACCOUNT = { uid: 'uid-1', email: 'writer@example.com', isAnonymous: false };
 const ANONYMOUS = { uid: 'uid-2', email: null, isAnonymous: true };
@@ -68,7 +64,11 @@ const writes = () => (set as jest.Mock).mock.calls.map(([ref, value]) => [ref.pa
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockConfig.firebase = { apiKey: 'k', projectId: 'demo-quillio', databaseURL: 'https://demo-quillio.example' };
+  mockConfig.firebase = {
+    apiKey: 'k',
+    projectId: 'demo-quillio',
+    databaseURL: 'https://demo-quillio.example',
+  };
   (getCurrentAccount as jest.Mock).mockReturnValue(EMAIL_ACCOUNT);
 });
 
@@ -80,7 +80,14 @@ describe('syncLyricsToCloud', () => {
     const [[lyricsPath, copied], [timePath, time]] = writes();
     expect(lyricsPath).toBe('users/uid-1/lyrics');
     expect(copied).toEqual([
-      { id: 'b', createdAt: '2026-01-02T03:04:05.678Z', title: 'Title b', content: 'line one\nline two', language: 'english', updatedAt: 1767323045678 },
+      {
+        id: 'b',
+        createdAt: '2026-01-02T03:04:05.678Z',
+        title: 'Title b',
+        content: 'line one\nline two',
+        language: 'english',
+        updatedAt: 1767323045678,
+      },
       expect.objectContaining({ id: 'a' }),
     ]);
     expect(copied.every((entry: object) => !('recordings' in entry))).toBe(true);
@@ -106,16 +113,20 @@ describe('syncLyricsToCloud', () => {
 
   it('does nothing in a build without Firebase, even with an account reported', async () => {
     mockConfig.firebase = null;
-    let cloud!: typeof import('./cloud');
-    let database!: typeof import('firebase/database');
-    jest.isolateModules(() => {
-      // A fresh module graph, so the app module reads the emptied configuration.
-      (require('../services/firebase/auth').getCurrentAccount as jest.Mock).mockReturnValue(EMAIL_ACCOUNT);
-      database = require('firebase/database');
-      cloud = require('./cloud');
-    });
+    // A fresh module graph, so the app module reads the emptied configuration.
+    jest.resetModules();
+    const auth: typeof import('../services/firebase/auth') = jest.requireMock(
+      '../services/firebase/auth',
+    );
+    (auth.getCurrentAccount as jest.Mock).mockReturnValue(EMAIL_ACCOUNT);
+    const database: typeof import('firebase/database') = jest.requireMock('firebase/database');
+    const cloud: typeof import('./cloud') = jest.requireActual('./cloud');
     await cloud.syncLyricsToCloud('english')(jest.fn(), () => stateWith([lyric('a')]), undefined);
-    const restored = await cloud.restoreLyricsFromCloud('english')(jest.fn(), () => stateWith([]), undefined);
+    const restored = await cloud.restoreLyricsFromCloud('english')(
+      jest.fn(),
+      () => stateWith([]),
+      undefined,
+    );
     expect(database.set).not.toHaveBeenCalled();
     expect(database.get).not.toHaveBeenCalled();
     expect(restored.type).toBe('lyrics/restoreLyricsFromCloud/rejected');
@@ -125,22 +136,34 @@ describe('syncLyricsToCloud', () => {
   it.each([
     ['the lyrics write', 0],
     ['the time write', 1],
-  ])('reports a failure of %s and shows the error toast in the given language', async (_name, failing) => {
-    const failure = new Error('permission denied');
-    (set as jest.Mock).mockImplementation(async () => {
-      if ((set as jest.Mock).mock.calls.length - 1 === failing) throw failure;
-    });
-    await runSync([lyric('a')]);
-    expect(handleError).toHaveBeenCalledWith(failure);
-    expect(showErrorToast).toHaveBeenCalledWith('Se produjo un error al sincronizar sus letras con la nube');
-    (set as jest.Mock).mockImplementation(() => Promise.resolve());
-  });
+  ])(
+    'reports a failure of %s and shows the error toast in the given language',
+    async (_name, failing) => {
+      const failure = new Error('permission denied');
+      (set as jest.Mock).mockImplementation(async () => {
+        if ((set as jest.Mock).mock.calls.length - 1 === failing) throw failure;
+      });
+      await runSync([lyric('a')]);
+      expect(handleError).toHaveBeenCalledWith(failure);
+      expect(showErrorToast).toHaveBeenCalledWith(
+        'Se produjo un error al sincronizar sus letras con la nube',
+      );
+      (set as jest.Mock).mockImplementation(() => Promise.resolve());
+    },
+  );
 });
 
 describe('restoreLyricsFromCloud', () => {
   it('returns the copy with empty recordings and confirms with the info toast', async () => {
     const stored = [
-      { id: 'b', createdAt: '2026-01-02T03:04:05.678Z', title: 'B', content: 'x', language: 'spanish', updatedAt: 2 },
+      {
+        id: 'b',
+        createdAt: '2026-01-02T03:04:05.678Z',
+        title: 'B',
+        content: 'x',
+        language: 'spanish',
+        updatedAt: 2,
+      },
       { id: 'a', createdAt: '2026-01-01T03:04:05.678Z', title: 'A', content: 'y', updatedAt: 1 },
     ];
     (get as jest.Mock).mockResolvedValue(snapshot(stored));
@@ -166,7 +189,12 @@ describe('restoreLyricsFromCloud', () => {
 
   it('reads a list the database handed back as keyed object and drops malformed entries', async () => {
     (get as jest.Mock).mockResolvedValue(
-      snapshot({ 10: { id: 'late', title: 'L' }, 2: { id: 'early', title: 7 }, 3: 'text', 4: { title: 'no id' } }),
+      snapshot({
+        10: { id: 'late', title: 'L' },
+        2: { id: 'early', title: 7 },
+        3: 'text',
+        4: { title: 'no id' },
+      }),
     );
     const result = await runRestore();
     expect((result.payload as Lyric[]).map((entry) => [entry.id, entry.title])).toEqual([
@@ -191,7 +219,9 @@ describe('restoreLyricsFromCloud', () => {
     const result = await runRestore();
     expect(result.type).toBe('lyrics/restoreLyricsFromCloud/rejected');
     expect(handleError).toHaveBeenCalledWith(failure);
-    expect(showErrorToast).toHaveBeenCalledWith('There was an error restoring your lyrics from the cloud');
+    expect(showErrorToast).toHaveBeenCalledWith(
+      'There was an error restoring your lyrics from the cloud',
+    );
   });
 });
 

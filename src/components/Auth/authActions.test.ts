@@ -15,7 +15,11 @@ import {
 jest.mock('../../config', () => ({
   config: { firebase: null, useFirebaseEmulators: false, firebaseEmulatorHost: '127.0.0.1' },
 }));
-jest.mock('firebase/app', () => ({ getApps: () => [], getApp: jest.fn(), initializeApp: jest.fn() }));
+jest.mock('firebase/app', () => ({
+  getApps: () => [],
+  getApp: jest.fn(),
+  initializeApp: jest.fn(),
+}));
 jest.mock('../../services/errors', () => ({ handleError: jest.fn() }));
 jest.mock('../../services/firebase/account', () => ({
   signInWithEmail: jest.fn(() => Promise.resolve()),
@@ -24,16 +28,12 @@ jest.mock('../../services/firebase/account', () => ({
   sendResetEmail: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../services/firebase/auth', () => ({ getCurrentAccount: jest.fn(() => null) }));
-jest.mock(
-  '../../theme',
-  () => ({
-    showErrorToast: jest.fn(),
-    showInfoToast: jest.fn(),
-    successHaptics: jest.fn(),
-    errorHaptics: jest.fn(),
-  }),
-  { virtual: true },
-);
+jest.mock('../../theme', () => ({
+  showErrorToast: jest.fn(),
+  showInfoToast: jest.fn(),
+  successHaptics: jest.fn(),
+  errorHaptics: jest.fn(),
+}));
 
 const dispatch = jest.fn();
 const context = (language = 'english') =>
@@ -77,7 +77,10 @@ describe('the sign-up check', () => {
 describe('handleAuthError', () => {
   it.each([
     ['[auth/wrong-password] Wrong password', 'Wrong password'],
-    ['[auth/weak-password] Password should be at least 6 characters', 'Password should be at least 6 characters'],
+    [
+      '[auth/weak-password] Password should be at least 6 characters',
+      'Password should be at least 6 characters',
+    ],
     ['Unspaced', 'Unspaced'],
     ['  leading blank', ' leading blank'],
   ])('shows %j as %j', (message, shown) => {
@@ -97,7 +100,9 @@ describe('handleAuthError', () => {
 
   it('says in the app language that the build has no cloud backup', () => {
     handleAuthError(new CloudNotConfiguredError(), 'spanish');
-    expect(showErrorToast).toHaveBeenCalledWith('La copia en la nube no está configurada en esta versión');
+    expect(showErrorToast).toHaveBeenCalledWith(
+      'La copia en la nube no está configurada en esta versión',
+    );
   });
 });
 
@@ -119,9 +124,15 @@ describe('form actions', () => {
   });
 
   it('clears the loading flag and shows the service message when sign-in fails', async () => {
-    (signInWithEmail as jest.Mock).mockRejectedValueOnce(new Error('[auth/user-disabled] User disabled'));
+    (signInWithEmail as jest.Mock).mockRejectedValueOnce(
+      new Error('[auth/user-disabled] User disabled'),
+    );
     const deletion = jest.fn();
-    await signInWithEmailAndPassword({ email: 'writer@example.com', password: 'secret1' }, context(), deletion);
+    await signInWithEmailAndPassword(
+      { email: 'writer@example.com', password: 'secret1' },
+      context(),
+      deletion,
+    );
     expect(showErrorToast).toHaveBeenCalledWith('User disabled');
     expect(deletion).not.toHaveBeenCalled();
     expect(loadingFlags()).toEqual([true, false]);

@@ -141,7 +141,9 @@ export async function signUpWithEmailAndPassword(
 ): Promise<void> {
   const { dispatch, language, hapticsEnabled } = context;
   dispatch(setAuthLoading(true));
-  if (!validateSignUp(credentials.email, credentials.password, credentials.confirmation, language)) {
+  if (
+    !validateSignUp(credentials.email, credentials.password, credentials.confirmation, language)
+  ) {
     dispatch(setAuthLoading(false));
     errorHaptics(hapticsEnabled);
     return;

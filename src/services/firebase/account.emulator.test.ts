@@ -14,7 +14,12 @@ import {
 } from '../../components/Auth/authActions';
 import { showErrorToast, showInfoToast } from '../../theme';
 import { deleteAccountAndData, signInWithEmail } from './account';
-import { getCurrentAccount, requireFirebaseAuth, resolveOwnerUid, subscribeToAccount } from './auth';
+import {
+  getCurrentAccount,
+  requireFirebaseAuth,
+  resolveOwnerUid,
+  subscribeToAccount,
+} from './auth';
 import { removeValue } from './database';
 import { deleteUserDocument } from './firestore';
 
@@ -39,7 +44,7 @@ jest.mock('../../theme', () => ({
   successHaptics: jest.fn(),
   errorHaptics: jest.fn(),
   selectionHaptics: jest.fn(),
-}), { virtual: true });
+}));
 jest.mock('./database', () => ({
   ...jest.requireActual('./database'),
   removeValue: jest.fn(() => Promise.resolve()),
@@ -177,8 +182,12 @@ describe('password reset', () => {
     await forgotPassword(email, context, (flag) => running.push(flag));
 
     const response = await fetch(`${EMULATOR}/emulator/v1/projects/${PROJECT}/oobCodes`);
-    const { oobCodes } = (await response.json()) as { oobCodes: { email: string; requestType: string }[] };
-    expect(oobCodes).toContainEqual(expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }));
+    const { oobCodes } = (await response.json()) as {
+      oobCodes: { email: string; requestType: string }[];
+    };
+    expect(oobCodes).toContainEqual(
+      expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }),
+    );
     expect(showInfoToast).toHaveBeenCalledWith(
       'Please follow the instructions we sent to you via email to reset your password',
     );
@@ -206,7 +215,9 @@ describe('account deletion', () => {
       `firestore ${uid}, account still there`,
     ]);
     expect(getCurrentAccount()).toBeNull();
-    await expect(signInWithEmail(email, 'secret1')).rejects.toThrow(/user not found|user-not-found/i);
+    await expect(signInWithEmail(email, 'secret1')).rejects.toThrow(
+      /user not found|user-not-found/i,
+    );
   });
 
   it('keeps the account when its data cannot be removed', async () => {
@@ -220,4 +231,3 @@ describe('account deletion', () => {
     await deleteUser(requireFirebaseAuth().currentUser!);
   });
 });
-

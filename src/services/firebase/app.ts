@@ -1,4 +1,10 @@
-import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import {
+  getApp,
+  getApps,
+  initializeApp,
+  type FirebaseApp,
+  type FirebaseOptions,
+} from 'firebase/app';
 import firebaseJson from '../../../firebase.json';
 import { config } from '../../config';
 
@@ -48,7 +54,7 @@ export function requireFirebaseApp(): FirebaseApp {
   return configured;
 }
 
-export function useEmulators(): boolean {
+export function emulatorsEnabled(): boolean {
   return config.useFirebaseEmulators === true;
 }
 

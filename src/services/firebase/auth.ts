@@ -6,7 +6,13 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { emulatorHost, emulatorPorts, getFirebaseApp, requireFirebaseApp, useEmulators } from './app';
+import {
+  emulatorHost,
+  emulatorPorts,
+  getFirebaseApp,
+  requireFirebaseApp,
+  emulatorsEnabled,
+} from './app';
 import { createAuth } from './authInstance';
 
 import type { Account } from '../../state/user';
@@ -20,7 +26,7 @@ export function getFirebaseAuth(): Auth | null {
   if (auth === undefined) {
     const app = getFirebaseApp();
     auth = app ? createAuth(app) : null;
-    if (auth && useEmulators()) {
+    if (auth && emulatorsEnabled()) {
       connectAuthEmulator(auth, `http://${emulatorHost()}:${emulatorPorts.auth}`, {
         disableWarnings: true,
       });
@@ -48,7 +54,10 @@ export function getCurrentAccount(): Account | null {
 }
 
 function sameAccount(a: Account | null, b: Account | null): boolean {
-  return a === b || (!!a && !!b && a.uid === b.uid && a.email === b.email && a.isAnonymous === b.isAnonymous);
+  return (
+    a === b ||
+    (!!a && !!b && a.uid === b.uid && a.email === b.email && a.isAnonymous === b.isAnonymous)
+  );
 }
 
 /**

@@ -1,13 +1,28 @@
-import { connectDatabaseEmulator, get, getDatabase, ref, remove, set, type Database } from 'firebase/database';
+import {
+  connectDatabaseEmulator,
+  get,
+  getDatabase,
+  ref,
+  remove,
+  set,
+  type Database,
+} from 'firebase/database';
 
-import { checkedUid, emulatorHost, emulatorPorts, requireFirebaseApp, useEmulators } from './app';
+import {
+  checkedUid,
+  emulatorHost,
+  emulatorPorts,
+  requireFirebaseApp,
+  emulatorsEnabled,
+} from './app';
 
 let database: Database | undefined;
 
 function requireDatabase(): Database {
   if (!database) {
     const instance = getDatabase(requireFirebaseApp());
-    if (useEmulators()) connectDatabaseEmulator(instance, emulatorHost(), emulatorPorts.database);
+    if (emulatorsEnabled())
+      connectDatabaseEmulator(instance, emulatorHost(), emulatorPorts.database);
     database = instance;
   }
   return database;

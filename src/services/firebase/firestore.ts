@@ -7,14 +7,21 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 
-import { checkedUid, emulatorHost, emulatorPorts, requireFirebaseApp, useEmulators } from './app';
+import {
+  checkedUid,
+  emulatorHost,
+  emulatorPorts,
+  requireFirebaseApp,
+  emulatorsEnabled,
+} from './app';
 
 let firestore: Firestore | undefined;
 
 function requireFirestore(): Firestore {
   if (!firestore) {
     const instance = getFirestore(requireFirebaseApp());
-    if (useEmulators()) connectFirestoreEmulator(instance, emulatorHost(), emulatorPorts.firestore);
+    if (emulatorsEnabled())
+      connectFirestoreEmulator(instance, emulatorHost(), emulatorPorts.firestore);
     firestore = instance;
   }
   return firestore;
