@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -78,8 +78,12 @@ export function LyricsScreen() {
   const [lyricToDelete, setLyricToDelete] = useState<Lyric | null>(null);
   const [deleteVisible, setDeleteVisible] = useState(false);
 
-  // Switching the lock on locks at once; switching it off opens the list.
-  useEffect(() => setLocked(lyricLockEnabled), [lyricLockEnabled]);
+  // Every change of the setting resets the lock to it: switching it on locks at once.
+  const [lockSetting, setLockSetting] = useState(lyricLockEnabled);
+  if (lockSetting !== lyricLockEnabled) {
+    setLockSetting(lyricLockEnabled);
+    setLocked(lyricLockEnabled);
+  }
 
   const results = useMemo(
     () => (searchText ? searchLyrics(lyrics, searchText) : lyrics),
