@@ -54,4 +54,5 @@ export const selectSavedArticles = (state: RootState) => state.savedArticles.sav
 
 /** Whether a record with this word is saved; the word details use it for the star. */
 export const selectIsWordSaved = (word: string | undefined) => (state: RootState) =>
-  word !== undefined && (state.savedArticles.savedArticles ?? []).some((saved) => saved.word === word);
+  word !== undefined &&
+  (state.savedArticles.savedArticles ?? []).some((saved) => saved.word === word);

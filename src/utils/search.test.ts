@@ -102,7 +102,12 @@ describe('normalizeNorwegianData', () => {
       result: [
         {
           artikkel: [
-            { gruppe: [{ rim: [{ rimord: 'hus' }, { rimord: 'mus' }] }, { rim: [{ rimord: 'sus' }] }] },
+            {
+              gruppe: [
+                { rim: [{ rimord: 'hus' }, { rimord: 'mus' }] },
+                { rim: [{ rimord: 'sus' }] },
+              ],
+            },
             { gruppe: [{ rim: [{ rimord: 'hus' }] }] },
           ],
         },
@@ -135,7 +140,13 @@ describe('normalizeNorwegianData', () => {
       result: [
         null,
         {},
-        { artikkel: [null, { gruppe: null }, { gruppe: [null, { rim: 'x' }, { rim: [null, { rimord: 3 }, { rimord: 'lus' }, {}] }] }] },
+        {
+          artikkel: [
+            null,
+            { gruppe: null },
+            { gruppe: [null, { rim: 'x' }, { rim: [null, { rimord: 3 }, { rimord: 'lus' }, {}] }] },
+          ],
+        },
       ],
     };
     expect(normalizeNorwegianData(answer)).toEqual([{ word: 'lus' }]);
@@ -159,9 +170,12 @@ describe('normalizeFrenchData', () => {
     ]);
   });
 
-  it.each([[undefined], [null], [{}], [{ result: 'x' }], [[1, 2]]])('gives nothing for %p', (answer) => {
-    expect(normalizeFrenchData(answer)).toEqual([]);
-  });
+  it.each([[undefined], [null], [{}], [{ result: 'x' }], [[1, 2]]])(
+    'gives nothing for %p',
+    (answer) => {
+      expect(normalizeFrenchData(answer)).toEqual([]);
+    },
+  );
 });
 
 describe('readAnswer', () => {
@@ -236,7 +250,11 @@ describe('getSearchOutcome', () => {
     ['network not yet known', { isConnected: null, searchTerm: '' }, 'offline'],
     ['empty term', { searchTerm: '', results: none }, 'placeholder'],
     ['empty term with old results', { searchTerm: '' }, 'placeholder'],
-    ['phrase without results', { searchTerm: 'big time', results: none, searching: true }, 'phrase'],
+    [
+      'phrase without results',
+      { searchTerm: 'big time', results: none, searching: true },
+      'phrase',
+    ],
     ['phrase with results', { searchTerm: 'big time' }, 'grouped'],
     ['rhymes', {}, 'grouped'],
     ['sound like', { searchEndpoint: 'sl' }, 'grouped'],

@@ -97,7 +97,11 @@ export function normalizeFrenchData(data: unknown): WordRecord[] {
   const words: WordRecord[] = [];
   if (!isObject(data)) return words;
   for (const element of listOf(data.result)) {
-    if (isObject(element) && typeof element.word === 'string' && typeof element.min_nsyl === 'number') {
+    if (
+      isObject(element) &&
+      typeof element.word === 'string' &&
+      typeof element.min_nsyl === 'number'
+    ) {
       words.push({ word: element.word, numSyllables: element.min_nsyl });
     }
   }
@@ -169,13 +173,7 @@ export function categorizeBySyllable(results: readonly WordRecord[]): SyllableGr
 }
 
 export type SearchOutcome =
-  | 'offline'
-  | 'placeholder'
-  | 'phrase'
-  | 'grouped'
-  | 'flat'
-  | 'message'
-  | 'nothing';
+  'offline' | 'placeholder' | 'phrase' | 'grouped' | 'flat' | 'message' | 'nothing';
 
 export type OutcomeInput = {
   /** null while the network state is not yet known. */

@@ -16,7 +16,11 @@ export function makeTestStore(
   const base = rootReducer(undefined, { type: '@@init' });
   return configureStore({
     reducer: rootReducer,
-    preloadedState: { ...base, ...extra, settings: { ...initialSettings, onBoardingDone: true, ...settings } },
+    preloadedState: {
+      ...base,
+      ...extra,
+      settings: { ...initialSettings, onBoardingDone: true, ...settings },
+    },
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }

@@ -17,7 +17,11 @@ jest.mock('../../services/errors', () => ({ handleError: jest.fn() }));
 jest.mock('../../services/network');
 const { setConnected, resetConnected } = jest.requireMock('../../services/network');
 
-type Pending = { url: string; resolve: (body: unknown, status?: number) => void; reject: (e: Error) => void };
+type Pending = {
+  url: string;
+  resolve: (body: unknown, status?: number) => void;
+  reject: (e: Error) => void;
+};
 
 /** A fetch whose answers the test hands out one by one. */
 function controlledFetch() {

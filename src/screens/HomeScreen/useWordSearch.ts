@@ -79,7 +79,10 @@ export function useDebouncedValue<T>(value: T, delay: number): T {
 
 export type WordSearch = ReturnType<typeof useWordSearch>;
 
-/** The search screen's search state, with the rule for when a search fires. */
+/**
+ * The search screen's search state, with the rule for when a search fires. `fetchWords`
+ * must be a stable function (tests hand in their own).
+ */
 export function useWordSearch(fetchWords: typeof fetch = fetch) {
   const language = useAppSelector(selectLanguage);
   const maxResults = useAppSelector(selectMaxResults);
@@ -102,12 +105,12 @@ export function useWordSearch(fetchWords: typeof fetch = fetch) {
   // Runs are numbered; only the newest may change the state, so a slow answer for an
   // earlier word never replaces the results of the word on screen.
   const latestRun = useRef(0);
-  const fetchRef = useRef(fetchWords);
-  fetchRef.current = fetchWords;
 
   useEffect(() => {
     if (isConnected !== true || debouncedTerm === '') return;
     const run = ++latestRun.current;
+    // The run itself is what these changes start; its busy flag is part of it.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setSearching(true);
     requestWords(
       {
@@ -120,7 +123,7 @@ export function useWordSearch(fetchWords: typeof fetch = fetch) {
         sortBySyllables: sortedBySyllablesEnabled,
         bases: config.wordServices,
       },
-      fetchRef.current,
+      fetchWords,
     ).then(
       (answer) => {
         if (run !== latestRun.current) return;
@@ -146,6 +149,7 @@ export function useWordSearch(fetchWords: typeof fetch = fetch) {
     isConnected,
     maxResults,
     sortedBySyllablesEnabled,
+    fetchWords,
   ]);
 
   // Answers that arrive after the screen is gone are dropped.

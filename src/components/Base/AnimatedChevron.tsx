@@ -1,0 +1,32 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useAppTheme, type ColorKey } from '../../theme';
+
+export const CHEVRON_MS = 250;
+
+export type AnimatedChevronProps = {
+  open: boolean;
+  color?: ColorKey;
+};
+
+/** A downward chevron that turns to point up while `open`, on the rendering thread. */
+export function AnimatedChevron({ open, color = 'text2' }: AnimatedChevronProps) {
+  const theme = useAppTheme();
+  const progress = useSharedValue(open ? 1 : 0);
+
+  useEffect(() => {
+    progress.value = withTiming(open ? 1 : 0, { duration: CHEVRON_MS });
+  }, [open, progress]);
+
+  const rotation = useAnimatedStyle(() => ({
+    transform: [{ rotate: `${180 * progress.value}deg` }],
+  }));
+
+  return (
+    <Animated.View style={rotation} pointerEvents="none">
+      <MaterialCommunityIcons name="chevron-down" size={24} color={theme.colors[color]} />
+    </Animated.View>
+  );
+}

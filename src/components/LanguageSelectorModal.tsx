@@ -1,0 +1,133 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { updateLanguageInDB } from '../services/userRecord';
+import { supportsSyllableCount, type Language } from '../state/languages';
+import { selectHapticsEnabled, setLanguage } from '../state/settings';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { showToast } from '../state/tempState';
+import { selectUser } from '../state/user';
+import { messageTexts } from '../texts';
+import { useTexts } from '../texts/useTexts';
+import {
+  Box,
+  errorHaptics,
+  selectionHaptics,
+  successHaptics,
+  ThemedText,
+  useAppTheme,
+} from '../theme';
+import { LanguageSelector } from './LanguageSelector';
+
+type CommonProps = {
+  visible: boolean;
+  /** Hides the chooser; its host owns the visibility. */
+  dismissAction: () => void;
+};
+
+/** Chooses the app's language: texts, word service and the user record follow. */
+export type AppLanguageSelectorModalProps = CommonProps & { type: 'app' };
+
+/**
+ * Chooses a lyric's language. Only languages whose syllables can be counted are accepted;
+ * a refused choice shows why and leaves the chooser open.
+ */
+export type LyricLanguageSelectorModalProps = CommonProps & {
+  type: 'lyric';
+  lyricLanguage: Language;
+  setLyricLanguage: (language: Language) => void;
+};
+
+export type LanguageSelectorModalProps =
+  AppLanguageSelectorModalProps | LyricLanguageSelectorModalProps;
+
+/** The language chooser dialog, for the app's language or for a lyric's language. */
+export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
+  const { visible, dismissAction, type } = props;
+  const dispatch = useAppDispatch();
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const user = useAppSelector(selectUser);
+  const { ui } = useTexts();
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (visible) Keyboard.dismiss();
+  }, [visible]);
+
+  // Confirmations are written in the language just chosen, so the user can read them.
+  const onChangeLanguage = (language: Language, name: string) => {
+    const texts = messageTexts[language];
+    if (props.type === 'app') {
+      dispatch(setLanguage(language));
+      void updateLanguageInDB(user?.uid ?? null, language);
+      dispatch(showToast(`${texts.selectedLang} ${name}`));
+      successHaptics(hapticsEnabled);
+      dismissAction();
+      return;
+    }
+    if (supportsSyllableCount(language)) {
+      dispatch(showToast(`${texts.lyricLang} ${name}`));
+      props.setLyricLanguage(language);
+      successHaptics(hapticsEnabled);
+      dismissAction();
+    } else {
+      dispatch(showToast(texts.langFeatureNotSupported));
+      errorHaptics(hapticsEnabled);
+    }
+  };
+
+  const title =
+    type === 'lyric' ? `${ui.select} ${ui.lyric} ${ui.lang}` : `${ui.select} ${ui.lang}`;
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismissAction}>
+      <Box flex={1} justifyContent="center" alignItems="center" px="m">
+        <Pressable
+          testID="language-modal-backdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismissAction}
+          accessible={false}
+        />
+        <Box
+          testID="language-modal"
+          bg="bg1"
+          borderRadius={5}
+          width="100%"
+          maxWidth={600}
+          p="m"
+          style={{ maxHeight: height * 0.6 }}
+          accessibilityViewIsModal
+        >
+          <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="s">
+            <ThemedText variant="h2" fontWeight="500" accessibilityRole="header">
+              {title}
+            </ThemedText>
+            <Pressable
+              testID="language-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel={ui.close}
+              hitSlop={10}
+              onPress={() => {
+                selectionHaptics(hapticsEnabled);
+                dismissAction();
+              }}
+            >
+              <MaterialCommunityIcons name="close" size={24} color={theme.colors.text1} />
+            </Pressable>
+          </Box>
+          <LanguageSelector
+            type={type}
+            lyricLanguage={props.type === 'lyric' ? props.lyricLanguage : undefined}
+            onChangeLanguage={onChangeLanguage}
+          />
+        </Box>
+      </Box>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+});
