@@ -88,3 +88,14 @@ describe('persisted state storage', () => {
     });
   });
 });
+
+describe('sections taken from the stored entry', () => {
+  it('takes only the persisted sections, never the account or temporary state', () => {
+    const text = JSON.stringify({
+      settings: { theme: 'dark' },
+      tempState: { toastMessage: 'stale' },
+      user: { user: { uid: 'someone' } },
+    });
+    expect(parsePersistedRoot(text)).toEqual({ settings: { theme: 'dark' } });
+  });
+});

@@ -8,16 +8,24 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Parses the stored text; throws when it is not the persisted state's shape. */
+/**
+ * Parses the stored text; throws when it is not the persisted state's shape. Only the persisted
+ * sections are taken: an entry that also holds the account or the temporary state (from another
+ * build, or edited by hand) must not bring them back.
+ */
 export function parsePersistedRoot(text: string): PersistedRoot {
   const parsed: unknown = JSON.parse(text);
   if (!isPlainObject(parsed)) throw new Error('The stored state is not an object');
+  const root: PersistedRoot = {};
   for (const section of PERSISTED_SECTIONS) {
-    if (section in parsed && !isPlainObject(parsed[section])) {
+    if (!(section in parsed)) continue;
+    if (!isPlainObject(parsed[section])) {
       throw new Error(`The stored section "${section}" is not an object`);
     }
+    root[section] = parsed[section];
   }
-  return parsed;
+  if (isPlainObject(parsed._persist)) root._persist = parsed._persist;
+  return root;
 }
 
 export function unreadableKey(key: string, now: number): string {

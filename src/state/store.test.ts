@@ -2,17 +2,18 @@ import type { KeyValueStore } from '../services/keyValueStore/types';
 
 // The store module restores from the key-value store as soon as it loads, so every case loads a
 // fresh copy over its own in-memory entries.
-const entries = new Map<string, string>();
-const memoryStore: KeyValueStore = {
+const mockEntries = new Map<string, string>();
+const entries = mockEntries;
+const mockMemoryStore: KeyValueStore = {
   getItem: async (key) => entries.get(key) ?? null,
   setItem: async (key, value) => {
-    entries.set(key, value);
+    mockEntries.set(key, value);
   },
   removeItem: async (key) => {
-    entries.delete(key);
+    mockEntries.delete(key);
   },
 };
-jest.mock('../services/keyValueStore', () => ({ keyValueStore: memoryStore }));
+jest.mock('../services/keyValueStore', () => ({ keyValueStore: mockMemoryStore }));
 
 type StoreModule = typeof import('./store');
 
@@ -35,10 +36,15 @@ function waitForRestore({ persistor }: StoreModule): Promise<void> {
   });
 }
 
-async function writtenRoot({ persistedStateStorage }: StoreModule) {
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  await persistedStateStorage.flush();
-  return JSON.parse(entries.get('root') ?? 'null');
+// Write-back runs in the background; wait until it has recorded the expected change.
+async function writtenRoot({ persistedStateStorage }: StoreModule, done: (root: any) => boolean) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    await persistedStateStorage.flush();
+    const root = JSON.parse(entries.get('root') ?? 'null');
+    if (root && done(root)) return root;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('the change was never written back');
 }
 
 function settingsActions() {
@@ -114,7 +120,7 @@ describe('store', () => {
     loaded.store.dispatch(settingsActions().setCurrentTheme('dark'));
     loaded.store.dispatch(setUser({ uid: 'u1', email: 'a@b.co', isAnonymous: false }));
     loaded.store.dispatch(showToast('hello'));
-    const root = await writtenRoot(loaded);
+    const root = await writtenRoot(loaded, (r) => r.settings?.theme === 'dark');
     expect(Object.keys(root).sort()).toEqual(['_persist', 'beats', 'lyrics', 'savedArticles', 'settings']);
     expect(root.settings.theme).toBe('dark');
   });

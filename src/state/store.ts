@@ -44,7 +44,6 @@ const persistConfig = {
   serialize: false,
   deserialize: false,
   whitelist: [...PERSISTED_SECTIONS],
-  throttle: 100,
 } as const;
 
 const persistedReducer = persistReducer(
