@@ -112,6 +112,11 @@ export async function readLastBackupTime(uid: string): Promise<string | null> {
   return typeof value === 'string' ? value : null;
 }
 
+/** The backup runs for an e-mail account of a build with a Firebase project. */
+export function isBackupActive(account: Account | null | undefined): account is Account {
+  return isCloudConfigured() && hasEmailAccount(account);
+}
+
 /**
  * The settings screen's backup status: "Not activated" without an e-mail account,
  * otherwise "Activated", and a read of the last copy's time that is handed to
@@ -123,7 +128,7 @@ export function getBackupStatus(
   onLastBackup: (time: string) => void,
 ): string {
   const texts = textsOf(language);
-  if (!isCloudConfigured() || !hasEmailAccount(account)) return texts.notActivated;
+  if (!isBackupActive(account)) return texts.notActivated;
   readLastBackupTime(account.uid)
     .then((time) => {
       if (time) onLastBackup(time);

@@ -1,4 +1,214 @@
-// Placeholder until this screen's own module lands; the navigator imports it from here.
-export function CloudBackupScreen() {
-  return null;
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { Auth } from '../../components/Auth';
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { TimeAgo } from '../../components/TimeAgo';
+import { handleError } from '../../services/errors';
+import { signOutAccount } from '../../services/firebase/account';
+import { useIsConnected } from '../../services/network';
+import { hasEmailAccount, readLastBackupTime, restoreLyricsFromCloud } from '../../state/cloud';
+import { selectHapticsEnabled } from '../../state/settings';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { selectUser, setAuthLoading } from '../../state/user';
+import { useTexts } from '../../texts/useTexts';
+import { Box, palette, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
+
+type Navigation = { navigate: (route: string) => void };
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function AccountButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.accountButton,
+        { borderColor: theme.colors.borderColor, opacity: pressed ? 0.6 : 1 },
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={22} color={theme.colors.text1} />
+      <ThemedText variant="h3" ml="s">
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
 }
+
+export function CloudBackupScreen() {
+  const theme = useAppTheme();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation() as unknown as Navigation;
+  const { ui, language } = useTexts();
+  const user = useAppSelector(selectUser);
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const connected = useIsConnected() !== false;
+
+  const [noBackup, setNoBackup] = useState(false);
+  const [lastBackup, setLastBackup] = useState<string | null>(null);
+  const [confirmingRestore, setConfirmingRestore] = useState(false);
+
+  const signedIn = hasEmailAccount(user);
+  const uid = signedIn ? user.uid : null;
+
+  // Read once per account; copies made while the screen is open do not refresh it.
+  useEffect(() => {
+    if (!uid) return;
+    let current = true;
+    setNoBackup(false);
+    setLastBackup(null);
+    readLastBackupTime(uid)
+      .then((time) => {
+        if (!current) return;
+        setLastBackup(time);
+        setNoBackup(time === null);
+      })
+      .catch(handleError);
+    return () => {
+      current = false;
+    };
+  }, [uid]);
+
+  if (!signedIn) return <Auth />;
+
+  const statusText = !connected ? ui.offlineRestore : noBackup ? ui.noBackup : '';
+  const showTime = lastBackup !== null && connected && !noBackup;
+
+  const signOut = async () => {
+    selectionHaptics(hapticsEnabled);
+    try {
+      await signOutAccount();
+    } catch (error) {
+      handleError(error);
+    }
+    dispatch(setAuthLoading(false));
+  };
+
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.colors.bg1 }}
+      contentContainerStyle={styles.content}
+    >
+      <ThemedText variant="h1" fontWeight="bold" textAlign="center" accessibilityRole="header">
+        {ui.backup}
+      </ThemedText>
+      <ThemedText variant="h3" fontWeight="bold" textAlign="center" mt="m">
+        {ui.backupEnabled}
+      </ThemedText>
+      <ThemedText variant="body" textAlign="center" mt="s" px="l">
+        {ui.lyricsBackedUpAutomatically}
+      </ThemedText>
+      <ThemedText variant="body" textAlign="center" mt="s" px="l">
+        {ui.recordingsNotBackedUp}
+      </ThemedText>
+
+      <ThemedText
+        variant="h1"
+        fontWeight="bold"
+        textAlign="center"
+        mt="xl"
+        accessibilityRole="header"
+      >
+        {ui.restoreBackup}
+      </ThemedText>
+      {showTime ? (
+        <ThemedText variant="h3" textAlign="center" mt="s">
+          {ui.lastBackedUp}
+          {'\n'}
+          <TimeAgo dateTo={lastBackup} variant="h3" fontWeight="bold" color="text1" />
+        </ThemedText>
+      ) : statusText ? (
+        <ThemedText variant="h3" textAlign="center" mt="s" px="l">
+          {statusText}
+        </ThemedText>
+      ) : null}
+      {!noBackup && connected ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            selectionHaptics(hapticsEnabled);
+            setConfirmingRestore(true);
+          }}
+          style={({ pressed }) => [
+            styles.restoreButton,
+            { backgroundColor: theme.colors.bg2, opacity: pressed ? 0.7 : 1 },
+          ]}
+        >
+          <ThemedText variant="h3" fontWeight="600" color="text2">
+            {ui.restore}
+          </ThemedText>
+        </Pressable>
+      ) : null}
+
+      <Box mt="xl" alignItems="center">
+        <ThemedText variant="body" textAlign="center">
+          {`${ui.signedInAs}:`}
+        </ThemedText>
+        <ThemedText variant="h3" fontWeight="bold" textAlign="center" mt="xs">
+          {user.email}
+        </ThemedText>
+      </Box>
+      <Box mt="l" alignItems="center" gap="s">
+        <AccountButton icon="logout" label={ui.signOut} onPress={() => void signOut()} />
+        <AccountButton
+          icon="trash-can-outline"
+          label={ui.deleteAccount}
+          onPress={() => {
+            selectionHaptics(hapticsEnabled);
+            navigation.navigate('Confirm Deletion Screen');
+          }}
+        />
+      </Box>
+
+      <ConfirmationModal
+        visible={confirmingRestore}
+        question={ui.areYouSure}
+        description={ui.restoreWarning}
+        confirmationButton={{
+          label: ui.overwrite,
+          color: palette.red,
+          icon: 'file-replace-outline',
+        }}
+        confirmationAction={() => {
+          // Not awaited: the lyrics list shows the restored lyrics when they arrive.
+          void dispatch(restoreLyricsFromCloud(language));
+          setConfirmingRestore(false);
+          navigation.navigate('Lyrics');
+        }}
+        dismissAction={() => setConfirmingRestore(false)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 32 },
+  restoreButton: {
+    marginTop: 16,
+    minWidth: 140,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accountButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});

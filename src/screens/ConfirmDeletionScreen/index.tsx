@@ -1,4 +1,32 @@
-// Placeholder until this screen's own module lands; the navigator imports it from here.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { Auth } from '../../components/Auth';
+import { handleError } from '../../services/errors';
+import { deleteAccountAndData } from '../../services/firebase/account';
+import { useTexts } from '../../texts/useTexts';
+import { showErrorToast } from '../../theme';
+
+type Navigation = { goBack: () => void };
+
+/**
+ * Signing in once more confirms the deletion. The account's cloud copy and user record
+ * are removed with it, as the confirmation text promises; the lyrics on the phone stay.
+ */
 export function ConfirmDeletionScreen() {
-  return null;
+  const navigation = useNavigation() as unknown as Navigation;
+  const { messages } = useTexts();
+
+  const deleteAccount = useCallback(async () => {
+    try {
+      await deleteAccountAndData();
+      navigation.goBack();
+    } catch (error) {
+      // The user stays signed in on this screen and can try again.
+      handleError(error);
+      showErrorToast(messages.accountDeletionFailed);
+    }
+  }, [messages, navigation]);
+
+  return <Auth accountDeletion accountDeletionAction={deleteAccount} />;
 }
