@@ -74,8 +74,8 @@ export function ConfirmationModal({
       <Box flex={1} justifyContent="center">
         <Pressable
           testID="confirmation-backdrop"
-          accessibilityRole="button"
-          accessibilityLabel={cancelText ?? ui.cancel}
+          // The cancel button serves screen readers; the dimmed area is for touch only.
+          accessible={false}
           onPress={dismissAction}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />
@@ -86,6 +86,8 @@ export function ConfirmationModal({
           mb="xl"
           borderRadius={5}
           style={styles.shadow}
+          accessibilityViewIsModal
+          onAccessibilityEscape={dismissAction}
         >
           <ThemedText variant="h2" fontWeight="500" textAlign="center" px="m">
             {question}
