@@ -55,24 +55,24 @@ export function CloudBackupScreen() {
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const connected = useIsConnected() !== false;
 
-  const [noBackup, setNoBackup] = useState(false);
-  const [lastBackup, setLastBackup] = useState<string | null>(null);
   const [confirmingRestore, setConfirmingRestore] = useState(false);
-
   const signedIn = hasEmailAccount(user);
   const uid = signedIn ? user.uid : null;
+
+  // The database's answer, held with the account it is for; until it comes, "no backup"
+  // stays no.
+  const [answer, setAnswer] = useState<{ uid: string; time: string | null } | null>(null);
+  const answered = answer !== null && answer.uid === uid;
+  const lastBackup = answered ? answer.time : null;
+  const noBackup = answered && answer.time === null;
 
   // Read once per account; copies made while the screen is open do not refresh it.
   useEffect(() => {
     if (!uid) return;
     let current = true;
-    setNoBackup(false);
-    setLastBackup(null);
     readLastBackupTime(uid)
       .then((time) => {
-        if (!current) return;
-        setLastBackup(time);
-        setNoBackup(time === null);
+        if (current) setAnswer({ uid, time });
       })
       .catch(handleError);
     return () => {

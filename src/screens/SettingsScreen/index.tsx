@@ -105,17 +105,18 @@ export function SettingsScreen() {
   const lyricLockEnabled = useAppSelector(selectLyricLockEnabled);
   const user = useAppSelector(selectUser);
 
-  const [lastBackup, setLastBackup] = useState<string | null>(null);
   const backupActive = isBackupActive(user);
   const uid = backupActive ? user.uid : null;
+  // The time is held with the account it was read for, so another account never shows it.
+  const [held, setHeld] = useState<{ uid: string; time: string } | null>(null);
+  const lastBackup = held && held.uid === uid ? held.time : null;
 
   // One read of the last copy's time per opening (and per account).
   useEffect(() => {
-    setLastBackup(null);
     if (!uid) return;
     let current = true;
     getBackupStatus(user, language, (time) => {
-      if (current) setLastBackup(time);
+      if (current) setHeld({ uid, time });
     });
     return () => {
       current = false;
