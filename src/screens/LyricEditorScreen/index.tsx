@@ -1,4 +1,313 @@
-// Placeholder until this screen's own module lands; the navigator imports it from here.
-export function LyricEditorScreen() {
-  return null;
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { HEIGHT, IS_ANDROID, IS_IOS, WIDTH } from '../../constants';
+import { copyText, readText } from '../../services/clipboard';
+import { handleError } from '../../services/errors';
+import { syncLyricsToCloud } from '../../state/cloud';
+import { supportsSyllableCount, type Language } from '../../state/languages';
+import { saveLyric, selectLyrics } from '../../state/lyrics';
+import { selectHapticsEnabled, selectLanguage, selectTheme } from '../../state/settings';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { resetActiveLyric, selectActiveLyric, showToast } from '../../state/tempState';
+import type { Lyric, Recording } from '../../state/types';
+import { useTexts } from '../../texts/useTexts';
+import {
+  Box,
+  errorHaptics,
+  palette,
+  selectionHaptics,
+  successHaptics,
+  useAppTheme,
+} from '../../theme';
+import { LyricToolbar } from './LyricToolbar';
+import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
+import { SyllablesModal } from './SyllablesModal';
+import {
+  differsFromSaved,
+  initialLanguage,
+  newLyricId,
+  withPastedText,
+  type EditedFields,
+} from './workingCopy';
+
+export const AUTOSAVE_MS = 150;
+export const CLOUD_COPY_MS = 500;
+
+type Navigation = { navigate: (route: string) => void };
+type WorkingCopy = Omit<Lyric, 'updatedAt' | 'recordings' | 'language'> & {
+  recordings: Recording[];
+  language: string;
+};
+
+function fieldsOf(
+  lyric: Pick<Lyric, 'title' | 'content' | 'recordings' | 'language'>,
+): EditedFields {
+  return {
+    title: lyric.title,
+    content: lyric.content,
+    recordings: lyric.recordings,
+    language: lyric.language,
+  };
 }
+
+/** Edits one lyric and stores it by itself shortly after every change and when it is left. */
+export function LyricEditorScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const dispatch = useAppDispatch();
+  const activeLyric = useAppSelector(selectActiveLyric);
+  const lyrics = useAppSelector(selectLyrics);
+  const appLanguage = useAppSelector(selectLanguage);
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const themeName = useAppSelector(selectTheme);
+  const { ui, messages } = useTexts();
+  const theme = useAppTheme();
+
+  // Fixed for the life of the screen: a new lyric gets its id and creation time once.
+  const [identity] = useState(() => ({
+    id: activeLyric?.id ?? newLyricId(lyrics),
+    createdAt: activeLyric?.createdAt ?? new Date().toISOString(),
+  }));
+  const [title, setTitle] = useState(activeLyric?.title ?? '');
+  const [content, setContent] = useState(activeLyric?.content ?? '');
+  const [recordings, setRecordings] = useState<Recording[]>(activeLyric?.recordings ?? []);
+  const [language, setLanguage] = useState(() => initialLanguage(activeLyric, appLanguage));
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const [deleteVisible, setDeleteVisible] = useState(false);
+  const [syllablesVisible, setSyllablesVisible] = useState(false);
+  const [recorderVisible, setRecorderVisible] = useState(false);
+
+  const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
+  const working: WorkingCopy = { ...identity, title, content, recordings, language };
+  const workingRef = useRef(working);
+  const appLanguageRef = useRef(appLanguage);
+  const finishTakeOnLeaveRef = useRef<FinishTakeOnLeave | null>(null);
+  const contentInput = useRef<TextInput>(null);
+
+  useLayoutEffect(() => {
+    workingRef.current = working;
+    appLanguageRef.current = appLanguage;
+  });
+
+  const store = useCallback(
+    (copy: WorkingCopy) => {
+      dispatch(saveLyric({ ...copy, updatedAt: Date.now() }));
+      saved.current = fieldsOf(copy);
+    },
+    [dispatch],
+  );
+
+  // Opening and every change restart both timers.
+  useEffect(() => {
+    const copy = workingRef.current;
+    const saveTimer = setTimeout(() => {
+      if (differsFromSaved(copy, saved.current)) store(copy);
+    }, AUTOSAVE_MS);
+    const cloudTimer = setTimeout(() => {
+      dispatch(syncLyricsToCloud(appLanguageRef.current));
+    }, CLOUD_COPY_MS);
+    return () => {
+      clearTimeout(saveTimer);
+      clearTimeout(cloudTimer);
+    };
+  }, [title, content, recordings, language, dispatch, store]);
+
+  // Leaving by any route (close, delete, back) unmounts the screen.
+  useEffect(
+    () => () => {
+      const take = finishTakeOnLeaveRef.current?.() ?? null;
+      const copy = take
+        ? { ...workingRef.current, recordings: [...workingRef.current.recordings, take] }
+        : workingRef.current;
+      if (differsFromSaved(copy, saved.current)) store(copy);
+      dispatch(resetActiveLyric());
+      dispatch(syncLyricsToCloud(appLanguageRef.current));
+    },
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    if (!IS_IOS) return;
+    const shown = Keyboard.addListener('keyboardWillShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardWillHide', () => setKeyboardOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const close = () => {
+    selectionHaptics(hapticsEnabled);
+    navigation.navigate('Lyrics');
+  };
+
+  const openSyllables = () => {
+    if (!supportsSyllableCount(appLanguage)) {
+      dispatch(showToast(messages.langFeatureNotSupported));
+      errorHaptics(hapticsEnabled);
+    } else if (!content) {
+      errorHaptics(hapticsEnabled);
+      dispatch(showToast(messages.emptyLyricSyllables));
+    } else {
+      selectionHaptics(hapticsEnabled);
+      setSyllablesVisible(true);
+    }
+  };
+
+  const openRecorder = () => {
+    selectionHaptics(hapticsEnabled);
+    setRecorderVisible(true);
+  };
+
+  const paste = async () => {
+    try {
+      const pasted = await readText();
+      if (!pasted) {
+        errorHaptics(hapticsEnabled);
+        dispatch(showToast(messages.clipEmpty));
+        return;
+      }
+      successHaptics(hapticsEnabled);
+      setContent((current) => withPastedText(current, pasted));
+    } catch (error) {
+      handleError(error);
+      errorHaptics(hapticsEnabled);
+    }
+  };
+
+  const hideKeyboard = () => {
+    Keyboard.dismiss();
+    selectionHaptics(hapticsEnabled);
+  };
+
+  const askToDelete = () => {
+    Keyboard.dismiss();
+    selectionHaptics(hapticsEnabled);
+    setDeleteVisible(true);
+  };
+
+  const confirmDelete = () => {
+    // The screen may unmount before it draws the emptied fields again; leaving reads this.
+    workingRef.current = { ...workingRef.current, title: '', content: '' };
+    setTitle('');
+    setContent('');
+    setDeleteVisible(false);
+    navigation.navigate('Lyrics');
+  };
+
+  const exportLyric = async () => {
+    if (!content) {
+      errorHaptics(hapticsEnabled);
+      dispatch(showToast(messages.emptyLyricExp));
+      return;
+    }
+    try {
+      await copyText(content);
+      successHaptics(hapticsEnabled);
+      dispatch(showToast(messages.lyricsExpClip));
+    } catch (error) {
+      handleError(error);
+      errorHaptics(hapticsEnabled);
+    }
+  };
+
+  const addRecording = useCallback((recording: Recording) => {
+    setRecordings((current) => [...current, recording]);
+  }, []);
+
+  const removeRecording = useCallback((recording: Recording) => {
+    setRecordings((current) => current.filter((held) => held.path !== recording.path));
+  }, []);
+
+  const keyboardAppearance = themeName === 'dark' ? 'dark' : 'light';
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: theme.colors.bg1 }]}
+      behavior={IS_IOS ? 'padding' : IS_ANDROID ? 'height' : undefined}
+      keyboardVerticalOffset={IS_IOS ? HEIGHT * 0.3 : IS_ANDROID ? HEIGHT * 0.35 : 0}
+    >
+      <Box flex={1} px="m" pt="s">
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+          <TextInput
+            value={title}
+            onChangeText={setTitle}
+            placeholder={ui.lyricTitle}
+            placeholderTextColor={theme.colors.text3}
+            keyboardAppearance={keyboardAppearance}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => contentInput.current?.focus()}
+            style={[
+              styles.title,
+              { color: theme.colors.text1, fontSize: theme.textVariants.h2.fontSize },
+            ]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ui.close}
+            onPress={close}
+            hitSlop={8}
+          >
+            <MaterialCommunityIcons name="close" size={28} color={theme.colors.text1} />
+          </Pressable>
+        </Box>
+        <LyricToolbar
+          keyboardOpen={keyboardOpen}
+          onSyllables={openSyllables}
+          onRecorder={openRecorder}
+          onPaste={paste}
+          onHideKeyboard={hideKeyboard}
+          onDelete={askToDelete}
+          onExport={exportLyric}
+        />
+        <TextInput
+          ref={contentInput}
+          value={content}
+          onChangeText={setContent}
+          placeholder={`${ui.yourLyrics}...`}
+          placeholderTextColor={theme.colors.text3}
+          keyboardAppearance={keyboardAppearance}
+          multiline
+          textAlignVertical="top"
+          style={[
+            styles.content,
+            { color: theme.colors.text1, fontSize: theme.textVariants.h3.fontSize },
+          ]}
+        />
+      </Box>
+      <ConfirmationModal
+        question={ui.deleteLyricQuestion}
+        visible={deleteVisible}
+        confirmationAction={confirmDelete}
+        dismissAction={() => setDeleteVisible(false)}
+        confirmationButton={{ label: ui.delete, color: palette.red }}
+      />
+      <SyllablesModal
+        visible={syllablesVisible}
+        onClose={() => setSyllablesVisible(false)}
+        content={content}
+        language={language}
+        setLanguage={(chosen: Language) => setLanguage(chosen)}
+      />
+      <RecorderModal
+        visible={recorderVisible}
+        onClose={() => setRecorderVisible(false)}
+        lyricId={identity.id}
+        recordings={recordings}
+        onRecordingAdded={addRecording}
+        onRecordingRemoved={removeRecording}
+        finishTakeOnLeaveRef={finishTakeOnLeaveRef}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { width: WIDTH * 0.7, fontWeight: 'bold', paddingVertical: 8 },
+  content: { flex: 1, paddingTop: 8 },
+});

@@ -1,0 +1,119 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+
+import { getFlagImage } from '../../components/getFlagImage';
+import { LanguageSelectorModal } from '../../components/LanguageSelectorModal';
+import { isLanguage, type Language } from '../../state/languages';
+import { selectHapticsEnabled } from '../../state/settings';
+import { useAppSelector } from '../../state/store';
+import { useTexts } from '../../texts/useTexts';
+import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
+import { getSyllableCount } from '../../utils/syllables';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  content: string;
+  language: string;
+  setLanguage: (language: Language) => void;
+};
+
+/** The lyric line by line, each line led by its syllable count in the lyric's language. */
+export function SyllablesModal({ visible, onClose, content, language, setLanguage }: Props) {
+  const { ui } = useTexts();
+  const theme = useAppTheme();
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const { height } = useWindowDimensions();
+  const [chooserVisible, setChooserVisible] = useState(false);
+  const lines = useMemo(() => (content ? content.split('\n') : []), [content]);
+  const countWidth = theme.textVariants.h3.fontSize * 3;
+
+  useEffect(() => {
+    if (visible) Keyboard.dismiss();
+  }, [visible]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <Box bg="bg1" p="m" style={[styles.card, { maxHeight: height * 0.6 }]}>
+          <Box flexDirection="row" alignItems="center" mb="s">
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ui.a11yLyricLanguage}
+              onPress={() => {
+                selectionHaptics(hapticsEnabled);
+                setChooserVisible(true);
+              }}
+            >
+              <Image source={getFlagImage(language)} style={styles.flag} resizeMode="contain" />
+            </Pressable>
+            <ThemedText variant="h2" fontWeight="bold" ml="s" style={styles.title}>
+              {ui.lyricsWSyllables}
+            </ThemedText>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ui.close}
+              onPress={() => {
+                selectionHaptics(hapticsEnabled);
+                onClose();
+              }}
+            >
+              <MaterialCommunityIcons name="close" size={24} color={theme.colors.text1} />
+            </Pressable>
+          </Box>
+          <ThemedText variant="body" color="text3" mb="s">
+            {ui.mayVaryWAdlibs}
+          </ThemedText>
+          {lines.length === 0 ? (
+            <ThemedText variant="h3">{`${ui.emptyLyric}...`}</ThemedText>
+          ) : (
+            <FlatList
+              data={lines}
+              keyExtractor={(_line, index) => String(index)}
+              renderItem={({ item }) => {
+                const count = getSyllableCount(item, language);
+                return (
+                  <Box flexDirection="row" testID="syllable-line">
+                    {count !== 0 && (
+                      <ThemedText variant="h3" color="text3" style={{ width: countWidth }}>
+                        {`(${count}) `}
+                      </ThemedText>
+                    )}
+                    <ThemedText variant="h3" style={styles.line}>
+                      {item}
+                    </ThemedText>
+                  </Box>
+                );
+              }}
+            />
+          )}
+        </Box>
+      </Box>
+      <LanguageSelectorModal
+        type="lyric"
+        visible={chooserVisible}
+        lyricLanguage={isLanguage(language) ? language : 'english'}
+        setLyricLanguage={setLanguage}
+        dismissAction={() => setChooserVisible(false)}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '90%', maxWidth: 600, borderRadius: 5 },
+  flag: { width: 20, height: 20 },
+  title: { flex: 1 },
+  line: { flex: 1 },
+});
