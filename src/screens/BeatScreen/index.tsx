@@ -1,4 +1,39 @@
-// Placeholder until this screen's own module lands; the navigator imports it from here.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePlayerModel, usePlaylistModel } from '../../services/playback/hooks';
+import { useAppTheme } from '../../theme';
+import { Playlist } from './Playlist';
+import { Player } from './Player';
+import { MINI_AREA_HEIGHT } from './Player/dimensions';
+import { PlayerProvider } from './PlayerContext';
+
+/** The beats tab: genre chips and tracks, with the player sheet lying over them. */
 export function BeatScreen() {
-  return null;
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const playlist = usePlaylistModel();
+  const player = usePlayerModel();
+  const [viewHeight, setViewHeight] = useState(0);
+
+  return (
+    <PlayerProvider value={player.getSnapshot()}>
+      <View
+        testID="beat-screen"
+        style={[
+          styles.container,
+          { backgroundColor: colors.bg1, paddingBottom: MINI_AREA_HEIGHT + insets.bottom },
+        ]}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+      >
+        <Playlist model={playlist} />
+        <Player viewHeight={viewHeight} />
+      </View>
+    </PlayerProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
