@@ -172,6 +172,9 @@ export function categorizeBySyllable(results: readonly WordRecord[]): SyllableGr
   return [...groups.values()].sort((a, b) => a.numSyllables - b.numSyllables);
 }
 
+/** Which message pair a finished search with nothing to show offers. */
+export type SearchErrorKind = 'noResults' | 'serverError';
+
 export type SearchOutcome =
   'offline' | 'placeholder' | 'phrase' | 'grouped' | 'flat' | 'message' | 'nothing';
 

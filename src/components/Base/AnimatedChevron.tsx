@@ -14,7 +14,8 @@ export type AnimatedChevronProps = {
 /** A downward chevron that turns to point up while `open`, on the rendering thread. */
 export function AnimatedChevron({ open, color = 'text2' }: AnimatedChevronProps) {
   const theme = useAppTheme();
-  const progress = useSharedValue(open ? 1 : 0);
+  // Starts pointing down, so a chevron created open turns with its container.
+  const progress = useSharedValue(0);
 
   useEffect(() => {
     progress.value = withTiming(open ? 1 : 0, { duration: CHEVRON_MS });

@@ -2,10 +2,16 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { initialSettings, type SettingsState } from '../../state/settings';
 import { rootReducer, type RootState } from '../../state/store';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
@@ -27,7 +33,11 @@ export function makeTestStore(
 
 export function withStore(store: TestStore) {
   return function Wrapper({ children }: { children: ReactNode }) {
-    return <Provider store={store}>{children}</Provider>;
+    return (
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={store}>{children}</Provider>
+      </SafeAreaProvider>
+    );
   };
 }
 

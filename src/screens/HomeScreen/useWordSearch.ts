@@ -16,14 +16,12 @@ import {
   DEFAULT_MAIN_KEY,
   getEndpoint,
   readAnswer,
+  type SearchErrorKind,
   type SyllableGroup,
   type WordServiceBases,
 } from '../../utils/search';
 
 export const SEARCH_DEBOUNCE_MS = 225;
-
-/** Which message pair a finished search with nothing to show offers. */
-export type SearchErrorKind = 'noResults' | 'serverError';
 
 export type SearchRequest = {
   language: string;

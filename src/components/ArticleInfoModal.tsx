@@ -1,0 +1,193 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import {
+  Keyboard,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { removeArticle, saveArticle, selectIsWordSaved } from '../state/savedArticles';
+import { selectHapticsEnabled, selectLanguage } from '../state/settings';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { showToast } from '../state/tempState';
+import type { WordRecord } from '../state/types';
+import { useTexts } from '../texts/useTexts';
+import { Box, selectionHaptics, successHaptics, ThemedText, useAppTheme } from '../theme';
+
+export type ArticleInfoModalProps = {
+  activeArticle: WordRecord | null | undefined;
+  visible: boolean;
+  dismissAction: () => void;
+};
+
+// The word services of these languages send no definitions; the notices are written in the
+// language itself.
+const NO_DEFINITIONS_NOTICE: Record<string, [string, string]> = {
+  norwegian: ['Definisjoner er ikke tilgjengelig', 'på norsk for øyeblikket'],
+  french: ['Les définitions ne sont pas prises en', 'charge en français pour le moment'],
+};
+
+export type DefinitionItemProps = {
+  index: number;
+  numberOfDefinitions: number;
+  definition: string;
+};
+
+/** One definition, shown exactly as the service sent it, with a rule before the next one. */
+export function DefinitionItem({ index, numberOfDefinitions, definition }: DefinitionItemProps) {
+  const theme = useAppTheme();
+  const last = index === numberOfDefinitions - 1;
+  return (
+    <View>
+      <ThemedText variant="h3">{definition}</ThemedText>
+      {last ? null : (
+        <View
+          testID="definition-rule"
+          style={[
+            styles.rule,
+            { backgroundColor: theme.colors.borderColor, marginVertical: theme.spacing.m },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+function DefinitionsBody({ article }: { article: WordRecord | null | undefined }) {
+  const { ui } = useTexts();
+  const language = useAppSelector(selectLanguage);
+  const theme = useAppTheme();
+  const notice = NO_DEFINITIONS_NOTICE[language];
+
+  if (notice) {
+    return (
+      <ThemedText variant="h3" textAlign="center">
+        {`${notice[0]}\n${notice[1]}`}
+      </ThemedText>
+    );
+  }
+  if (!article) return null;
+  const defs = article.defs ?? [];
+  if (defs.length === 0) {
+    return (
+      <ThemedText variant="h3" textAlign="center">
+        {ui.noDef}
+      </ThemedText>
+    );
+  }
+  return (
+    <ScrollView indicatorStyle={theme.name === 'dark' ? 'white' : 'black'} testID="definitions">
+      {defs.map((definition, index) => (
+        <DefinitionItem
+          key={index}
+          index={index}
+          numberOfDefinitions={defs.length}
+          definition={definition}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The word details dialog: the word, the saved-words star and the definitions. */
+export function ArticleInfoModal({ activeArticle, visible, dismissAction }: ArticleInfoModalProps) {
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const { ui, messages } = useTexts();
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const saved = useAppSelector(selectIsWordSaved(activeArticle?.word));
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    if (visible) Keyboard.dismiss();
+  }, [visible]);
+
+  const onStar = () => {
+    if (!activeArticle) return;
+    const word = activeArticle.word;
+    if (saved) {
+      dispatch(removeArticle(activeArticle));
+      dispatch(showToast(`${messages.rm} «${word}» ${messages.fromSW}`));
+      selectionHaptics(hapticsEnabled);
+    } else {
+      dispatch(saveArticle(activeArticle));
+      dispatch(showToast(`${messages.added} «${word}» ${messages.toSW}`));
+      successHaptics(hapticsEnabled);
+    }
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismissAction}>
+      <Box flex={1} justifyContent="center" alignItems="center" px="m">
+        <Pressable
+          testID="article-modal-backdrop"
+          accessible={false}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={dismissAction}
+        />
+        <Box
+          testID="article-modal"
+          bg="bg1"
+          borderRadius={5}
+          width="100%"
+          maxWidth={600}
+          p="m"
+          style={{ maxHeight: height * 0.6 }}
+          accessibilityViewIsModal
+        >
+          <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="m">
+            <Box flexDirection="row" alignItems="center" flexShrink={1}>
+              <Pressable
+                testID="article-star"
+                accessibilityRole="togglebutton"
+                accessibilityLabel={ui.SW}
+                accessibilityState={{ checked: saved }}
+                hitSlop={10}
+                onPress={onStar}
+              >
+                <MaterialCommunityIcons
+                  name={saved ? 'star' : 'star-outline'}
+                  size={24}
+                  color={theme.colors.text1}
+                />
+              </Pressable>
+              <ThemedText
+                variant="h2"
+                fontWeight="600"
+                color="text1"
+                ml={5}
+                flexShrink={1}
+                accessibilityRole="header"
+              >
+                {activeArticle?.word ?? ''}
+              </ThemedText>
+            </Box>
+            <Pressable
+              testID="article-close"
+              accessibilityRole="button"
+              accessibilityLabel={ui.close}
+              hitSlop={10}
+              onPress={() => {
+                selectionHaptics(hapticsEnabled);
+                dismissAction();
+              }}
+            >
+              <MaterialCommunityIcons name="close" size={24} color={theme.colors.text1} />
+            </Pressable>
+          </Box>
+          <ThemedText variant="h3" fontWeight="600" mb="s">{`${ui.def}:`}</ThemedText>
+          <DefinitionsBody article={activeArticle} />
+        </Box>
+      </Box>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  rule: { height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,124 @@
+import { memo, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { selectHapticsEnabled } from '../state/settings';
+import { useAppSelector } from '../state/store';
+import type { WordRecord } from '../state/types';
+import { useTexts } from '../texts/useTexts';
+import { selectionHaptics, ThemedText, useAppTheme } from '../theme';
+import type { SyllableGroup } from '../utils/search';
+import { AnimatedChevron } from './Base/AnimatedChevron';
+import { Collapsible, COLLAPSIBLE_MS } from './Base/Collapsible';
+import { RowItem } from './RowItem';
+import { cellKey, hairline, toRows } from './wordGrid';
+
+const HEADER_RADIUS = 20;
+
+export type SyllableViewProps = {
+  group: SyllableGroup;
+  open: boolean;
+  onToggle: () => void;
+  setActiveArticle: (record: WordRecord) => void;
+  setArticleVisible: (visible: boolean) => void;
+};
+
+/** One syllable group: a header bar that opens and closes the group's two-column grid. */
+export const SyllableView = memo(function SyllableView({
+  group,
+  open,
+  onToggle,
+  setActiveArticle,
+  setArticleVisible,
+}: SyllableViewProps) {
+  const theme = useAppTheme();
+  const { ui } = useTexts();
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.value = withTiming(open ? 1 : 0, { duration: COLLAPSIBLE_MS, easing: Easing.linear });
+  }, [open, progress]);
+
+  // An open header joins the grid below it.
+  const corners = useAnimatedStyle(() => {
+    const radius = HEADER_RADIUS * (1 - progress.value);
+    return { borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
+  });
+
+  const words = group.result_list;
+  const rows = toRows(words);
+  const textColor = open ? 'text2' : 'text1';
+
+  return (
+    <View style={styles.group}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => {
+          selectionHaptics(hapticsEnabled);
+          onToggle();
+        }}
+      >
+        <Animated.View
+          style={[
+            styles.header,
+            {
+              borderColor: theme.colors.borderColor,
+              backgroundColor: open ? theme.colors.bg2 : theme.colors.bg1,
+            },
+            corners,
+          ]}
+        >
+          <ThemedText variant="h3" fontWeight="500" color={textColor}>
+            {`${ui.syllable}: ${group.numSyllables}`}
+          </ThemedText>
+          <AnimatedChevron open={open} color={textColor} />
+        </Animated.View>
+      </Pressable>
+      <Collapsible open={open} lazy>
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.row}>
+            {row.map((item, column) => {
+              const index = rowIndex * 2 + column;
+              const lastRow = rowIndex === rows.length - 1;
+              return (
+                <RowItem
+                  key={cellKey(item, index)}
+                  item={item}
+                  setActiveArticle={setActiveArticle}
+                  setArticleVisible={setArticleVisible}
+                  style={[
+                    styles.cell,
+                    rowIndex > 0 && hairline('top', theme.colors.borderColor),
+                    lastRow && hairline('bottom', theme.colors.borderColor),
+                  ]}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </Collapsible>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: HEADER_RADIUS,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row' },
+  cell: { width: '50%' },
+});
