@@ -1,4 +1,249 @@
-// Placeholder until this screen's own module lands; the navigator imports it from here.
-export function HomeScreen() {
-  return null;
+import { useCallback, useMemo, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+import { ArticleInfoModal } from '../../components/ArticleInfoModal';
+import { getFlagImage } from '../../components/getFlagImage';
+import { LanguageSelectorModal } from '../../components/LanguageSelectorModal';
+import { SearchResults } from '../../components/SearchResults';
+import { searchTypes } from '../../constants';
+import { readText } from '../../services/clipboard';
+import { handleError } from '../../services/errors';
+import { selectHapticsEnabled } from '../../state/settings';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { showToast } from '../../state/tempState';
+import type { WordRecord } from '../../state/types';
+import { useTexts } from '../../texts/useTexts';
+import {
+  Box,
+  errorHaptics,
+  selectionHaptics,
+  successHaptics,
+  ThemedText,
+  useAppTheme,
+  type Theme,
+} from '../../theme';
+import { withoutFirstSpace, withoutWhitespace } from '../../utils/search';
+import { useWordSearch } from './useWordSearch';
+
+type PasteTarget = 'main' | 'related';
+
+function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  loading,
+  onPaste,
+  testID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  loading?: boolean;
+  onPaste: () => void;
+  testID: string;
+}) {
+  const theme = useAppTheme();
+  const { ui } = useTexts();
+  const paperTheme = usePaperColors(theme);
+  return (
+    <Searchbar
+      testID={testID}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={placeholder}
+      placeholderTextColor={theme.colors.text3}
+      onIconPress={onPaste}
+      searchAccessibilityLabel={ui.paste}
+      clearAccessibilityLabel={ui.clear}
+      loading={loading}
+      iconColor={theme.colors.text1}
+      inputStyle={[styles.input, { color: theme.colors.text1 }]}
+      keyboardAppearance={theme.name === 'dark' ? 'dark' : 'light'}
+      autoCapitalize="none"
+      autoCorrect={false}
+      elevation={0}
+      theme={paperTheme}
+      style={[
+        styles.searchBar,
+        { backgroundColor: theme.colors.searchBg },
+        // The outline only shows against the light background.
+        theme.name === 'light' && { borderWidth: 1, borderColor: theme.colors.bg2 },
+      ]}
+    />
+  );
 }
+
+function usePaperColors(theme: Theme) {
+  return useMemo(
+    () => ({
+      colors: {
+        primary: theme.colors.spinner,
+        onSurface: theme.colors.text1,
+        onSurfaceVariant: theme.colors.text1,
+      },
+    }),
+    [theme],
+  );
+}
+
+/** The search tab: language flag, search fields, search type chooser and the results. */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const theme = useAppTheme();
+  const { ui, messages, language } = useTexts();
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const search = useWordSearch();
+  const { setSearchTerm, setRelatedTerm } = search;
+
+  const [activeArticle, setActiveArticle] = useState<WordRecord | null>(null);
+  const [articleVisible, setArticleVisible] = useState(false);
+  const [languageVisible, setLanguageVisible] = useState(false);
+
+  const isEnglish = language === 'english';
+  const showRelated = isEnglish && search.searchSubEndpoint !== undefined;
+
+  const paste = async (target: PasteTarget) => {
+    let text: string;
+    try {
+      text = withoutWhitespace(await readText());
+    } catch (error) {
+      // The platform refused to read it; that is not an empty clipboard.
+      handleError(error);
+      errorHaptics(hapticsEnabled);
+      return;
+    }
+    Keyboard.dismiss();
+    if (text) {
+      successHaptics(hapticsEnabled);
+      (target === 'main' ? setSearchTerm : setRelatedTerm)(text);
+    } else {
+      errorHaptics(hapticsEnabled);
+      dispatch(showToast(messages.clipEmpty));
+    }
+  };
+
+  const dismissArticle = useCallback(() => {
+    setArticleVisible(false);
+    setActiveArticle(null);
+  }, []);
+
+  return (
+    <Box flex={1} bg="bg1" px="m" pt="m">
+      <Box flexDirection="row" alignItems="center" justifyContent="center">
+        <Pressable
+          testID="flag-button"
+          accessibilityRole="button"
+          accessibilityLabel={`${ui.select} ${ui.lang}`}
+          hitSlop={8}
+          onPress={() => {
+            selectionHaptics(hapticsEnabled);
+            setLanguageVisible(true);
+          }}
+          style={styles.flagButton}
+        >
+          <Image source={getFlagImage(language)} style={styles.flag} resizeMode="contain" />
+        </Pressable>
+        <Box flex={1} maxWidth={600}>
+          <SearchField
+            testID="search-field"
+            value={search.searchTerm}
+            onChangeText={(text) => setSearchTerm(withoutFirstSpace(text))}
+            placeholder={showRelated ? ui.rhymesWith : ui.search}
+            loading={search.searching && search.searchTerm !== '' && search.isConnected === true}
+            onPaste={() => void paste('main')}
+          />
+        </Box>
+      </Box>
+
+      {showRelated ? (
+        <Box alignItems="center" mt="s">
+          <Box width="100%" maxWidth={600}>
+            <SearchField
+              testID="related-field"
+              value={search.relatedTerm}
+              onChangeText={(text) => setRelatedTerm(withoutFirstSpace(text))}
+              placeholder={ui.relatedTo}
+              onPaste={() => void paste('related')}
+            />
+          </Box>
+        </Box>
+      ) : null}
+
+      {isEnglish ? (
+        <Box mt="s">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+            contentContainerStyle={styles.types}
+          >
+            {searchTypes.map((row) => {
+              const selected =
+                row.endPoint.main === search.searchEndpoint &&
+                row.endPoint.sub === search.searchSubEndpoint;
+              return (
+                <Pressable
+                  key={row.type}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected }}
+                  onPress={() => {
+                    selectionHaptics(hapticsEnabled);
+                    search.chooseSearchType(row.endPoint.main, row.endPoint.sub);
+                  }}
+                  style={[
+                    styles.typeButton,
+                    {
+                      borderColor: theme.colors.bg2,
+                      backgroundColor: selected ? theme.colors.bg2 : theme.colors.bg1,
+                    },
+                  ]}
+                >
+                  <ThemedText variant="body" fontWeight="500" color={selected ? 'text2' : 'text1'}>
+                    {row.type}
+                  </ThemedText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Box>
+      ) : null}
+
+      <SearchResults
+        searching={search.searching}
+        searchTerm={search.searchTerm}
+        searchError={search.searchError}
+        searchEndpoint={search.searchEndpoint}
+        results={search.results}
+        sortedResults={search.sortedResults}
+        setActiveArticle={setActiveArticle}
+        setArticleVisible={setArticleVisible}
+      />
+
+      <ArticleInfoModal
+        activeArticle={activeArticle}
+        visible={articleVisible}
+        dismissAction={dismissArticle}
+      />
+      <LanguageSelectorModal
+        type="app"
+        visible={languageVisible}
+        dismissAction={() => setLanguageVisible(false)}
+      />
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  flagButton: { marginRight: 10 },
+  flag: { width: 30, height: 30 },
+  searchBar: { borderRadius: 20, height: 48 },
+  input: { minHeight: 0 },
+  types: { gap: 8, paddingVertical: 2 },
+  typeButton: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+});
