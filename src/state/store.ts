@@ -9,6 +9,7 @@ import {
   PURGE,
   REGISTER,
   REHYDRATE,
+  type PersistConfig,
 } from 'redux-persist';
 
 import { handleError } from '../services/errors';
@@ -46,8 +47,9 @@ const persistConfig = {
   whitelist: [...PERSISTED_SECTIONS],
 } as const;
 
+// The library's config type cannot express storage that takes objects (serialize: false).
 const persistedReducer = persistReducer(
-  persistConfig as unknown as Parameters<typeof persistReducer>[0],
+  persistConfig as unknown as PersistConfig<ReturnType<typeof rootReducer>>,
   rootReducer,
 ) as unknown as typeof rootReducer;
 
