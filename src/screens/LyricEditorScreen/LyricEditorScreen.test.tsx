@@ -1,0 +1,347 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { copyText, readText } from '../../services/clipboard';
+import { playbackService } from '../../services/playback';
+import { recorder } from '../../services/recorder';
+import { syncLyricsToCloud } from '../../state/cloud';
+import type { Lyric } from '../../state/types';
+import { messageTexts } from '../../texts';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { LyricEditorScreen } from './index';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+jest.mock('../../state/cloud', () => ({
+  syncLyricsToCloud: jest.fn((language: string) => ({ type: 'test/cloudCopy', payload: language })),
+}));
+jest.mock('../../services/userRecord', () => ({ updateLanguageInDB: jest.fn() }));
+jest.mock('../../services/clipboard', () => ({ readText: jest.fn(), copyText: jest.fn() }));
+jest.mock('../../services/playback', () => ({ playbackService: { pause: jest.fn() } }));
+jest.mock('../../services/recorder', () => ({
+  recorder: {
+    getMicrophonePermission: jest.fn(),
+    requestMicrophonePermission: jest.fn(),
+    startTake: jest.fn(),
+    playTake: jest.fn(),
+  },
+}));
+
+const cloudCopy = syncLyricsToCloud as unknown as jest.Mock;
+const take = { stop: jest.fn(), discard: jest.fn() };
+
+const held: Lyric = {
+  id: 'held',
+  createdAt: '2026-01-01T00:00:00.000Z',
+  title: 'Old title',
+  content: 'old text',
+  recordings: [],
+  language: 'english',
+  updatedAt: 1000,
+};
+const other: Lyric = { ...held, id: 'other', title: 'Other' };
+
+function open(activeLyric: Lyric | null, lyrics: Lyric[] = [], settings = {}) {
+  return renderWithProviders(<LyricEditorScreen />, {
+    state: { tempState: { activeLyric }, lyrics: { lyrics }, settings },
+  });
+}
+
+const wait = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  // Outside the recorder cases the permission answer never arrives, so it changes nothing.
+  (recorder.getMicrophonePermission as jest.Mock).mockReturnValue(new Promise(() => {}));
+  (recorder.startTake as jest.Mock).mockResolvedValue(take);
+  (recorder.playTake as jest.Mock).mockResolvedValue({ stop: jest.fn() });
+  (playbackService.pause as jest.Mock).mockResolvedValue(undefined);
+  take.stop.mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('autosave', () => {
+  it('stores nothing for a new lyric left at once, and still resets and copies', () => {
+    const { store, unmount } = open(null, [other]);
+    unmount();
+    expect(store.getState().lyrics.lyrics).toEqual([other]);
+    expect(store.getState().tempState.activeLyric).toBeNull();
+    expect(cloudCopy).toHaveBeenCalledWith('english');
+  });
+
+  it('stores a new lyric 150 ms after the last keystroke, first in the list', () => {
+    const { store } = open(null, [other]);
+    fireEvent.changeText(screen.getByPlaceholderText('Lyric Title'), 'N');
+    wait(100);
+    fireEvent.changeText(screen.getByPlaceholderText('Lyric Title'), 'New');
+    wait(149);
+    expect(store.getState().lyrics.lyrics).toHaveLength(1);
+    wait(1);
+    const [stored] = store.getState().lyrics.lyrics;
+    expect(stored).toMatchObject({
+      title: 'New',
+      content: '',
+      recordings: [],
+      language: 'english',
+    });
+    expect(stored.id).toMatch(/^[0-9a-z]+$/);
+    expect(store.getState().lyrics.lyrics[1]).toBe(other);
+  });
+
+  it('asks for a cloud copy 500 ms after the last change, saved or not', () => {
+    open(held, [held]);
+    cloudCopy.mockClear();
+    wait(499);
+    expect(cloudCopy).not.toHaveBeenCalled();
+    wait(1);
+    expect(cloudCopy).toHaveBeenCalledTimes(1);
+  });
+
+  it('stores nothing for an unchanged lyric', () => {
+    const { store } = open(held, [other, held]);
+    wait(1000);
+    expect(store.getState().lyrics.lyrics[1]).toBe(held);
+  });
+
+  it('stores a lyric without recordings or language once, with the defaults', () => {
+    const old = { ...held, recordings: undefined, language: undefined };
+    const { store } = open(old, [old], { language: 'norwegian' });
+    wait(150);
+    const [stored] = store.getState().lyrics.lyrics;
+    expect(stored).toMatchObject({ recordings: [], language: 'english' });
+    expect(stored.updatedAt).toBeGreaterThan(held.updatedAt);
+    const firstSave = stored;
+    wait(1000);
+    expect(store.getState().lyrics.lyrics[0]).toBe(firstSave);
+  });
+
+  it('stores the opened text again after an undo', () => {
+    const { store } = open(held, [held]);
+    const text = screen.getByPlaceholderText('Your lyrics...');
+    fireEvent.changeText(text, 'old text!');
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].content).toBe('old text!');
+    fireEvent.changeText(text, 'old text');
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].content).toBe('old text');
+  });
+
+  it('saves a pending change when left before the timer fires', () => {
+    const { store, unmount } = open(held, [held]);
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), 'changed');
+    unmount();
+    expect(store.getState().lyrics.lyrics[0].content).toBe('changed');
+    wait(1000);
+    expect(cloudCopy).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes a lyric emptied by hand when left', () => {
+    const { store, unmount } = open(held, [other, held]);
+    fireEvent.changeText(screen.getByPlaceholderText('Lyric Title'), '');
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), '  ');
+    unmount();
+    expect(store.getState().lyrics.lyrics).toEqual([other]);
+  });
+
+  it('deletes after confirmation and leaves', () => {
+    const { store, unmount } = open(held, [other, held]);
+    fireEvent.press(screen.getByLabelText('Delete lyric'));
+    fireEvent.press(screen.getByText('Delete'));
+    expect(mockNavigate).toHaveBeenCalledWith('Lyrics');
+    unmount();
+    expect(store.getState().lyrics.lyrics).toEqual([other]);
+  });
+
+  it('leaves the list as it was when a never stored lyric is deleted', () => {
+    const { store, unmount } = open(null, [other]);
+    fireEvent.press(screen.getByLabelText('Delete lyric'));
+    fireEvent.press(screen.getByText('Delete'));
+    unmount();
+    expect(store.getState().lyrics.lyrics).toEqual([other]);
+  });
+});
+
+describe('toolbar', () => {
+  it.each([
+    ['into an empty text', '', 'pasted words', 'pasted words'],
+    ['after existing text', 'a', 'pasted words', 'a pasted words'],
+  ])('pastes %s', async (_case, content, clip, expected) => {
+    (readText as jest.Mock).mockResolvedValue(clip);
+    open({ ...held, content }, [held]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Paste from clipboard')));
+    expect(screen.getByPlaceholderText('Your lyrics...').props.value).toBe(expected);
+  });
+
+  it('refuses an empty clipboard', async () => {
+    (readText as jest.Mock).mockResolvedValue('');
+    const { store } = open(held, [held]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Paste from clipboard')));
+    expect(store.getState().tempState.toastMessage).toBe('your clipboard is empty');
+    expect(screen.getByPlaceholderText('Your lyrics...').props.value).toBe('old text');
+  });
+
+  it('exports the text without the title', async () => {
+    (copyText as jest.Mock).mockResolvedValue(undefined);
+    const { store } = open(held, [held]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Export lyric to the clipboard')));
+    expect(copyText).toHaveBeenCalledWith('old text');
+    expect(store.getState().tempState.toastMessage).toBe('lyrics are exported to your clipboard');
+  });
+
+  it('does not touch the clipboard when exporting an empty text', async () => {
+    const { store } = open({ ...held, content: '' }, [held]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Export lyric to the clipboard')));
+    expect(copyText).not.toHaveBeenCalled();
+    expect(store.getState().tempState.toastMessage).toBe("can't export an empty lyric");
+  });
+
+  it('does not claim an export the clipboard refused', async () => {
+    (copyText as jest.Mock).mockRejectedValue(new Error('denied'));
+    const { store } = open(held, [held]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Export lyric to the clipboard')));
+    expect(store.getState().tempState.toastMessage).toBe('');
+  });
+
+  it.each([
+    ['norwegian', 'ikke støttet på norsk for øyeblikket'],
+    ['french', 'pas pris en charge pour le français'],
+  ])('only shows a message for syllables with the app in %s', (language, message) => {
+    const { store } = open({ ...held, language: 'english' }, [held], { language });
+    const label =
+      store.getState().settings.language === 'norwegian'
+        ? 'Vis stavelser'
+        : 'Afficher les syllabes';
+    fireEvent.press(screen.getByLabelText(label));
+    expect(store.getState().tempState.toastMessage).toBe(message);
+    expect(screen.queryByText('Lyrics with syllables')).toBeNull();
+  });
+
+  it('refuses syllables for an empty text', () => {
+    const { store } = open({ ...held, content: '' }, [held]);
+    fireEvent.press(screen.getByLabelText('Show syllables'));
+    expect(store.getState().tempState.toastMessage).toBe("can't show syllables for an empty lyric");
+  });
+
+  it('counts every line in the lyric language, blank lines without a count', () => {
+    open({ ...held, content: 'ciudad\n\nyo', language: 'spanish' }, [held]);
+    fireEvent.press(screen.getByLabelText('Show syllables'));
+    expect(screen.getByText('Lyrics with syllables')).toBeTruthy();
+    const rows = screen.getAllByTestId('syllable-line');
+    expect(rows).toHaveLength(3);
+    // The English rules would give "ciudad" 3 and "yo" 1.
+    expect(screen.getAllByText('(2) ')).toHaveLength(2);
+    expect(screen.getByText('ciudad')).toBeTruthy();
+  });
+
+  it('changes the lyric language through the chooser, which the autosave stores', () => {
+    const { store } = open({ ...held, content: 'yo' }, [held]);
+    fireEvent.press(screen.getByLabelText('Show syllables'));
+    expect(screen.getByText('(1) ')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Lyric language'));
+    fireEvent.press(screen.getByText('Español'));
+    expect(store.getState().tempState.toastMessage).toBe(
+      `${messageTexts.spanish.lyricLang} Español`,
+    );
+    expect(screen.getByText('(2) ')).toBeTruthy();
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].language).toBe('spanish');
+  });
+});
+
+describe('recorder', () => {
+  beforeEach(() => {
+    (recorder.getMicrophonePermission as jest.Mock).mockResolvedValue('granted');
+  });
+
+  async function openRecorder(lyric: Lyric) {
+    const rendered = open(lyric, [lyric]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Open the recorder')));
+    return rendered;
+  }
+
+  it('records after pausing the beat, lists the take and stores it', async () => {
+    const { store } = await openRecorder(held);
+    expect(screen.getByText('No past recordings')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Record')));
+    expect(playbackService.pause).toHaveBeenCalled();
+    expect(recorder.startTake).toHaveBeenCalledWith('held-0.mp4');
+    expect((playbackService.pause as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (recorder.startTake as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect(screen.getByLabelText('Record')).toBeDisabled();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop')));
+    expect(take.stop).toHaveBeenCalled();
+    expect(screen.getByText('1st recording')).toBeTruthy();
+    // iOS plays the new take at once.
+    expect(recorder.playTake).toHaveBeenCalledWith('held-0.mp4', expect.any(Function));
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].recordings).toEqual([
+      { name: '', recordedAt: expect.any(Number), path: 'held-0.mp4' },
+    ]);
+  });
+
+  it('names a take after a deletion with a number no held take uses', async () => {
+    const recordings = ['held-0.mp4', 'held-1.mp4'].map((path) => ({
+      name: '',
+      recordedAt: 1,
+      path,
+    }));
+    await openRecorder({ ...held, recordings });
+    fireEvent(screen.getByText('1st recording'), 'longPress');
+    fireEvent.press(screen.getByText('Delete'));
+    expect(screen.queryByText('2nd recording')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Record')));
+    expect(recorder.startTake).toHaveBeenCalledWith('held-2.mp4');
+  });
+
+  it('keeps a take that is still running when the editor closes', async () => {
+    const { store, unmount } = await openRecorder(held);
+    await act(async () => fireEvent.press(screen.getByLabelText('Record')));
+    unmount();
+    await act(async () => undefined);
+    expect(take.stop).toHaveBeenCalled();
+    expect(store.getState().lyrics.lyrics[0].recordings?.map((r) => r.path)).toEqual([
+      'held-0.mp4',
+    ]);
+  });
+
+  it('shows only the permission request without microphone permission, and still plays', async () => {
+    (recorder.getMicrophonePermission as jest.Mock).mockResolvedValue('denied');
+    (recorder.requestMicrophonePermission as jest.Mock).mockResolvedValue('denied');
+    const recordings = [{ name: '', recordedAt: 1, path: 'held-0.mp4' }];
+    await openRecorder({ ...held, recordings });
+    expect(screen.getByText('Permission is not granted!')).toBeTruthy();
+    expect(screen.queryByLabelText('Record')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('1st recording')));
+    expect(recorder.playTake).toHaveBeenCalledWith('held-0.mp4', expect.any(Function));
+
+    (recorder.requestMicrophonePermission as jest.Mock).mockResolvedValue('granted');
+    await act(async () => fireEvent.press(screen.getByText('Grant Permission')));
+    expect(screen.getByLabelText('Record')).toBeTruthy();
+  });
+
+  it('stops playback with the stop button and when the player reports the end', async () => {
+    const playing = { stop: jest.fn() };
+    (recorder.playTake as jest.Mock).mockResolvedValue(playing);
+    const recordings = [{ name: '', recordedAt: 1, path: 'held-0.mp4' }];
+    await openRecorder({ ...held, recordings });
+    expect(screen.getByLabelText('Stop')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByText('1st recording')));
+    expect(screen.getByLabelText('Record')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop')));
+    expect(playing.stop).toHaveBeenCalled();
+    expect(screen.getByLabelText('Record')).not.toBeDisabled();
+
+    await act(async () => fireEvent.press(screen.getByText('1st recording')));
+    const onEnd = (recorder.playTake as jest.Mock).mock.calls[1][1];
+    act(() => onEnd());
+    expect(screen.getByLabelText('Stop')).toBeDisabled();
+  });
+});
