@@ -10,7 +10,9 @@ import { artistInfo, tracks } from '../BeatScreen/beat-data';
 import type { createFakePlayback } from '../BeatScreen/fakePlayback';
 import { TrackInfoScreen } from './index';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
 
 jest.mock('../../services/playback/engine', () => {
   const fake = jest.requireActual('../BeatScreen/fakePlayback').createFakePlayback();

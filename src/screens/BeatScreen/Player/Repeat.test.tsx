@@ -7,7 +7,9 @@ import type { createFakePlayback } from '../fakePlayback';
 import { Repeat } from './Repeat';
 import { SheetPercentProvider } from './SheetContext';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
 
 jest.mock('../../../services/playback/engine', () => {
   const fake = jest.requireActual('../fakePlayback').createFakePlayback();
