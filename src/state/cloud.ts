@@ -19,10 +19,15 @@ function textsOf(language: Language) {
   return uiTexts[language] ?? uiTexts.english;
 }
 
-/** A lyric as it is copied: every field but its recordings, and nothing undefined. */
+const COPIED_FIELDS = ['id', 'createdAt', 'title', 'content', 'language', 'updatedAt'] as const;
+
+/** A lyric as it is copied: its own fields without the recordings, nothing undefined. */
 export function toCloudLyric(lyric: Lyric): Omit<Lyric, 'recordings'> {
-  const { recordings: _recordings, ...rest } = lyric;
-  return JSON.parse(JSON.stringify(rest));
+  const copy: Record<string, unknown> = {};
+  for (const field of COPIED_FIELDS) {
+    if (lyric[field] !== undefined) copy[field] = lyric[field];
+  }
+  return copy as Omit<Lyric, 'recordings'>;
 }
 
 /**
