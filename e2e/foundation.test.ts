@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_SETTINGS, openApp, readStorage, snap, writeStorageEntry, type OpenedApp } from './harness';
+import {
+  DEFAULT_SETTINGS,
+  openApp,
+  readStorage,
+  snap,
+  writeStorageEntry,
+  type OpenedApp,
+} from './harness';
 
 // The colour behind the screen at a point, walking up past transparent views.
 function backgroundAt(page: Page, x: number, y: number): Promise<string> {

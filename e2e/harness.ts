@@ -44,10 +44,22 @@ const BLANK_PATH = '/__e2e_blank__';
 
 export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> {
   const { onboarded = true, persisted, colorScheme = 'light', fakeMicrophone = false } = options;
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-    '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'];
-  if (fakeMicrophone) args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, headless: true, args });
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+  ];
+  if (fakeMicrophone)
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args,
+  });
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
     colorScheme,
@@ -61,7 +73,11 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
   page.on('pageerror', (error) => errors.push(error.message));
 
   if (onboarded || persisted) {
-    const settings = { ...DEFAULT_SETTINGS, onBoardingDone: onboarded, ...(persisted?.settings as object) };
+    const settings = {
+      ...DEFAULT_SETTINGS,
+      onBoardingDone: onboarded,
+      ...(persisted?.settings as object),
+    };
     await seedPersistedState(page, { ...persisted, settings });
   }
   await page.goto(BASE_URL);
@@ -107,7 +123,9 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
         request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
-          const store = request.result.transaction('key-value-store').objectStore('key-value-store');
+          const store = request.result
+            .transaction('key-value-store')
+            .objectStore('key-value-store');
           const keys = store.getAllKeys();
           const values = store.getAll();
           values.onsuccess = () => {

@@ -8,7 +8,9 @@ async function main() {
   await installIfNeeded();
   const only = process.argv.slice(2);
   const benches = readdirSync(path.join(ROOT, 'bench'), { withFileTypes: true })
-    .filter((entry) => entry.isDirectory() && existsSync(path.join(ROOT, 'bench', entry.name, 'run.mjs')))
+    .filter(
+      (entry) => entry.isDirectory() && existsSync(path.join(ROOT, 'bench', entry.name, 'run.mjs')),
+    )
     .map((entry) => entry.name)
     .filter((name) => !only.length || only.includes(name));
   for (const name of benches) {

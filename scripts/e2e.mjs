@@ -3,7 +3,16 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { findChromium, installIfNeeded, log, ROOT, run, startBackground, waitForHttp, WORD_SERVICE } from './lib.mjs';
+import {
+  findChromium,
+  installIfNeeded,
+  log,
+  ROOT,
+  run,
+  startBackground,
+  waitForHttp,
+  WORD_SERVICE,
+} from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const WEB_PORT = Number(process.env.E2E_PORT ?? 8099);
@@ -24,7 +33,11 @@ export async function runBrowserTests(jestArgs = []) {
 
   const wordService = startBackground('npm', ['start'], {
     cwd: WORD_SERVICE,
-    env: { ...process.env, WORD_SERVICE_PORT: String(WORD_SERVICE_PORT), WORD_SERVICE_HOST: '127.0.0.1' },
+    env: {
+      ...process.env,
+      WORD_SERVICE_PORT: String(WORD_SERVICE_PORT),
+      WORD_SERVICE_HOST: '127.0.0.1',
+    },
     detached: true,
   });
   const web = await serveWeb(path.join(ROOT, 'dist'), WEB_PORT);

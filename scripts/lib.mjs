@@ -18,14 +18,20 @@ export function run(command, args, options = {}) {
     const child = spawn(command, args, { cwd: ROOT, stdio: 'inherit', ...options });
     child.on('error', reject);
     child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`)),
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code})`)),
     );
   });
 }
 
 /** Starts a long-running process; the caller stops it with `.kill()`. */
 export function startBackground(command, args, options = {}) {
-  const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', 'inherit', 'inherit'], ...options });
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    ...options,
+  });
   return child;
 }
 
@@ -35,7 +41,10 @@ export async function installIfNeeded() {
     if (!existsSync(path.join(dir, 'package.json'))) continue;
     const installed = path.join(dir, 'node_modules', '.package-lock.json');
     const lock = path.join(dir, 'package-lock.json');
-    const stale = existsSync(installed) && existsSync(lock) && statSync(lock).mtimeMs > statSync(installed).mtimeMs + 1000;
+    const stale =
+      existsSync(installed) &&
+      existsSync(lock) &&
+      statSync(lock).mtimeMs > statSync(installed).mtimeMs + 1000;
     if (!existsSync(installed) || stale) {
       log(`Installing packages in ${path.relative(ROOT, dir) || '.'}`);
       await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir });
@@ -71,10 +80,13 @@ export function freePort() {
 
 /** Finds Chromium on CHROMIUM_PATH or PATH; installs Debian's package when running as root. */
 export function findChromium({ install = true } = {}) {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
-      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (found) return found;
     } catch {
       // not on PATH
@@ -83,9 +95,12 @@ export function findChromium({ install = true } = {}) {
   const isRoot = process.getuid?.() === 0;
   if (install && isRoot && existsSync('/etc/debian_version')) {
     log("Installing Debian's chromium for the browser tests");
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-    });
+    execSync(
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+      {
+        stdio: 'inherit',
+      },
+    );
     return findChromium({ install: false });
   }
   throw new Error(

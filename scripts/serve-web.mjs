@@ -54,7 +54,11 @@ export function serveWeb(directory, port, host = '127.0.0.1') {
       createReadStream(file, { start, end }).pipe(response);
       return;
     }
-    response.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Accept-Ranges': 'bytes' });
+    response.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': size,
+      'Accept-Ranges': 'bytes',
+    });
     createReadStream(file).pipe(response);
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
@@ -62,5 +66,7 @@ export function serveWeb(directory, port, host = '127.0.0.1') {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const [directory = 'dist', port = '8081'] = process.argv.slice(2);
-  serveWeb(directory, Number(port)).then(() => console.log(`Serving ${directory} on http://localhost:${port}`));
+  serveWeb(directory, Number(port)).then(() =>
+    console.log(`Serving ${directory} on http://localhost:${port}`),
+  );
 }

@@ -3,7 +3,15 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { installIfNeeded, log, ROOT, run, startBackground, waitForHttp, WORD_SERVICE } from './lib.mjs';
+import {
+  installIfNeeded,
+  log,
+  ROOT,
+  run,
+  startBackground,
+  waitForHttp,
+  WORD_SERVICE,
+} from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const WEB_PORT = Number(process.env.PORT ?? 8081);

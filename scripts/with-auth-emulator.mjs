@@ -17,7 +17,9 @@ const READY_TIMEOUT_MS = 90_000;
 
 async function emulatorAnswers() {
   try {
-    const response = await fetch(`http://${HOST}:${AUTH_PORT}/`, { signal: AbortSignal.timeout(1000) });
+    const response = await fetch(`http://${HOST}:${AUTH_PORT}/`, {
+      signal: AbortSignal.timeout(1000),
+    });
     const body = await response.json();
     return body?.authEmulator?.ready === true;
   } catch {
@@ -53,8 +55,22 @@ async function startEmulator() {
   const cli = path.join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
   const child = spawn(
     process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', PROJECT, '--config', path.join(dir, 'firebase.json')],
-    { cwd: dir, detached: true, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: 'true' } },
+    [
+      cli,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      PROJECT,
+      '--config',
+      path.join(dir, 'firebase.json'),
+    ],
+    {
+      cwd: dir,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: 'true' },
+    },
   );
   let output = '';
   child.stdout.on('data', (chunk) => (output += chunk));
@@ -108,11 +124,21 @@ function runJest(extraArgs) {
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,
-      [path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'), '--config', JSON.stringify(jestConfig), '--runInBand', ...extraArgs],
+      [
+        path.join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+        '--config',
+        JSON.stringify(jestConfig),
+        '--runInBand',
+        ...extraArgs,
+      ],
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${AUTH_PORT}`, QUILLIO_EMULATOR_PROJECT: PROJECT },
+        env: {
+          ...process.env,
+          FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${AUTH_PORT}`,
+          QUILLIO_EMULATOR_PROJECT: PROJECT,
+        },
       },
     );
     child.once('exit', (code) => resolve(code ?? 1));

@@ -8,7 +8,10 @@ import { setupPlayer } from './services/playback';
 jest.mock('./services/errors', () => ({ handleError: jest.fn() }));
 jest.mock('./services/playback', () => ({ setupPlayer: jest.fn(() => Promise.resolve()) }));
 jest.mock('./navigation/AppNavigator', () => ({ AppNavigator: () => null }));
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()), isLoaded: () => true }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(() => Promise.resolve()),
+  isLoaded: () => true,
+}));
 jest.mock('expo-asset', () => ({ Asset: { loadAsync: jest.fn(() => Promise.resolve([])) } }));
 
 const loadFonts = Font.loadAsync as jest.Mock;

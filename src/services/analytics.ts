@@ -1,4 +1,7 @@
-import { getAnalytics, logScreenView as logFirebaseScreenView } from '@react-native-firebase/analytics';
+import {
+  getAnalytics,
+  logScreenView as logFirebaseScreenView,
+} from '@react-native-firebase/analytics';
 
 import { handleError } from './errors';
 

@@ -19,7 +19,10 @@ describe('persisted state storage', () => {
   it('reads back exactly what it wrote, as one JSON text under the key', async () => {
     const { store, entries } = memoryStore();
     const storage = createPersistedStateStorage({ store, onError: jest.fn() });
-    const state = { lyrics: { lyrics: [{ id: 'a', title: 'é ñ ø' }] }, settings: { theme: 'dark' } };
+    const state = {
+      lyrics: { lyrics: [{ id: 'a', title: 'é ñ ø' }] },
+      settings: { theme: 'dark' },
+    };
     await storage.setItem('root', state);
     expect(JSON.parse(entries.get('root')!)).toEqual(state);
     expect(await storage.getItem('root')).toEqual(state);
@@ -27,7 +30,10 @@ describe('persisted state storage', () => {
 
   it('treats a missing or empty entry as a first launch without reporting', async () => {
     const onError = jest.fn();
-    const storage = createPersistedStateStorage({ store: memoryStore({ root: '' }).store, onError });
+    const storage = createPersistedStateStorage({
+      store: memoryStore({ root: '' }).store,
+      onError,
+    });
     expect(await storage.getItem('root')).toBeNull();
     expect(await storage.getItem('other')).toBeNull();
     expect(onError).not.toHaveBeenCalled();
@@ -82,7 +88,9 @@ describe('persisted state storage', () => {
   });
 
   it('accepts sections written by older versions with fewer fields', () => {
-    expect(parsePersistedRoot('{"settings": {"theme": "dark"}, "_persist": {"version": -1}}')).toEqual({
+    expect(
+      parsePersistedRoot('{"settings": {"theme": "dark"}, "_persist": {"version": -1}}'),
+    ).toEqual({
       settings: { theme: 'dark' },
       _persist: { version: -1 },
     });

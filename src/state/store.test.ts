@@ -95,7 +95,10 @@ describe('store', () => {
   ])('%s changes only its field', async (name, value, changed) => {
     const { store } = await launch();
     const before = store.getState().settings;
-    const actions = settingsActions() as unknown as Record<string, (v: unknown) => { type: string }>;
+    const actions = settingsActions() as unknown as Record<
+      string,
+      (v: unknown) => { type: string }
+    >;
     store.dispatch(actions[name](value));
     expect(store.getState().settings).toEqual({ ...before, ...changed });
   });
@@ -121,7 +124,13 @@ describe('store', () => {
     loaded.store.dispatch(setUser({ uid: 'u1', email: 'a@b.co', isAnonymous: false }));
     loaded.store.dispatch(showToast('hello'));
     const root = await writtenRoot(loaded, (r) => r.settings?.theme === 'dark');
-    expect(Object.keys(root).sort()).toEqual(['_persist', 'beats', 'lyrics', 'savedArticles', 'settings']);
+    expect(Object.keys(root).sort()).toEqual([
+      '_persist',
+      'beats',
+      'lyrics',
+      'savedArticles',
+      'settings',
+    ]);
     expect(root.settings.theme).toBe('dark');
   });
 
@@ -131,7 +140,11 @@ describe('store', () => {
       tempState: { toastMessage: 'stale', activeLyric: { id: 'x' }, playerMinimized: false },
       user: { user: { uid: 'old' } },
     });
-    expect(store.getState().tempState).toEqual({ activeLyric: null, toastMessage: '', playerMinimized: true });
+    expect(store.getState().tempState).toEqual({
+      activeLyric: null,
+      toastMessage: '',
+      playerMinimized: true,
+    });
     expect(store.getState().user.user).toBeNull();
   });
 
