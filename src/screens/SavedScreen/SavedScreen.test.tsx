@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { saveArticle } from '../../state/savedArticles';
 import type { WordRecord } from '../../state/types';
@@ -33,10 +34,8 @@ function withSaved(list: WordRecord[] = records) {
   return store;
 }
 
-const hasLine = (
-  cell: { props: { style: unknown } },
-  side: 'borderTopWidth' | 'borderBottomWidth',
-) => ((StyleSheet.flatten(cell.props.style as never) as Record<string, number>)?.[side] ?? 0) > 0;
+const hasLine = (cell: ReactTestInstance, side: 'borderTopWidth' | 'borderBottomWidth') =>
+  (StyleSheet.flatten(cell.props.style)?.[side] ?? 0) > 0;
 
 describe('SavedScreen', () => {
   it('lists the saved words in saving order with the grid lines', () => {
