@@ -1,16 +1,18 @@
 // Throughput and agreement of the app's syllable counter against the npm `syllable` package,
 // on every word of the CMU Pronouncing Dictionary and on long generated lyrics.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { dictionary } from 'cmu-pronouncing-dictionary';
-import normalizeStrings from 'normalize-strings';
 import { syllable as peer } from 'syllable';
 import ts from 'typescript';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
+// The peer's own normaliser, resolved from the peer, to explain where the two read a word apart.
+const normalizeStrings = createRequire(import.meta.resolve('syllable'))('normalize-strings');
 const ROOT = path.resolve(HERE, '../..');
 
 // The counter is TypeScript; compile it to a module beside this file so `pluralize` resolves
