@@ -6,7 +6,7 @@ import { localAuthentication as webLocalAuthentication } from './biometrics.web'
 import { handleError } from './errors';
 
 jest.mock('expo-local-authentication', () => ({ authenticateAsync: jest.fn() }));
-jest.mock('../theme', () => ({ showErrorToast: jest.fn() }), { virtual: true });
+jest.mock('../theme', () => ({ showErrorToast: jest.fn() }));
 jest.mock('./errors', () => ({ handleError: jest.fn() }));
 
 const authenticate = authenticateAsync as jest.Mock;
