@@ -1,0 +1,378 @@
+// English word search over the CMU dictionary, word frequencies and WordNet.
+import type { EnglishData } from './dataTypes.js';
+import { PHONES, rhymeKey } from './lang/english.js';
+
+export interface Hit {
+  id: number;
+  score: number;
+}
+
+// Words this common are function words: useless as associations.
+const FUNCTION_WORD_RANK = 300;
+// Words that definitions are built from rather than words about the subject.
+const DEFINITION_WORDS = new Set(['called', 'used', 'especially', 'usually', 'something', 'someone', 'often', 'etc', 'relating', 'having', 'being', 'made', 'containing', 'consisting', 'resembling', 'characterized', 'form', 'kind', 'type', 'part', 'act', 'state', 'quality', 'person', 'thing', 'term', 'various', 'certain', 'esp', 'informal', 'slang', 'typically', 'sometimes', 'several', 'e.g.', 'i.e.']);
+
+// Consonant classes: a swap inside one class sounds closer than across classes.
+const PHONE_CLASS: Record<string, number> = {
+  P: 1, B: 1, T: 1, D: 1, K: 1, G: 1,
+  F: 2, V: 2, TH: 2, DH: 2, S: 2, Z: 2, SH: 2, ZH: 2, HH: 2,
+  CH: 3, JH: 3,
+  M: 4, N: 4, NG: 4,
+  L: 5, R: 5, W: 5, Y: 5,
+};
+const CLASS_OF = PHONES.map((p, i) => (i < 15 ? 0 : PHONE_CLASS[p]));
+
+function substitutionCost(a: number, b: number): number {
+  if (a === b) return 0;
+  return CLASS_OF[a] === CLASS_OF[b] ? 0.6 : 1;
+}
+
+/** Counts how often a scored id was met; keeps the insertion order for ties. */
+class Tally {
+  readonly weight = new Map<number, number>();
+  add(id: number, w: number): void {
+    this.weight.set(id, (this.weight.get(id) ?? 0) + w);
+  }
+  ranked(exclude: number): Hit[] {
+    return [...this.weight.entries()]
+      .filter(([id]) => id !== exclude)
+      .sort((a, b) => b[1] - a[1] || a[0] - b[0])
+      .map(([id, w]) => ({ id, score: Math.max(1, Math.round(w * 1000)) }));
+  }
+}
+
+function unpack(list: string | undefined): number[] {
+  if (!list) return [];
+  return list.split(',').map(Number);
+}
+
+export class English {
+  private readonly index = new Map<string, number>();
+  private readonly rhymes: Map<string, number[]>;
+  private readonly posTags: string[];
+  /** Ids of single words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
+  private readonly byEnding: number[];
+  private readonly jsonHead: Array<string | undefined> = [];
+  private readonly jsonTail: Array<string | undefined> = [];
+  private readonly jsonTailDefs: Array<string | undefined> = [];
+
+  constructor(readonly data: EnglishData) {
+    const { words } = data;
+    for (let id = 0; id < words.length; id++) this.index.set(words[id], id);
+    this.rhymes = new Map(Object.entries(data.rhymes));
+    this.posTags = data.synsets.pos.split(',');
+    this.byEnding = data.byEnding;
+  }
+
+  private reversedOf(id: number): string {
+    return [...this.data.words[id]].reverse().join('');
+  }
+
+  lookup(word: string): number | undefined {
+    return this.index.get(word);
+  }
+
+  private frequencyScore(id: number): number {
+    return Math.min(9999, Math.round(Math.log10(this.data.freq[id] + 1) * 1000));
+  }
+
+  /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
+  private rhymeKeysOf(word: string): { keys: string[]; pron: string } {
+    const id = this.index.get(word);
+    if (id !== undefined && this.data.prons[id]) {
+      const variants = this.data.prons[id].split('|');
+      return { keys: [...new Set(variants.map(rhymeKey).filter(Boolean))], pron: variants[0] };
+    }
+    const lettersOnly = word.replace(/[^a-z']/g, '');
+    if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
+    const guess = this.closestEnding(word);
+    if (guess === undefined) return { keys: [], pron: '' };
+    return { keys: [rhymeKey(this.data.prons[guess].split('|')[0])], pron: '' };
+  }
+
+  /** The most frequent dictionary word sharing the longest ending (at least the last vowel and what follows it). */
+  private closestEnding(word: string): number | undefined {
+    const target = [...word].reverse().join('');
+    const arr = this.byEnding;
+    let lo = 0;
+    let hi = arr.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (this.reversedOf(arr[mid]) < target) lo = mid + 1;
+      else hi = mid;
+    }
+    const common = (id: number) => {
+      const r = this.reversedOf(id);
+      let n = 0;
+      while (n < r.length && n < target.length && r[n] === target[n]) n++;
+      return n;
+    };
+    let best = 0;
+    for (let k = Math.max(0, lo - 50); k < Math.min(arr.length, lo + 50); k++) best = Math.max(best, common(arr[k]));
+    const tail = target.slice(0, best);
+    // The shared ending must reach back over a vowel, else it says nothing about the rhyme.
+    if (best < 2 || !/[aeiouy]/.test(tail)) return undefined;
+    let pick: number | undefined;
+    for (let k = Math.max(0, lo - 50); k < Math.min(arr.length, lo + 50); k++) {
+      if (common(arr[k]) === best && (pick === undefined || arr[k] < pick)) pick = arr[k];
+    }
+    return pick;
+  }
+
+  /** Perfect rhymes, most frequent first; with a meaning word, those close to it come first. */
+  rhymesOf(word: string, max: number, meaningWord?: string): Hit[] {
+    const self = this.index.get(word) ?? -1;
+    const { keys, pron } = this.rhymeKeysOf(word);
+    const bare = (p: string) => p.replace(/\d/g, '');
+    const samePron = bare(pron);
+    const out: Hit[] = [];
+    const later: Hit[] = [];
+    const seen = new Set<number>([self]);
+    const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
+    const limit = closeness ? Infinity : max;
+    keys.forEach((key, tier) => {
+      for (const id of this.rhymes.get(key) ?? []) {
+        if (out.length >= limit) return;
+        if (seen.has(id)) continue;
+        seen.add(id);
+        const p = this.data.prons[id];
+        // A homophone (time/thyme) is the same sound, not a rhyme.
+        if (samePron && p.split('|').some((v) => bare(v) === samePron)) continue;
+        const hit = { id, score: (3 - Math.min(tier, 1)) * 10000 + this.frequencyScore(id) };
+        // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
+        if (this.data.words[id].includes("'")) later.push({ id, score: hit.score - 20000 });
+        else out.push(hit);
+      }
+    });
+    let all = out.concat(later);
+    if (closeness && meaningWord) {
+      const mentions = (id: number) => this.sensesOf(id).some((s) => this.data.synsets.gloss[s].toLowerCase().includes(meaningWord));
+      all = all
+        .map((h) => ({ id: h.id, score: h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000) }))
+        .sort((a, b) => b.score - a.score || a.id - b.id);
+    }
+    return all.slice(0, max);
+  }
+
+  private synsetMembers(s: number): number[] {
+    return unpack(this.data.synsets.members[s]);
+  }
+
+  private sensesOf(id: number): number[] {
+    return unpack(this.data.senses[id]);
+  }
+
+  synonymsOf(word: string, max: number): Hit[] {
+    const id = this.index.get(word);
+    if (id === undefined) return [];
+    const senses = this.sensesOf(id);
+    const out: Hit[] = [];
+    const seen = new Set<number>([id]);
+    const add = (members: number[], base: number) => {
+      for (const m of [...members].sort((a, b) => a - b)) {
+        if (seen.has(m)) continue;
+        seen.add(m);
+        out.push({ id: m, score: Math.max(1, base) + Math.round(this.frequencyScore(m) / 100) });
+      }
+    };
+    senses.forEach((s, rank) => add(this.synsetMembers(s), 10000 - rank * 100));
+    // Adjectives: the similar-to and see-also clusters are near-synonyms (happy -> joyful, glad).
+    senses.forEach((s, rank) => {
+      for (const r of unpack(this.data.synsets.similar[s])) add(this.synsetMembers(r), 5000 - rank * 100);
+    });
+    return out.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, max);
+  }
+
+  /** Words close in meaning: synonyms, then broader/narrower/similar words, then words the definitions use. */
+  private meaningWeights(word: string): Map<number, number> {
+    const t = new Tally();
+    const id = this.index.get(word);
+    if (id === undefined) return t.weight;
+    const { meaning } = this.data.synsets;
+    this.sensesOf(id).forEach((s, rank) => {
+      const decay = 1 / (1 + rank * 0.25);
+      for (const m of this.synsetMembers(s)) t.add(m, 4 * decay);
+      for (const r of unpack(meaning[s])) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
+      for (const m of this.glossWords(s)) t.add(m, 0.5 * decay);
+    });
+    t.weight.delete(id);
+    return t.weight;
+  }
+
+  meaningOf(word: string, max: number): Hit[] {
+    const id = this.index.get(word) ?? -1;
+    const t = new Tally();
+    for (const [m, w] of this.meaningWeights(word)) t.add(m, w);
+    return t.ranked(id).slice(0, max);
+  }
+
+  private glossWords(s: number): number[] {
+    const out: number[] = [];
+    for (const tok of this.data.synsets.gloss[s].toLowerCase().match(/[a-z][a-z'-]*/g) ?? []) {
+      const id = this.index.get(tok);
+      if (id !== undefined && id >= FUNCTION_WORD_RANK && !DEFINITION_WORDS.has(tok)) out.push(id);
+    }
+    return out;
+  }
+
+  /** Associations: linked synsets (parts, wholes, domains, causes, opposites) and the words of the definitions. */
+  triggersOf(word: string, max: number): Hit[] {
+    const id = this.index.get(word);
+    if (id === undefined) return [];
+    const t = new Tally();
+    const { association, meaning } = this.data.synsets;
+    this.sensesOf(id).forEach((s, rank) => {
+      const decay = 1 / (1 + rank * 0.25);
+      for (const r of unpack(association[s])) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
+      for (const m of this.glossWords(s)) t.add(m, 1.5 * decay);
+      for (const r of unpack(meaning[s])) for (const g of this.glossWords(r)) t.add(g, 0.3 * decay);
+    });
+    unpack(this.data.describers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    unpack(this.data.followers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    for (const m of t.weight.keys()) if (m < FUNCTION_WORD_RANK) t.weight.delete(m);
+    return t.ranked(id).slice(0, max);
+  }
+
+  private listHits(list: string | undefined, max: number): Hit[] {
+    return unpack(list).slice(0, max).map((id, k) => ({ id, score: Math.max(1, 1000 - k) }));
+  }
+
+  followersOf(word: string, max: number): Hit[] {
+    const id = this.index.get(word);
+    return id === undefined ? [] : this.listHits(this.data.followers[id], max);
+  }
+
+  describersOf(word: string, max: number): Hit[] {
+    const id = this.index.get(word);
+    return id === undefined ? [] : this.listHits(this.data.describers[id], max);
+  }
+
+  /** Sound-alikes by a weighted edit distance over phonemes; a word without a pronunciation falls back to spelling. */
+  soundsLike(word: string, max: number): Hit[] {
+    const self = this.index.get(word);
+    if (self === undefined || !this.data.prons[self]) return this.spelledLike(word, max);
+    const phones = this.data.phones;
+    const q = phones[self];
+    const n = q.length;
+    const limit = Math.max(1, n * 0.45);
+    const found: Array<[number, number]> = [];
+    const prev = new Float64Array(n + 1);
+    const cur = new Float64Array(n + 1);
+    const qc = Array.from(q, (ch) => ch.charCodeAt(0) - 48);
+    for (let id = 0; id < phones.length; id++) {
+      const other = phones[id];
+      const m = other.length;
+      if (m === 0 || id === self || Math.abs(m - n) > 2) continue;
+      for (let j = 0; j <= n; j++) prev[j] = j;
+      let rowMin = 0;
+      for (let i = 1; i <= m && rowMin <= limit; i++) {
+        cur[0] = i;
+        rowMin = i;
+        const p = other.charCodeAt(i - 1) - 48;
+        for (let j = 1; j <= n; j++) {
+          const v = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + substitutionCost(p, qc[j - 1]));
+          cur[j] = v;
+          if (v < rowMin) rowMin = v;
+        }
+        prev.set(cur);
+      }
+      const d = prev[n];
+      if (rowMin <= limit && d <= limit) found.push([id, d]);
+    }
+    found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
+    return found.slice(0, max).map(([id, d]) => ({ id, score: Math.max(1, Math.round(100 * (1 - d / (n + 1)))) }));
+  }
+
+  /** Spelled similarly: * and ? are wildcards; otherwise words within two edits, closest and most frequent first. */
+  spelledLike(word: string, max: number): Hit[] {
+    const words = this.data.words;
+    const self = this.index.get(word) ?? -1;
+    if (word.includes('*') || word.includes('?')) {
+      const out: Hit[] = [];
+      for (let id = 0; id < words.length && out.length < max; id++) {
+        if (!words[id].includes(' ') && globMatch(word, words[id])) out.push({ id, score: Math.max(1, this.frequencyScore(id)) });
+      }
+      return out;
+    }
+    const limit = word.length <= 4 ? 1 : 2;
+    const found: Array<[number, number]> = [];
+    for (let id = 0; id < words.length; id++) {
+      const w = words[id];
+      if (id === self || Math.abs(w.length - word.length) > limit || w.includes(' ')) continue;
+      const d = boundedEditDistance(word, w, limit);
+      if (d <= limit) found.push([id, d]);
+    }
+    found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
+    return found.slice(0, max).map(([id, d]) => ({ id, score: (limit + 1 - d) * 10000 + this.frequencyScore(id) }));
+  }
+
+  definitionsOf(id: number): string[] {
+    return this.sensesOf(id).map((s) => `${this.posTags[s]}\t${this.data.synsets.gloss[s]}`);
+  }
+
+  /** JSON of a result list in the words-API form; each word's fixed part is serialised once and reused. */
+  render(hits: Hit[], withDefs: boolean): string {
+    const parts: string[] = new Array(hits.length);
+    for (let k = 0; k < hits.length; k++) {
+      const { id, score } = hits[k];
+      let head = this.jsonHead[id];
+      if (head === undefined) head = this.jsonHead[id] = `{"word":${JSON.stringify(this.data.words[id])},"score":`;
+      let tail = withDefs ? this.jsonTailDefs[id] : this.jsonTail[id];
+      if (tail === undefined) {
+        const syl = `,"numSyllables":${this.data.syllables[id]}`;
+        const defs = this.definitionsOf(id);
+        tail = withDefs && defs.length > 0 ? `${syl},"defs":${JSON.stringify(defs)}}` : `${syl}}`;
+        if (withDefs) this.jsonTailDefs[id] = tail;
+        else this.jsonTail[id] = tail;
+      }
+      parts[k] = head + score + tail;
+    }
+    return `[${parts.join(',')}]`;
+  }
+}
+
+/** Glob match with * and ?, without backtracking blow-ups (linear in practice). */
+export function globMatch(pattern: string, text: string): boolean {
+  let p = 0;
+  let t = 0;
+  let star = -1;
+  let mark = 0;
+  while (t < text.length) {
+    if (p < pattern.length && (pattern[p] === '?' || pattern[p] === text[t])) {
+      p++;
+      t++;
+    } else if (p < pattern.length && pattern[p] === '*') {
+      star = p++;
+      mark = t;
+    } else if (star >= 0) {
+      p = star + 1;
+      t = ++mark;
+    } else return false;
+  }
+  while (p < pattern.length && pattern[p] === '*') p++;
+  return p === pattern.length;
+}
+
+/** Optimal string alignment distance, giving up once it must exceed the limit. */
+export function boundedEditDistance(a: string, b: string, limit: number): number {
+  const n = a.length;
+  const m = b.length;
+  let prev2 = new Array<number>(m + 1).fill(0);
+  let prev = Array.from({ length: m + 1 }, (_, j) => j);
+  let cur = new Array<number>(m + 1).fill(0);
+  for (let i = 1; i <= n; i++) {
+    cur[0] = i;
+    let rowMin = i;
+    for (let j = 1; j <= m; j++) {
+      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
+      let v = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + cost);
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) v = Math.min(v, prev2[j - 2] + 1);
+      cur[j] = v;
+      if (v < rowMin) rowMin = v;
+    }
+    if (rowMin > limit) return limit + 1;
+    [prev2, prev, cur] = [prev, cur, prev2];
+  }
+  return prev[m];
+}
+

@@ -1,0 +1,275 @@
+// French rhymes follow sound, not spelling: silent endings go, the several
+// spellings of one sound (temps, tant, tend; eau, au, o) meet in one phoneme.
+// Phoneme tokens: a e E i o u y 2 @ A~ E~ O~ (vowels), j w H (glides), consonants.
+
+export interface FrenchAnalysis {
+  phonemes: string[];
+  /** Phonemes from the last full vowel on. */
+  key: string;
+  /** Phoneme before that vowel; a shared one makes a rich rhyme. */
+  onset: string;
+  /** Syllables when every droppable mute e is dropped. */
+  minSyllables: number;
+}
+
+const VOWEL_LETTERS = new Set([...'aeiouyàâäéèêëîïôöùûüœæ']);
+const VOWEL_PHONEMES = new Set(['a', 'e', 'E', 'i', 'o', 'u', 'y', '2', '@', 'A~', 'E~', 'O~']);
+const FRONT = new Set([...'eiyéèêëîï']);
+// Final -er sounds [ɛʁ] in these instead of [e].
+const ER_SOUNDED = new Set(['hier', 'fier', 'cher', 'amer', 'hiver', 'enfer', 'cancer', 'super', 'laser', 'hamster', 'poster', 'revolver', 'cuiller', 'éther', 'master', 'reporter', 'bunker', 'leader', 'starter', 'sweater', 'pullover', 'joker', 'poker', 'tanker', 'ulcer', 'gangster', 'mister']);
+// Nouns and adjectives in -ent whose -ent is [ɑ̃], although the word without -nt is also a word.
+const ENT_NASAL = new Set(['comment', 'parent', 'parents', 'content', 'contents', 'présent', 'présents', 'absent', 'absents', 'accent', 'accents', 'couvent', 'couvents', 'serpent', 'serpents', 'argent', 'orient', 'torrent', 'torrents', 'moment', 'dent', 'vent', 'lent', 'cent', 'sent', 'ment', 'rent']);
+const SILENT_FINALS = new Set(['s', 'x', 'z', 't', 'd', 'p']);
+
+const isVowel = (c: string | undefined): boolean => c !== undefined && VOWEL_LETTERS.has(c);
+const isConsonant = (c: string | undefined): boolean => c !== undefined && c !== '' && !VOWEL_LETTERS.has(c);
+
+/** Where the pronounced part of the word ends: mute e, verb -ent and silent final consonants are cut off. */
+function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number; erAsE: boolean } {
+  const vowelsIn = (s: string) => [...s].filter(isVowel).length;
+  let end = w.length;
+  if (w.endsWith('aient')) return { end: end - 3, erAsE: false };
+  if (w.length > 4 && w.endsWith('ent') && !ENT_NASAL.has(w) && isWord(w.slice(0, -2))) {
+    end -= 3; // ils parlent: -ent is silent, like the mute e of parle
+    return { end: trimSilent(w, end), erAsE: false };
+  }
+  if (w.endsWith('es') && vowelsIn(w.slice(0, -2)) > 0) {
+    end -= 2;
+  } else if (w.endsWith('e') && vowelsIn(w.slice(0, -1)) > 0) {
+    end -= 1;
+  } else {
+    if (w.endsWith('er') && vowelsIn(w.slice(0, -2)) > 0 && w.length > 3 && !ER_SOUNDED.has(w)) {
+      return { end: end - 1, erAsE: true };
+    }
+    end = trimSilent(w, end);
+  }
+  return { end, erAsE: false };
+}
+
+function trimSilent(w: string, end: number): number {
+  // Only a consonant that the mute e protects is left (porte keeps its t, port loses it).
+  if (end < w.length && w[end] === 'e') return end;
+  let e = end;
+  while (e > 1) {
+    const c = w[e - 1];
+    const prev = w[e - 2];
+    const silent = SILENT_FINALS.has(c) || ((c === 'g' || c === 'c') && prev === 'n');
+    if (!silent) break;
+    if (![...w.slice(0, e - 1)].some(isVowel)) break;
+    e--;
+  }
+  return e;
+}
+
+export function frenchPhonemes(word: string, isWord: (s: string) => boolean = () => false): string[] {
+  const w = word.normalize('NFC').toLowerCase().replace(/['’\-\s]/g, '');
+  if (w.length === 0) return [];
+  const { end, erAsE } = pronouncedEnd(w, isWord);
+  const out: string[] = [];
+  const at = (k: number) => w[k] ?? '';
+  const startsAt = (k: number, s: string) => w.startsWith(s, k);
+  // A vowel followed by n/m is nasal when no vowel and no second n/m follow.
+  const nasalAt = (k: number) =>
+    (at(k) === 'n' || at(k) === 'm') && k < end && ((k + 1 >= end && !isVowel(at(k + 1))) || (isConsonant(at(k + 1)) && at(k + 1) !== 'n' && at(k + 1) !== 'm' && at(k + 1) !== 'h'));
+
+  let i = 0;
+  while (i < end) {
+    const c = w[i];
+    const prevOut = out[out.length - 1];
+    // Vowels, longest spellings first.
+    if (startsAt(i, 'eau')) { out.push('o'); i += 3; continue; }
+    if ((startsAt(i, 'ain') || startsAt(i, 'aim') || startsAt(i, 'ein') || startsAt(i, 'eim')) && nasalAt(i + 2)) { out.push('E~'); i += 3; continue; }
+    if (startsAt(i, 'oin') && nasalAt(i + 2)) { out.push('w', 'E~'); i += 3; continue; }
+    if (startsAt(i, 'au')) { out.push('o'); i += 2; continue; }
+    if (startsAt(i, 'ai') || startsAt(i, 'ei')) {
+      // Vowel + ill, or final il, is a glide: travail, soleil, paille.
+      const glide = startsAt(i + 2, 'll') || (at(i + 2) === 'l' && i + 3 >= end);
+      if (glide) {
+        out.push(c === 'a' ? 'a' : 'E', 'j');
+        i += startsAt(i + 2, 'll') ? 4 : 3;
+        continue;
+      }
+    }
+    if ((startsAt(i, 'ouil') || startsAt(i, 'euil') || startsAt(i, 'ueil') || startsAt(i, 'œil')) && (startsAt(i + 3, 'll') || i + 4 >= end || startsAt(i+2, 'il'))) {
+      const glideAt = w.indexOf('il', i);
+      if (glideAt > 0 && (startsAt(glideAt + 1, 'll') || glideAt + 2 >= end)) {
+        out.push(c === 'o' ? 'u' : '2', 'j');
+        i = startsAt(glideAt + 1, 'll') ? glideAt + 3 : glideAt + 2;
+        continue;
+      }
+    }
+    if (startsAt(i, 'ai') || startsAt(i, 'aî') || startsAt(i, 'ei')) {
+      // -ai at the very end is [e] (j'ai, parlai); elsewhere [ɛ].
+      out.push(i + 2 >= w.length ? 'e' : 'E');
+      i += 2;
+      continue;
+    }
+    if (startsAt(i, 'ay')) { out.push('E'); if (isVowel(at(i + 2))) out.push('j'); i += 2; continue; }
+    if (startsAt(i, 'oi') || startsAt(i, 'oî')) { out.push('w', 'a'); i += 2; continue; }
+    if (startsAt(i, 'oy')) { out.push('w', 'a'); if (isVowel(at(i + 2))) out.push('j'); i += 2; continue; }
+    if (startsAt(i, 'ou') || startsAt(i, 'où') || startsAt(i, 'oû')) {
+      out.push(isVowel(at(i + 2)) && i + 2 < end ? 'w' : 'u');
+      i += 2;
+      continue;
+    }
+    if (startsAt(i, 'oeu')) { out.push('2'); i += 3; continue; }
+    if (startsAt(i, 'œu') || startsAt(i, 'eu') || startsAt(i, 'eû')) { out.push('2'); i += 2; continue; }
+    if (c === 'œ') { out.push('2'); i += 1; continue; }
+    if ((c === 'a' || c === 'e') && nasalAt(i + 1)) {
+      // -en after i, y or é is [ɛ̃] (bien, européen); otherwise an/en/am/em are [ɑ̃].
+      out.push(c === 'e' && (prevOut === 'j' || prevOut === 'e' || prevOut === 'i') ? 'E~' : 'A~');
+      i += 2;
+      continue;
+    }
+    if ((c === 'i' || c === 'y' || c === 'u') && nasalAt(i + 1)) { out.push('E~'); i += 2; continue; }
+    if (c === 'o' && nasalAt(i + 1)) { out.push('O~'); i += 2; continue; }
+    if (c === 'e' && i === 0 && (startsAt(i, 'enn') || startsAt(i, 'emm'))) { out.push('A~'); i += 2; continue; }
+    if (c === 'é') { out.push('e'); i += 1; continue; }
+    if (c === 'è' || c === 'ê' || c === 'ë') { out.push('E'); i += 1; continue; }
+    if (c === 'e') {
+      out.push(eSound(w, i, end, erAsE));
+      i += 1;
+      continue;
+    }
+    if (c === 'a' || c === 'à' || c === 'â' || c === 'ä') { out.push('a'); i += 1; continue; }
+    if (c === 'o' || c === 'ô' || c === 'ö') { out.push('o'); i += 1; continue; }
+    if (c === 'i' || c === 'î' || c === 'ï' || c === 'y') {
+      const lead = w.slice(0, i + 1);
+      const plainL = (i === 1 && (w[0] === 'v' || w[0] === 'm')) || lead.endsWith('tranqui') || lead.endsWith('disti') || lead.endsWith('osci');
+      if (startsAt(i + 1, 'll') && isConsonant(at(i - 1)) && !plainL) {
+        out.push('i', 'j'); // fille, famille
+        i += 3;
+        continue;
+      }
+      const nextVowel = isVowel(at(i + 1)) && i + 1 < end;
+      const cluster = out.length >= 2 && (prevOut === 'R' || prevOut === 'l') && !VOWEL_PHONEMES.has(out[out.length - 2]);
+      if (nextVowel && !cluster && c !== 'ï') out.push('j');
+      else if (c === 'y' && i === 0 && isVowel(at(i + 1))) out.push('j');
+      else out.push('i');
+      i += 1;
+      continue;
+    }
+    if (c === 'u' || c === 'ù' || c === 'û' || c === 'ü') {
+      const nextVowel = isVowel(at(i + 1)) && i + 1 < end;
+      out.push(nextVowel && c !== 'ü' ? 'H' : 'y');
+      i += 1;
+      continue;
+    }
+    // Consonants.
+    const next = at(i + 1);
+    if (c === prevLetterConsonant(w, i) && c !== 'c') { i += 1; continue; } // doubled consonants sound once
+    switch (c) {
+      case 'c':
+        if (next === 'h') {
+          out.push(at(i + 2) === 'r' || at(i + 2) === 'l' ? 'k' : 'S');
+          i += 2;
+        } else if (next === 'c' && FRONT.has(at(i + 2))) {
+          out.push('k', 's');
+          i += 2;
+        } else if (next === 'k' || next === 'c' || next === 'q') {
+          out.push('k');
+          i += 2;
+        } else {
+          out.push(FRONT.has(next) ? 's' : 'k');
+          i += 1;
+        }
+        break;
+      case 'ç':
+        out.push('s');
+        i += 1;
+        break;
+      case 'g':
+        if (next === 'n') { out.push('N'); i += 2; }
+        else if (next === 'u' && FRONT.has(at(i + 2))) { out.push('g'); i += 2; }
+        else if (next === 'e' && (at(i + 2) === 'a' || at(i + 2) === 'o' || at(i + 2) === 'u')) { out.push('Z'); i += 2; }
+        else { out.push(FRONT.has(next) ? 'Z' : 'g'); i += 1; }
+        break;
+      case 'j':
+        out.push('Z');
+        i += 1;
+        break;
+      case 'q':
+        out.push('k');
+        i += next === 'u' ? 2 : 1;
+        break;
+      case 'p':
+        out.push(next === 'h' ? 'f' : 'p');
+        i += next === 'h' ? 2 : 1;
+        break;
+      case 't':
+        if (next === 'h') { out.push('t'); i += 2; }
+        else if (startsAt(i, 'tion') && i > 0 && at(i - 1) !== 's' && at(i - 1) !== 'x') { out.push('s'); i += 1; }
+        else { out.push('t'); i += 1; }
+        break;
+      case 's':
+        if (next === 'c' && at(i + 2) === 'h') { out.push('S'); i += 3; }
+        else if (next === 'c' && FRONT.has(at(i + 2))) { out.push('s'); i += 2; }
+        else if (next === 's') { out.push('s'); i += 2; }
+        else { out.push(isVowel(at(i - 1)) && isVowel(next) ? 'z' : 's'); i += 1; }
+        break;
+      case 'x':
+        if (i === 1 && w[0] === 'e' && isVowel(next)) out.push('g', 'z');
+        else out.push('k', 's');
+        i += 1;
+        break;
+      case 'h':
+        i += 1;
+        break;
+      case 'r':
+        out.push('R');
+        i += 1;
+        break;
+      case 'w':
+        out.push('w');
+        i += 1;
+        break;
+      default:
+        if (/[a-z]/.test(c)) out.push(c);
+        i += 1;
+    }
+  }
+  return out;
+}
+
+function prevLetterConsonant(w: string, i: number): string {
+  return i > 0 && isConsonant(w[i - 1]) ? w[i - 1] : '';
+}
+
+/** The letter e: [e] in -er/-ez/-et, [ɛ] before a closing consonant or two consonants, else mute [ə]. */
+function eSound(w: string, i: number, end: number, erAsE: boolean): string {
+  if (erAsE && i === end - 1) return 'e';
+  const rest = w.slice(i + 1);
+  if (rest === 'z' || rest === 's') return 'e'; // parlez, les, des
+  if (rest === 't' || rest === 'ts') return i === 0 ? 'e' : 'E';
+  const n1 = w[i + 1];
+  const n2 = w[i + 2];
+  if (n1 === 'x') return 'E';
+  if (i + 1 < end && isConsonant(n1) && i + 2 >= end) return 'E'; // mer, sel, chef
+  if (isConsonant(n1) && isConsonant(n2) && i + 2 < end + 1) {
+    const cluster = (n2 === 'r' || n2 === 'l') && !'rl'.includes(n1);
+    if (!cluster && n1 !== 'h' && n2 !== 'h') return 'E'; // belle, reste, effet
+  }
+  return '@';
+}
+
+export function analyzeFrench(word: string, isWord: (s: string) => boolean = () => false): FrenchAnalysis | null {
+  const ph = frenchPhonemes(word, isWord);
+  const vowelIdx = ph.map((p, k) => (VOWEL_PHONEMES.has(p) ? k : -1)).filter((k) => k >= 0);
+  if (vowelIdx.length === 0) return null;
+  const full = vowelIdx.filter((k) => ph[k] !== '@');
+  const last = full.length > 0 ? full[full.length - 1] : vowelIdx[vowelIdx.length - 1];
+  let dropped = 0;
+  for (const k of vowelIdx) {
+    // A mute e between two vowels with one consonant on its left can fall (samedi: sam'di).
+    if (ph[k] !== '@' || k < 2 || k >= ph.length - 1) continue;
+    const oneConsonantBefore = !VOWEL_PHONEMES.has(ph[k - 1]) && VOWEL_PHONEMES.has(ph[k - 2]);
+    const consonantAfter = !VOWEL_PHONEMES.has(ph[k + 1]);
+    if (oneConsonantBefore && consonantAfter) dropped++;
+  }
+  return {
+    phonemes: ph,
+    key: ph.slice(last).join(' '),
+    onset: last > 0 ? ph[last - 1] : '',
+    minSyllables: Math.max(1, vowelIdx.length - dropped),
+  };
+}

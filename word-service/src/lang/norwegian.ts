@@ -1,0 +1,109 @@
+// Norwegian Bokmål: native words stress the root, so the rhyme starts at the
+// last vowel that is not part of an unstressed ending; loan suffixes such as
+// -sjon, -ere, -itet, -ell carry the stress themselves.
+
+export interface NorwegianAnalysis {
+  syllables: number;
+  /** Spelling from the last stressed vowel on, with silent letters evened out. */
+  key: string;
+  /** Letter before the stressed vowel; a shared one makes a richer rhyme. */
+  onset: string;
+}
+
+const VOWELS = new Set(['a', 'e', 'i', 'o', 'u', 'y', 'æ', 'ø', 'å', 'é', 'è', 'ê', 'ó', 'ò', 'ô', 'ü']);
+const DIPHTHONGS = new Set(['ei', 'øy', 'au', 'ai', 'oi', 'ui', 'eu']);
+
+// Endings that never take the stress; a vowel group whose tail is one of these is skipped.
+const UNSTRESSED = new Set([
+  'e', 'en', 'er', 'et', 'el', 'es', 'ets', 'ens', 'ers', 'ene', 'enes', 'ere', 'eren', 'erne', 'erer',
+  'est', 'este', 'ete', 'ede', 'ende', 'else', 'elser', 'elsen', 'elsene', 'ne', 'te', 'de',
+  'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
+  'ingene', 'isk', 'iske', 'ikk', 'lig', 'lige', 'ligst', 'ligste', 'ning', 'ningen', 'ninger',
+]);
+
+// Suffixes that take the stress, with the position (from the suffix start) of the stressed vowel.
+const STRESSED_SUFFIXES: Array<[string, number]> = [
+  ['sjonene', 2], ['sjonen', 2], ['sjoner', 2], ['sjon', 2],
+  ['itetene', 2], ['iteten', 2], ['iteter', 2], ['itet', 2],
+  ['eringene', 0], ['eringen', 0], ['eringer', 0], ['ering', 0],
+  ['erende', 0], ['erer', 0], ['erte', 0], ['ere', 0], ['ert', 0],
+  ['ellene', 0], ['ellen', 0], ['eller', 0], ['elle', 0], ['ell', 0],
+  ['ettene', 0], ['etten', 0], ['etter', 0], ['ette', 0], ['ett', 0],
+  ['entene', 0], ['enten', 0], ['enter', 0], ['ente', 0], ['ent', 0],
+  ['istene', 0], ['isten', 0], ['ister', 0], ['iste', 0], ['isme', 0], ['ist', 0],
+  ['ørene', 0], ['øren', 0], ['ører', 0], ['ør', 0], ['øse', 0], ['øs', 0],
+  ['ikken', 0], ['ikker', 0], ['ikk', 0], ['ur', 0], ['urer', 0], ['uren', 0],
+  ['ant', 0], ['ansen', 0], ['anse', 0], ['ansje', 0], ['ansjen', 0], ['esse', 0], ['essen', 0],
+];
+
+interface Group {
+  start: number;
+  end: number;
+}
+
+function vowelGroups(w: string): Group[] {
+  const groups: Group[] = [];
+  let i = 0;
+  while (i < w.length) {
+    if (!VOWELS.has(w[i])) {
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    // Two written vowels make one syllable only as a diphthong (hei, øy, sau).
+    while (j < w.length && VOWELS.has(w[j]) && DIPHTHONGS.has(w.slice(j - 1, j + 1)) && j - i < 2) j++;
+    groups.push({ start: i, end: j });
+    i = j;
+  }
+  return groups;
+}
+
+/** Evens out what spelling writes but speech drops: silent final d, -ig/-lig as -i, meg/deg as mei, definite -et as -e. */
+function soundTail(tail: string, stressedEnd: number): string {
+  let t = tail;
+  const after = t.slice(stressedEnd);
+  // huset, hjertet: the t of the definite ending is silent (but not in -het)
+  if (after.length > 2 && after.endsWith('et') && !after.endsWith('het')) t = t.slice(0, -1);
+  t = t
+    .replace(/ig$/, 'i')
+    .replace(/eg$/, 'ei')
+    .replace(/ld$/, 'll')
+    .replace(/nd$/, 'nn')
+    .replace(/rd$/, 'r')
+    .replace(/([aeiouyæøå])d$/, '$1');
+  return t;
+}
+
+function stressedGroup(w: string, groups: Group[]): number {
+  for (const [suffix, offset] of STRESSED_SUFFIXES) {
+    if (w.length > suffix.length && w.endsWith(suffix)) {
+      const pos = w.length - suffix.length + offset;
+      const before = w.slice(0, w.length - suffix.length);
+      if ([...before].some((c) => VOWELS.has(c))) {
+        const k = groups.findIndex((g) => g.start <= pos && pos < g.end);
+        if (k >= 0) return k;
+      }
+    }
+  }
+  let k = groups.length - 1;
+  let skipped = 0;
+  while (k > 0 && skipped < 2 && UNSTRESSED.has(w.slice(groups[k].start))) {
+    k--;
+    skipped++;
+  }
+  return k;
+}
+
+export function analyzeNorwegian(word: string): NorwegianAnalysis | null {
+  const w = word.normalize('NFC').toLowerCase();
+  const groups = vowelGroups(w);
+  if (groups.length === 0) return null;
+  const k = stressedGroup(w, groups);
+  const g = groups[k];
+  const tail = w.slice(g.start);
+  return {
+    syllables: groups.length,
+    key: soundTail(tail, g.end - g.start),
+    onset: g.start > 0 ? w[g.start - 1] : '',
+  };
+}

@@ -1,0 +1,36 @@
+// Rhyme groups of one language, unpacked from the packed data on first use.
+import type { RhymeGroups } from './dataTypes.js';
+
+export interface GroupEntry {
+  word: string;
+  syllables: number;
+  onset: string;
+}
+
+export class RhymeIndex {
+  private readonly unpacked = new Map<string, GroupEntry[]>();
+
+  constructor(private readonly packed: RhymeGroups) {}
+
+  keys(): string[] {
+    return Object.keys(this.packed);
+  }
+
+  group(key: string): GroupEntry[] {
+    let g = this.unpacked.get(key);
+    if (g) return g;
+    const raw = Object.prototype.hasOwnProperty.call(this.packed, key) ? this.packed[key] : '';
+    g = raw
+      ? raw.split(';').map((item) => {
+          const [word, syllables, onset] = item.split('|');
+          return { word, syllables: Number(syllables), onset };
+        })
+      : [];
+    this.unpacked.set(key, g);
+    return g;
+  }
+
+  has(key: string, word: string): boolean {
+    return this.group(key).some((e) => e.word === word);
+  }
+}
