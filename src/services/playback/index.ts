@@ -7,3 +7,6 @@ export {
   registerPlaybackService,
   restartOrSkipToPrevious,
 } from './remoteCommands';
+export { PlayerModel, PlaylistModel, toQueueEntries } from './models';
+export type { PlayerSnapshot, PlaylistSnapshot } from './models';
+export { usePlayerModel, usePlaylistModel } from './hooks';
