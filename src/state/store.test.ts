@@ -4,8 +4,12 @@ import type { KeyValueStore } from '../services/keyValueStore/types';
 // fresh copy over its own in-memory entries.
 const mockEntries = new Map<string, string>();
 const entries = mockEntries;
+let mockReadGate: Promise<void> | null = null;
 const mockMemoryStore: KeyValueStore = {
-  getItem: async (key) => entries.get(key) ?? null,
+  getItem: async (key) => {
+    if (mockReadGate) await mockReadGate;
+    return mockEntries.get(key) ?? null;
+  },
   setItem: async (key, value) => {
     mockEntries.set(key, value);
   },
@@ -160,5 +164,24 @@ describe('store', () => {
     expect(loaded.store.getState().lyrics).toEqual({ lyrics: [] });
     const aside = [...entries.entries()].find(([key]) => key.startsWith('root.unreadable.'));
     expect(aside?.[1]).toBe(lyrics);
+  });
+
+  it('waits for a slow restore instead of starting over from the defaults', async () => {
+    entries.clear();
+    entries.set('root', JSON.stringify({ lyrics: { lyrics: [{ id: 'slow' }] } }));
+    let release!: () => void;
+    mockReadGate = new Promise((resolve) => (release = resolve));
+    jest.useFakeTimers();
+    let loaded!: StoreModule;
+    jest.isolateModules(() => {
+      loaded = require('./store');
+    });
+    jest.advanceTimersByTime(60_000);
+    expect(loaded.persistor.getState().bootstrapped).toBe(false);
+    jest.useRealTimers();
+    mockReadGate = null;
+    release();
+    await waitForRestore(loaded);
+    expect(loaded.store.getState().lyrics.lyrics).toEqual([{ id: 'slow' }]);
   });
 });

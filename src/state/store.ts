@@ -45,6 +45,9 @@ const persistConfig = {
   serialize: false,
   deserialize: false,
   whitelist: [...PERSISTED_SECTIONS],
+  // No give-up timer: the library's default starts the app from the defaults after 5 s, and the
+  // next write-back would then replace a large, slowly read entry with empty lyrics.
+  timeout: 0,
 } as const;
 
 // The library's config type cannot express storage that takes objects (serialize: false).
