@@ -1,0 +1,122 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { Auth } from './index';
+import {
+  forgotPassword,
+  signInWithEmailAndPassword,
+  signUpWithEmailAndPassword,
+} from './authActions';
+
+jest.mock('./authActions', () => ({
+  signInWithEmailAndPassword: jest.fn(() => Promise.resolve()),
+  signUpWithEmailAndPassword: jest.fn(() => Promise.resolve()),
+  forgotPassword: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+describe('Auth', () => {
+  it('signs in with what was typed', () => {
+    renderWithProviders(<Auth />);
+    expect(screen.getAllByText('Sign In').length).toBeGreaterThan(0);
+    expect(
+      screen.getByText('Please create an account or sign in to restore or backup your lyrics'),
+    ).toBeTruthy();
+    type('auth-email', 'writer@example.com');
+    type('auth-password', 'secret1');
+    fireEvent.press(screen.getByTestId('auth-submit'));
+    expect(signInWithEmailAndPassword).toHaveBeenCalledWith(
+      { email: 'writer@example.com', password: 'secret1' },
+      expect.objectContaining({ language: 'english' }),
+      undefined,
+    );
+  });
+
+  it('switches to sign-up with a confirmation field and signs up', () => {
+    renderWithProviders(<Auth />);
+    expect(screen.queryByTestId('auth-confirm-password')).toBeNull();
+    fireEvent.press(screen.getByText("Don't have an account? Sign up"));
+    expect(screen.getAllByText('Sign Up').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Forgot Password')).toBeNull();
+    type('auth-email', 'writer@example.com');
+    type('auth-password', 'abc');
+    type('auth-confirm-password', 'abd');
+    fireEvent.press(screen.getByTestId('auth-submit'));
+    expect(signUpWithEmailAndPassword).toHaveBeenCalledWith(
+      { email: 'writer@example.com', password: 'abc', confirmation: 'abd' },
+      expect.anything(),
+    );
+    fireEvent.press(screen.getByText('Already have an account? Sign in'));
+    expect(screen.queryByTestId('auth-confirm-password')).toBeNull();
+  });
+
+  it('hides and shows both passwords with the eye', () => {
+    renderWithProviders(<Auth />);
+    fireEvent.press(screen.getByText("Don't have an account? Sign up"));
+    const hidden = () =>
+      ['auth-password', 'auth-confirm-password'].map(
+        (id) => screen.getByTestId(id).props.secureTextEntry,
+      );
+    expect(hidden()).toEqual([true, true]);
+    fireEvent.press(screen.getAllByLabelText('Show password')[0]);
+    expect(hidden()).toEqual([false, false]);
+    expect(screen.getAllByLabelText('Hide password')).toHaveLength(2);
+  });
+
+  it('starts the password reset with the typed e-mail', () => {
+    renderWithProviders(<Auth />);
+    type('auth-email', 'writer@example.com');
+    fireEvent.press(screen.getByText('Forgot Password'));
+    expect(forgotPassword).toHaveBeenCalledWith(
+      'writer@example.com',
+      expect.anything(),
+      expect.any(Function),
+    );
+  });
+
+  it('offers only signing in in account-deletion mode and passes the deletion action', () => {
+    const deletion = jest.fn();
+    renderWithProviders(<Auth accountDeletion accountDeletionAction={deletion} />);
+    expect(
+      screen.getByText(
+        'Please sign in again to confirm account deletion, this will delete all your data, and can not be undone',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Forgot Password')).toBeNull();
+    expect(screen.queryByText("Don't have an account? Sign up")).toBeNull();
+    fireEvent.press(screen.getByTestId('auth-submit'));
+    expect((signInWithEmailAndPassword as jest.Mock).mock.calls[0][2]).toBe(deletion);
+  });
+
+  it('ignores the main button and disables the fields while signing in', () => {
+    renderWithProviders(<Auth />, { state: { user: { authLoading: true } } });
+    fireEvent.press(screen.getByTestId('auth-submit'));
+    expect(signInWithEmailAndPassword).not.toHaveBeenCalled();
+    expect(screen.getByTestId('auth-email').props.editable).toBe(false);
+  });
+
+  it('shows the busy indicator in place of the reset link while the request runs', async () => {
+    let finish!: () => void;
+    (forgotPassword as jest.Mock).mockImplementationOnce(
+      (_email: string, _context: unknown, setRunning: (running: boolean) => void) => {
+        setRunning(true);
+        return new Promise<void>((resolve) => {
+          finish = () => {
+            setRunning(false);
+            resolve();
+          };
+        });
+      },
+    );
+    renderWithProviders(<Auth />);
+    fireEvent.press(screen.getByText('Forgot Password'));
+    expect(screen.getByTestId('reset-running')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.getByText('Forgot Password')).toBeTruthy();
+  });
+});
