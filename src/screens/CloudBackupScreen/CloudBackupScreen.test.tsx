@@ -87,7 +87,10 @@ describe('CloudBackupScreen', () => {
 
     fireEvent.press(screen.getByText('Sobrescribir'));
     expect(restoreLyricsFromCloud).toHaveBeenCalledWith('spanish');
-    expect(mockNavigate).toHaveBeenCalledWith('Lyrics');
+    expect(mockNavigate).toHaveBeenCalledWith('Home Screen', {
+      screen: 'Lyrics Tab',
+      params: { screen: 'Lyrics' },
+    });
   });
 
   it('signs out and clears the loading flag; delete opens the confirmation screen', async () => {

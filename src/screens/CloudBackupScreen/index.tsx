@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Auth } from '../../components/Auth';
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { TimeAgo } from '../../components/TimeAgo';
+import { ROUTES } from '../../navigation/routes';
 import { handleError } from '../../services/errors';
 import { signOutAccount } from '../../services/firebase/account';
 import { useIsConnected } from '../../services/network';
@@ -16,7 +17,7 @@ import { selectUser, setAuthLoading } from '../../state/user';
 import { useTexts } from '../../texts/useTexts';
 import { Box, palette, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 
-type Navigation = { navigate: (route: string) => void };
+type Navigation = { navigate: (route: string, params?: object) => void };
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function AccountButton({
@@ -166,7 +167,7 @@ export function CloudBackupScreen() {
           label={ui.deleteAccount}
           onPress={() => {
             selectionHaptics(hapticsEnabled);
-            navigation.navigate('Confirm Deletion Screen');
+            navigation.navigate(ROUTES.confirmDeletion);
           }}
         />
       </Box>
@@ -184,7 +185,11 @@ export function CloudBackupScreen() {
           // Not awaited: the lyrics list shows the restored lyrics when they arrive.
           void dispatch(restoreLyricsFromCloud(language));
           setConfirmingRestore(false);
-          navigation.navigate('Lyrics');
+          // The lyrics list sits in the lyrics tab of the home screen.
+          navigation.navigate(ROUTES.home, {
+            screen: ROUTES.lyricsTab,
+            params: { screen: ROUTES.lyrics },
+          });
         }}
         dismissAction={() => setConfirmingRestore(false)}
       />

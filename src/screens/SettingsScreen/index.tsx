@@ -7,6 +7,7 @@ import { Switch } from 'react-native-paper';
 import { LinkButton } from '../../components/LinkButton';
 import { TimeAgo } from '../../components/TimeAgo';
 import { IS_IOS, links, websiteTitles } from '../../constants';
+import { ROUTES } from '../../navigation/routes';
 import { getAppVersion } from '../../services/appVersion';
 import { localAuthentication } from '../../services/biometrics';
 import { openLink } from '../../services/browser';
@@ -196,7 +197,7 @@ export function SettingsScreen() {
           accessibilityRole="button"
           onPress={() => {
             selectionHaptics(hapticsEnabled);
-            navigation.navigate('Cloud Backup Screen');
+            navigation.navigate(ROUTES.cloudBackup);
           }}
           style={({ pressed }) => [
             styles.filled,
