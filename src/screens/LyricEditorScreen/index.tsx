@@ -4,6 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { ROUTES } from '../../navigation/routes';
 import { HEIGHT, IS_ANDROID, IS_IOS, WIDTH } from '../../constants';
 import { copyText, readText } from '../../services/clipboard';
 import { handleError } from '../../services/errors';
@@ -141,7 +142,7 @@ export function LyricEditorScreen() {
 
   const close = () => {
     selectionHaptics(hapticsEnabled);
-    navigation.navigate('Lyrics');
+    navigation.navigate(ROUTES.lyrics);
   };
 
   const openSyllables = () => {
@@ -195,7 +196,7 @@ export function LyricEditorScreen() {
     setTitle('');
     setContent('');
     setDeleteVisible(false);
-    navigation.navigate('Lyrics');
+    navigation.navigate(ROUTES.lyrics);
   };
 
   const exportLyric = async () => {

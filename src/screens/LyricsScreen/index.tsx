@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { ROUTES } from '../../navigation/routes';
 import { localAuthentication } from '../../services/biometrics';
 import { removeLyric, selectLyrics } from '../../state/lyrics';
 import {
@@ -102,7 +103,7 @@ export function LyricsScreen() {
     (lyric: Lyric) => {
       selectionHaptics(hapticsEnabled);
       dispatch(setActiveLyric(lyric));
-      navigation.navigate('Lyric Editor');
+      navigation.navigate(ROUTES.lyricEditor);
     },
     [dispatch, hapticsEnabled, navigation],
   );
@@ -124,7 +125,7 @@ export function LyricsScreen() {
 
   const newLyric = () => {
     selectionHaptics(hapticsEnabled);
-    navigation.navigate('Lyric Editor');
+    navigation.navigate(ROUTES.lyricEditor);
   };
 
   if (lyricLockEnabled && locked) return <LockView onUnlock={unlock} />;
@@ -135,7 +136,7 @@ export function LyricsScreen() {
         <EmptyState
           onRestore={() => {
             selectionHaptics(hapticsEnabled);
-            navigation.navigate('Cloud Backup Screen');
+            navigation.navigate(ROUTES.cloudBackup);
           }}
         />
       ) : (
