@@ -1,0 +1,105 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import * as NavigationBar from 'expo-navigation-bar';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { IS_ANDROID } from '../constants';
+import { logScreenView } from '../services/analytics';
+import { listenToAuthState } from '../services/auth';
+import { handleError } from '../services/errors';
+import { subscribeToConnectivity } from '../services/network';
+import { registerForPushNotificationsAsync } from '../services/push';
+import type { RootState } from '../state/store';
+import { useAppDispatch } from '../state/store';
+import { setUser } from '../state/user';
+import { useAppTheme } from '../theme';
+import { AppStackScreen } from './AppStackScreen';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+/** The navigation container's theme: the default light one on the app's background. */
+export function navigationThemeFor(background: string): NavigationTheme {
+  return { ...DefaultTheme, dark: false, colors: { ...DefaultTheme.colors, background } };
+}
+
+/**
+ * The navigation host: hides the splash, follows the signed-in account, registers for push
+ * notifications whenever the network comes up, colours the system bars and logs screen views.
+ */
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const theme = useAppTheme();
+  const bg1 = theme.colors.bg1;
+  const lastRoute = useRef('');
+  const splashHidden = useRef(false);
+
+  useEffect(() => listenToAuthState((account) => dispatch(setUser(account))), [dispatch]);
+
+  useEffect(() => {
+    let connected: boolean | null = null;
+    return subscribeToConnectivity((now) => {
+      const cameUp = now === true && connected !== true;
+      connected = now;
+      // The account held at this moment, possibly none.
+      if (cameUp) void registerForPushNotificationsAsync(store.getState().user.user);
+    });
+  }, [store]);
+
+  useEffect(() => {
+    if (!IS_ANDROID) return;
+    // Edge-to-edge Android draws the navigation bar over the root view, so the root view's
+    // colour is the bar's background; its buttons follow the theme.
+    SystemUI.setBackgroundColorAsync(bg1).catch(handleError);
+    NavigationBar.setStyle(theme.name === 'dark' ? 'dark' : 'light');
+  }, [theme.name, bg1]);
+
+  const navigationTheme = useMemo(() => navigationThemeFor(bg1), [bg1]);
+
+  const onLayout = () => {
+    if (splashHidden.current) return;
+    splashHidden.current = true;
+    SplashScreen.hideAsync().catch(handleError);
+  };
+
+  const onReady = () => {
+    // The first screen is not a screen view.
+    lastRoute.current = navigationRef.getCurrentRoute()?.name ?? '';
+  };
+
+  const onStateChange = async () => {
+    const current = navigationRef.getCurrentRoute()?.name;
+    if (!current || current === lastRoute.current) return;
+    // Remembered before the send, so two quick changes never log the same screen twice.
+    lastRoute.current = current;
+    await logScreenView(current);
+  };
+
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {/* Always translucent over a transparent background with edge-to-edge layout. */}
+      <StatusBar style={theme.name === 'dark' ? 'light' : 'dark'} />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        // Screens go to routes of nested navigators by name (the cloud restore opens "Lyrics").
+        navigationInChildEnabled
+      >
+        <AppStackScreen />
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

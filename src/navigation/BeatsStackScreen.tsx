@@ -1,0 +1,17 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { BeatScreen } from '../screens/BeatScreen';
+import { TrackInfoScreen } from '../screens/TrackInfoScreen';
+import { innerStackOptions } from './LyricsStackScreen';
+import type { BeatsStackParamList } from './routes';
+
+const Stack = createStackNavigator<BeatsStackParamList>();
+
+export function BeatsStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName="Beats Screen" screenOptions={innerStackOptions}>
+      <Stack.Screen name="Beats Screen" component={BeatScreen} />
+      <Stack.Screen name="Track Info Screen" component={TrackInfoScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,23 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import { IS_IOS } from '../constants';
+import { LyricEditorScreen } from '../screens/LyricEditorScreen';
+import { LyricsScreen } from '../screens/LyricsScreen';
+import type { LyricsStackParamList } from './routes';
+
+const Stack = createStackNavigator<LyricsStackParamList>();
+
+// On iOS the editor slides up from the bottom; elsewhere it is a pushed card.
+export const innerStackOptions = {
+  headerShown: false,
+  ...(IS_IOS ? TransitionPresets.ModalSlideFromBottomIOS : {}),
+};
+
+export function LyricsStackScreen() {
+  return (
+    <Stack.Navigator initialRouteName="Lyrics" screenOptions={innerStackOptions}>
+      <Stack.Screen name="Lyrics" component={LyricsScreen} />
+      <Stack.Screen name="Lyric Editor" component={LyricEditorScreen} />
+    </Stack.Navigator>
+  );
+}

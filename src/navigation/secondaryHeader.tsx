@@ -1,0 +1,56 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Pressable } from 'react-native';
+
+import { IS_IOS } from '../constants';
+import { selectHapticsEnabled } from '../state/settings';
+import { useAppSelector } from '../state/store';
+import { useTexts } from '../texts/useTexts';
+import { selectionHaptics, useAppTheme, type Theme } from '../theme';
+
+/** The close icon of a secondary screen's header on iOS. */
+export function HeaderCloseButton({ onClose }: { onClose: () => void }) {
+  const theme = useAppTheme();
+  const { ui } = useTexts();
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  return (
+    <Pressable
+      testID="header-close"
+      accessibilityRole="button"
+      accessibilityLabel={ui.close}
+      hitSlop={10}
+      style={{ marginRight: theme.spacing.m }}
+      onPress={() => {
+        selectionHaptics(hapticsEnabled);
+        onClose();
+      }}
+    >
+      <MaterialCommunityIcons name="close" size={22} color={theme.colors.text1} />
+    </Pressable>
+  );
+}
+
+/**
+ * Header of the screens above the home screen: centred title on `bg1`. iOS shows them as
+ * sheets with a close icon; Android and the web push cards with the back arrow.
+ */
+export function secondaryHeaderOptions(
+  theme: Theme,
+  title: string,
+  goBack: () => void,
+): StackNavigationOptions {
+  const common: StackNavigationOptions = {
+    title,
+    headerShown: true,
+    headerTitleAlign: 'center',
+    headerStyle: { backgroundColor: theme.colors.bg1 },
+    headerTintColor: theme.colors.text1,
+    headerTitleStyle: { color: theme.colors.text1 },
+  };
+  if (!IS_IOS) return common;
+  return {
+    ...common,
+    headerLeft: () => null,
+    headerRight: () => <HeaderCloseButton onClose={goBack} />,
+  };
+}
