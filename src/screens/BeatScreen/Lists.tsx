@@ -104,7 +104,7 @@ function Chip({ genre, active, onPress }: { genre: string; active: boolean; onPr
 }
 
 const styles = StyleSheet.create({
-  chips: { flexGrow: 0 },
+  chips: { flexGrow: 0, flexShrink: 0 },
   chipsContent: { paddingHorizontal: 8, paddingVertical: 10, gap: 8 },
   chip: {
     borderWidth: 1,

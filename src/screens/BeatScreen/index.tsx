@@ -35,5 +35,7 @@ export function BeatScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // Filling the screen absolutely keeps the list and the sheet to the window's height also
+  // where a navigator lets its first card grow with its content (the web stack does).
+  container: { ...StyleSheet.absoluteFill },
 });

@@ -62,7 +62,7 @@ export function TrackInfoScreen() {
   };
 
   return (
-    <Box flex={1} bg="bg1" style={{ paddingTop: insets.top }}>
+    <Box bg="bg1" style={[styles.screen, { paddingTop: insets.top }]}>
       <Box flexDirection="row" justifyContent="flex-end" px="m" py="s">
         <Pressable
           testID="track-info-close"
@@ -141,6 +141,8 @@ function LinkIcon({ link, onPress }: { link: ProducerLink; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
+  // Kept to the window's height also where the navigator lets a card grow with its content.
+  screen: { ...StyleSheet.absoluteFill },
   content: { alignItems: 'center', paddingHorizontal: 16 },
   artwork: {
     width: ARTWORK_SIZE,

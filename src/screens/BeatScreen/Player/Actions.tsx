@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { Content } from './Content';
 import { Controls } from './Controls';
 import { ACTIONS_HEIGHT, WIDTH } from './dimensions';
 
-/** The title-and-controls block of the full player. */
-export function Actions() {
-  // Read on the rendering thread to lift the block into the mini player's strip.
-  const offsetY = useSharedValue(0);
+/** The title-and-controls block; `offsetY` is its place in the sheet, read on the rendering thread. */
+export function Actions({ offsetY }: { offsetY: SharedValue<number> }) {
   return (
     <View
       style={styles.actions}

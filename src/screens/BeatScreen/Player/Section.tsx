@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { ArtistInfo } from './ArtistInfo';
 import { SECTION_HEIGHT, WIDTH } from './dimensions';
@@ -26,13 +26,11 @@ export function useSectionValues(): SectionValues {
   return values;
 }
 
-/** The full player's record-and-slider block. */
-export function Section() {
+/** The full player's record-and-slider block; `offsetY` is its place in the sheet, read on the rendering thread. */
+export function Section({ offsetY }: { offsetY: SharedValue<number> }) {
   const [time, setTime] = useState(0);
   const [isTouching, setIsTouching] = useState(false);
   const values = useMemo(() => ({ time, setTime, isTouching, setIsTouching }), [time, isTouching]);
-  // Read on the rendering thread to lift the record into the mini player's strip.
-  const offsetY: SharedValue<number> = useSharedValue(0);
 
   return (
     <SectionContext.Provider value={values}>

@@ -20,7 +20,7 @@ import { Handle } from './Handle';
 import { Header } from './Header';
 import { Position } from './Position';
 import { Section } from './Section';
-import { sheetPercent } from './sheet';
+import { blockOffsets, sheetPercent } from './sheet';
 import { SheetPercentProvider } from './SheetContext';
 
 // Both spring velocities point down, also when the sheet opens upwards: opening
@@ -53,6 +53,15 @@ export function Player({ viewHeight }: Props) {
     offset.set(withSpring(target, sheetSpring(minimized ? MINIMIZE_VELOCITY : OPEN_VELOCITY)));
   }, [minimized, snapBottomValue, offset, snapBottom]);
 
+  const sheetHeight = Math.max(viewHeight - insets.bottom, 0);
+  const sectionOffset = useSharedValue(0);
+  const actionsOffset = useSharedValue(0);
+  useEffect(() => {
+    const offsets = blockOffsets(sheetHeight);
+    sectionOffset.set(offsets.section);
+    actionsOffset.set(offsets.actions);
+  }, [sheetHeight, sectionOffset, actionsOffset]);
+
   const onRelease = useCallback(
     (minimize: boolean) => {
       dispatch(setPlayerMinimized(minimize));
@@ -68,17 +77,13 @@ export function Player({ viewHeight }: Props) {
     <SheetPercentProvider value={percent}>
       <Animated.View
         testID="player-sheet"
-        style={[
-          styles.sheet,
-          { height: Math.max(viewHeight - insets.bottom, 0), backgroundColor: colors.bg1 },
-          sheetStyle,
-        ]}
+        style={[styles.sheet, { height: sheetHeight, backgroundColor: colors.bg1 }, sheetStyle]}
       >
         <Handle offset={offset} snapBottom={snapBottom} onRelease={onRelease} />
         <Position />
         <Header />
-        <Section />
-        <Actions />
+        <Section offsetY={sectionOffset} />
+        <Actions offsetY={actionsOffset} />
       </Animated.View>
       {minimized && (
         <Pressable

@@ -37,3 +37,21 @@ describe('sheet motion', () => {
     expect(minimizesOnRelease(velocity)).toBe(minimizes);
   });
 });
+
+describe('block places in the sheet', () => {
+  it.each([
+    // a 390 x 844 window: section 312 high, sheet 810 high (34 bottom inset)
+    [810, 80 + 149, 80 + 312 + 298],
+    // no free space: the blocks follow one another
+    [400, 80, 392],
+  ])(
+    'a sheet %p high puts the section at %p and the controls at %p',
+    (height, section, actions) => {
+      jest.isolateModules(() => {
+        jest.doMock('../../../constants', () => ({ WIDTH: 390, HEIGHT: 844 }));
+        const { blockOffsets } = require('./sheet');
+        expect(blockOffsets(height)).toEqual({ section, actions });
+      });
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { SNAP_TOP } from './dimensions';
+import { ACTIONS_HEIGHT, HEADER_HEIGHT, SECTION_HEIGHT, SNAP_TOP } from './dimensions';
 
 // The sheet's motion rules, shared by the drag gesture and the springs; all run as worklets.
 
@@ -20,4 +20,18 @@ export function dragOffset(start: number, translationY: number, snapBottom: numb
 export function minimizesOnRelease(velocityY: number): boolean {
   'worklet';
   return velocityY > 0;
+}
+
+/**
+ * Where the record section and the title-and-controls block sit in a sheet of the given
+ * height: the header at the top, the controls at the bottom, the section centred between.
+ * The browser reports a view's layout only when its size changes, not when it merely moves,
+ * so the sheet works these places out itself whenever its height changes.
+ */
+export function blockOffsets(sheetHeight: number): { section: number; actions: number } {
+  const free = Math.max(sheetHeight - HEADER_HEIGHT - SECTION_HEIGHT - ACTIONS_HEIGHT, 0);
+  return {
+    section: HEADER_HEIGHT + free / 2,
+    actions: HEADER_HEIGHT + SECTION_HEIGHT + free,
+  };
 }
