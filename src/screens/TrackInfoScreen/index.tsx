@@ -1,11 +1,13 @@
 import { FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import * as MailComposer from 'expo-mail-composer';
 import { useEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WIDTH } from '../../constants';
+import { ROUTES, type BeatsStackParamList } from '../../navigation/routes';
 import { openLink } from '../../services/browser';
 import { handleError } from '../../services/errors';
 import { mailtoUrl } from '../../services/mail';
@@ -20,7 +22,7 @@ const ARTWORK_SIZE = WIDTH / 3;
 
 /** The producer page of the track that was playing when it opened. */
 export function TrackInfoScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<BeatsStackParamList>>();
   const { colors } = useAppTheme();
   const { ui } = useTexts();
   const insets = useSafeAreaInsets();
@@ -70,7 +72,7 @@ export function TrackInfoScreen() {
           accessibilityLabel={ui.close}
           hitSlop={10}
           onPress={() => {
-            navigation.navigate('Beats Screen' as never);
+            navigation.navigate(ROUTES.beats);
             selectionHaptics(hapticsEnabled);
           }}
         >

@@ -1,8 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { ROUTES, type BeatsStackParamList } from '../../../navigation/routes';
 import { selectHapticsEnabled } from '../../../state/settings';
 import { useAppSelector } from '../../../state/store';
 import { useTexts } from '../../../texts/useTexts';
@@ -12,7 +14,7 @@ import { usePercent } from './SheetContext';
 
 /** Opens the producer page of the playing track. */
 export function ArtistInfo() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<BeatsStackParamList>>();
   const { colors } = useAppTheme();
   const { ui } = useTexts();
   const percent = usePercent();
@@ -27,7 +29,7 @@ export function ArtistInfo() {
         accessibilityLabel={ui.a11yTrackInfo}
         onPress={() => {
           selectionHaptics(hapticsEnabled);
-          navigation.navigate('Track Info Screen' as never);
+          navigation.navigate(ROUTES.trackInfo);
         }}
       >
         <MaterialCommunityIcons name="information-outline" size={35} color={colors.text1} />
