@@ -1,7 +1,9 @@
 // Renders the 41 packaged beats to MP3 (mono, 48 kbps CBR). Deterministic: the same tables
-// give the same bytes. Usage: node scripts/generate-beats.mjs [--only 0,5,12]
+// give the same bytes.
+//   node scripts/generate-beats.mjs [--only 0,5,12]   write the files
+//   node scripts/generate-beats.mjs --check           fail if a committed file differs from a fresh render
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,10 +42,13 @@ function build(id) {
   const samples = renderTrack(spec, id);
   const { peakDb, rmsDb } = levels(samples);
   const mp3 = encode(samples);
-  writeFileSync(join(OUT, fileName(id)), mp3);
+  const file = join(OUT, fileName(id));
+  const stale = workerData.check && (!existsSync(file) || !readFileSync(file).equals(mp3));
+  if (!workerData.check) writeFileSync(file, mp3);
   const info = mp3Info(mp3);
   return {
     id,
+    stale,
     file: fileName(id),
     seconds: spec.seconds,
     mp3Seconds: info.seconds,
@@ -56,6 +61,7 @@ function build(id) {
 if (!isMainThread) {
   for (const id of workerData.ids) parentPort.postMessage(build(id));
 } else {
+  const check = process.argv.includes('--check');
   const onlyArg = process.argv.indexOf('--only');
   const ids =
     onlyArg > 0 ? process.argv[onlyArg + 1].split(',').map(Number) : TRACKS.map((_, id) => id);
@@ -70,7 +76,7 @@ if (!isMainThread) {
       (_, w) =>
         new Promise((resolve, reject) => {
           const worker = new Worker(fileURLToPath(import.meta.url), {
-            workerData: { ids: order.filter((_, n) => n % workers === w) },
+            workerData: { check, ids: order.filter((_, n) => n % workers === w) },
           });
           worker.on('message', (result) => results.push(result));
           worker.on('error', reject);
@@ -92,4 +98,9 @@ if (!isMainThread) {
       throw new Error(`${r.file} plays ${r.mp3Seconds} s, not ${r.seconds} s`);
   }
   console.log(`${results.length} files, ${(total / 1024 / 1024).toFixed(2)} MiB`);
+  const stale = results.filter((r) => r.stale).map((r) => r.file);
+  if (stale.length) {
+    console.error(`differ from a fresh render: ${stale.join(', ')}`);
+    process.exit(1);
+  }
 }
