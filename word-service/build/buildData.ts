@@ -265,16 +265,25 @@ async function buildEnglish(): Promise<void> {
     .filter((i) => prons.has(words[i]))
     .sort((a, b) => byKey(reversed[a], reversed[b]) || a - b);
 
+  // A word is listed under the key of its first pronunciation, and again under its other keys:
+  // the first kind ranks higher. An unstressed variant (the: DH AH0) counts only when no variant is stressed.
   const rhymes: Record<string, number[]> = {};
+  const rhymesAlt: Record<string, number[]> = {};
   words.forEach((w, i) => {
-    const keys = new Set((prons.get(w) ?? []).map(rhymeKey).filter(Boolean));
-    for (const k of keys) (rhymes[k] ??= []).push(i);
+    const variants = prons.get(w) ?? [];
+    if (variants.length === 0) return;
+    const stressed = variants.filter((v) => /[12]/.test(v));
+    const usableVariants = stressed.length > 0 ? stressed : variants;
+    const first = rhymeKey(usableVariants[0]);
+    if (first) (rhymes[first] ??= []).push(i);
+    for (const k of new Set(usableVariants.slice(1).map(rhymeKey))) if (k && k !== first) (rhymesAlt[k] ??= []).push(i);
   });
 
   const packIds = (ids: number[]) => ids.join(',');
   const data: EnglishData = {
     words,
     rhymes,
+    rhymesAlt,
     phones: words.map((w) => (prons.has(w) ? encodePhones(prons.get(w)![0]) : '')),
     byEnding,
     freq: words.map((w) => freq.get(w) ?? 0),

@@ -15,6 +15,8 @@ export interface EnglishData {
   prons: string[];
   /** Rhyme key (ARPAbet from the last stressed vowel) -> word ids, most frequent first. */
   rhymes: Record<string, number[]>;
+  /** The same for keys of a word's other pronunciations. */
+  rhymesAlt: Record<string, number[]>;
   /** First pronunciation per word as one character per phoneme (char code - 48 = phoneme number). */
   phones: string[];
   /** Ids of words with a pronunciation, sorted by reversed spelling (for ending look-ups). */

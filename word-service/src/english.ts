@@ -49,6 +49,7 @@ function unpack(list: string | undefined): number[] {
 export class English {
   private readonly index = new Map<string, number>();
   private readonly rhymes: Map<string, number[]>;
+  private readonly rhymesAlt: Map<string, number[]>;
   private readonly posTags: string[];
   /** Ids of single words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
   private readonly byEnding: number[];
@@ -60,6 +61,7 @@ export class English {
     const { words } = data;
     for (let id = 0; id < words.length; id++) this.index.set(words[id], id);
     this.rhymes = new Map(Object.entries(data.rhymes));
+    this.rhymesAlt = new Map(Object.entries(data.rhymesAlt));
     this.posTags = data.synsets.pos.split(',');
     this.byEnding = data.byEnding;
   }
@@ -80,7 +82,9 @@ export class English {
   private rhymeKeysOf(word: string): { keys: string[]; pron: string } {
     const id = this.index.get(word);
     if (id !== undefined && this.data.prons[id]) {
-      const variants = this.data.prons[id].split('|');
+      const all = this.data.prons[id].split('|');
+      const stressed = all.filter((v) => /[12]/.test(v));
+      const variants = stressed.length > 0 ? stressed : all;
       return { keys: [...new Set(variants.map(rhymeKey).filter(Boolean))], pron: variants[0] };
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
@@ -130,23 +134,34 @@ export class English {
     const seen = new Set<number>([self]);
     const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
     const limit = closeness ? Infinity : max;
-    keys.forEach((key, tier) => {
-      for (const id of this.rhymes.get(key) ?? []) {
+    // Tiers: the query's first pronunciation matching a word's first one, then the other combinations.
+    const tiers: Array<number[] | undefined> = [
+      this.rhymes.get(keys[0]),
+      this.rhymesAlt.get(keys[0]),
+      ...keys.slice(1).flatMap((k) => [this.rhymes.get(k), this.rhymesAlt.get(k)]),
+    ];
+    tiers.forEach((list, tier) => {
+      for (const id of list ?? []) {
         if (out.length >= limit) return;
         if (seen.has(id)) continue;
         seen.add(id);
+        // Letter names (t, b) are not words a writer rhymes with.
+        if (this.data.words[id].length === 1) continue;
         const p = this.data.prons[id];
-        // A homophone (time/thyme) is the same sound, not a rhyme.
+        // A homophone (night/knight) is the same sound, not a rhyme.
         if (samePron && p.split('|').some((v) => bare(v) === samePron)) continue;
-        const hit = { id, score: (3 - Math.min(tier, 1)) * 10000 + this.frequencyScore(id) };
+        const base = tier === 0 ? 40000 : 30000;
+        const hit = { id, score: base + this.frequencyScore(id) };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
-        if (this.data.words[id].includes("'")) later.push({ id, score: hit.score - 20000 });
+        if (this.data.words[id].includes("'")) later.push({ id, score: hit.score - 30000 });
         else out.push(hit);
       }
     });
     let all = out.concat(later);
     if (closeness && meaningWord) {
-      const mentions = (id: number) => this.sensesOf(id).some((s) => this.data.synsets.gloss[s].toLowerCase().includes(meaningWord));
+      // Whole-word match: "sun" must not find "sunday".
+      const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
+      const mentions = (id: number) => this.sensesOf(id).some((s) => pattern.test(this.data.synsets.gloss[s].toLowerCase()));
       all = all
         .map((h) => ({ id: h.id, score: h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000) }))
         .sort((a, b) => b.score - a.score || a.id - b.id);

@@ -4,27 +4,15 @@ export const ARPABET_VOWELS = new Set(['AA', 'AE', 'AH', 'AO', 'AW', 'AY', 'EH',
 
 export const isVowelPhone = (p: string): boolean => ARPABET_VOWELS.has(p.replace(/\d$/, ''));
 
-/** A perfect rhyme shares every phoneme from the last primary-stressed vowel on (time ~ rhyme ~ climb). */
+/** A perfect rhyme shares every phoneme from the last stressed vowel on (time ~ rhyme ~ climb ~ overtime). */
 export function rhymeKey(pron: string): string {
   const ph = pron.split(' ');
   let at = -1;
-  for (const stress of ['1', '2']) {
-    for (let i = ph.length - 1; i >= 0; i--) {
-      if (ph[i].endsWith(stress) && isVowelPhone(ph[i])) {
-        at = i;
-        break;
-      }
-    }
-    if (at >= 0) break;
+  for (let i = ph.length - 1; i >= 0 && at < 0; i--) {
+    if ((ph[i].endsWith('1') || ph[i].endsWith('2')) && isVowelPhone(ph[i])) at = i;
   }
-  if (at < 0) {
-    for (let i = ph.length - 1; i >= 0; i--) {
-      if (isVowelPhone(ph[i])) {
-        at = i;
-        break;
-      }
-    }
-  }
+  // Unstressed words (a, the) rhyme from their last vowel.
+  for (let i = ph.length - 1; i >= 0 && at < 0; i--) if (isVowelPhone(ph[i])) at = i;
   if (at < 0) return '';
   return ph
     .slice(at)

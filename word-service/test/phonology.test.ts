@@ -1,0 +1,115 @@
+// Sound rules read off spelling, checked on words whose sound is known.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { analyzeFrench } from '../src/lang/french.js';
+import { analyzeNorwegian } from '../src/lang/norwegian.js';
+import { analyzeSpanish } from '../src/lang/spanish.js';
+import { rhymeKey, spellingSyllables } from '../src/lang/english.js';
+
+describe('Spanish stress, syllables and rhyme keys', () => {
+  const cases: Array<[string, number, string, string]> = [
+    // word, syllables, consonant key, assonant key
+    ['canción', 2, 'on', 'o'],
+    ['corazón', 3, 'on', 'o'],
+    ['amor', 2, 'or', 'o'],
+    ['tiempo', 2, 'empo', 'eo'],
+    ['cuerpo', 2, 'erpo', 'eo'],
+    ['pájaro', 3, 'axaro', 'ao'],
+    ['río', 2, 'io', 'io'],
+    ['ciudad', 2, 'ad', 'a'],
+    ['quiero', 2, 'ero', 'eo'],
+    ['guerra', 2, 'eRa', 'ea'],
+    ['noche', 2, 'oCe', 'oe'],
+    ['estoy', 2, 'oi', 'o'],
+    ['venus', 2, 'enus', 'eo'],
+    ['cielo', 2, 'elo', 'eo'],
+    ['vaso', 2, 'aso', 'ao'],
+    ['bazo', 2, 'aso', 'ao'],
+  ];
+  for (const [word, syllables, consonantKey, assonantKey] of cases) {
+    it(word, () => {
+      const a = analyzeSpanish(word);
+      assert.ok(a);
+      assert.deepEqual([a.syllables, a.consonantKey, a.assonantKey], [syllables, consonantKey, assonantKey]);
+    });
+  }
+  it('gives nothing for a word without vowels', () => assert.equal(analyzeSpanish('pfff'), null));
+});
+
+describe('French sound of the ending and minimal syllables', () => {
+  const known = new Set(['parle', 'aime', 'chante']);
+  const isWord = (s: string) => known.has(s);
+  const sameKey: Array<[string, string]> = [
+    ['temps', 'tant'],
+    ['tant', 'tend'],
+    ['beau', 'mot'],
+    ['chaud', 'faux'],
+    ['nation', 'chanson'],
+    ['amour', 'toujours'],
+    ['cœur', 'heure'],
+    ['parlaient', 'parlait'],
+    ['aimer', 'parlez'],
+    ['fille', 'famille'],
+    ['travail', 'ail'],
+    ['chantent', 'chante'],
+  ];
+  for (const [a, b] of sameKey) {
+    it(`${a} rhymes with ${b}`, () => assert.equal(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));
+  }
+  const differentKey: Array<[string, string]> = [
+    ['porte', 'fort'], // the mute e keeps the t sounding
+    ['bonne', 'bon'], // nn after the vowel: not nasal
+    ['aime', 'main'],
+  ];
+  for (const [a, b] of differentKey) {
+    it(`${a} does not rhyme with ${b}`, () => assert.notEqual(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));
+  }
+  const syllables: Array<[string, number]> = [
+    ['chanson', 2],
+    ['samedi', 2], // sam'di
+    ['porte', 1],
+    ['aimer', 2],
+    ['nation', 2],
+    ['lumière', 2],
+    ['vie', 1],
+    ['parlaient', 2],
+  ];
+  for (const [word, n] of syllables) it(`${word} has at least ${n} syllables`, () => assert.equal(analyzeFrench(word, isWord)?.minSyllables, n));
+});
+
+describe('Norwegian ending from the last stressed vowel', () => {
+  const cases: Array<[string, string]> = [
+    ['sol', 'ol'],
+    ['sola', 'ola'],
+    ['hjerte', 'erte'],
+    ['hjertet', 'erte'], // silent t of the definite ending
+    ['kjærlighet', 'ighet'],
+    ['nasjon', 'on'],
+    ['studere', 'ere'],
+    ['universitet', 'et'],
+    ['deilig', 'eili'], // -ig is said -i
+    ['meg', 'ei'], // meg rhymes with vei
+    ['tid', 'i'], // silent final d
+    ['land', 'ann'],
+    ['ballett', 'ett'],
+  ];
+  for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
+});
+
+describe('English rhyme keys and spelling syllables', () => {
+  it('keys from the last stressed vowel, primary or secondary', () => {
+    assert.equal(rhymeKey('OW1 V ER0 T AY2 M'), 'AY M');
+    assert.equal(rhymeKey('T AY1 M'), 'AY M');
+    assert.equal(rhymeKey('K L AY1 M'), 'AY M');
+    assert.equal(rhymeKey('N EY1 SH AH0 N'), 'EY SH AH N');
+    assert.equal(rhymeKey('AH0'), 'AH');
+  });
+  const syl: Array<[string, number]> = [
+    ['blorptime', 2],
+    ['cake', 1],
+    ['table', 2],
+    ['walked', 1],
+    ['wanted', 2],
+  ];
+  for (const [w, n] of syl) it(`${w}: ${n}`, () => assert.equal(spellingSyllables(w), n));
+});

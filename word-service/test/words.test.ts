@@ -1,0 +1,119 @@
+// The /words endpoint against the real server: English search types and Spanish rhymes.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { getJson, startServer, words, type RunningServer, type WordRecord } from './server.js';
+
+let server: RunningServer;
+before(async () => {
+  server = await startServer();
+});
+after(async () => {
+  await server.stop();
+});
+const get = (q: string) => getJson(server.base, q);
+
+function assertWordRecords(body: unknown, withDefs: boolean): asserts body is WordRecord[] {
+  assert.ok(Array.isArray(body), 'answer is an array');
+  for (const r of body as WordRecord[]) {
+    assert.equal(typeof r.word, 'string');
+    assert.equal(typeof r.score, 'number');
+    assert.ok(Number.isInteger(r.numSyllables) && r.numSyllables >= 1, `${r.word} has a syllable count`);
+    if (r.defs !== undefined) {
+      assert.ok(withDefs, 'defs only when asked for');
+      for (const d of r.defs) assert.match(d, /^(n|v|adj|adv)\t\S/);
+    }
+  }
+  const scores = (body as WordRecord[]).map((r) => r.score);
+  assert.deepEqual(scores, [...scores].sort((a, b) => b - a), 'best first');
+}
+
+describe('English rhymes', () => {
+  it('time rhymes with rhyme, crime and climb, common words first', async () => {
+    const { status, body } = await get('/words?max=100&rel_rhy=time&md=d');
+    assert.equal(status, 200);
+    assertWordRecords(body, true);
+    const list = words(body);
+    for (const w of ['rhyme', 'crime', 'climb']) assert.ok(list.includes(w), `${w} in ${list.slice(0, 20)}`);
+    assert.ok(list.indexOf('crime') < 10, 'a common rhyme is near the top');
+    assert.ok(list.includes('overtime'), 'a secondary stress rhymes too');
+    assert.ok(!list.includes('time'), 'not the word itself');
+    const crime = body.find((r) => r.word === 'crime')!;
+    assert.equal(crime.numSyllables, 1);
+    assert.ok(crime.defs && crime.defs.some((d) => d.startsWith('n\t') && d.includes('law')));
+  });
+
+  it('leaves definitions out unless md=d is sent', async () => {
+    const { body } = await get('/words?max=20&rel_rhy=time');
+    assert.ok((body as WordRecord[]).every((r) => r.defs === undefined));
+  });
+
+  it('rhymes related to a meaning put the related rhymes first; an empty meaning gives plain rhymes', async () => {
+    const related = words((await get('/words?max=5&rel_rhy=heart&ml=painting&md=d')).body);
+    assert.equal(related[0], 'art');
+    const plain = (await get('/words?max=50&rel_rhy=time')).body;
+    assert.deepEqual((await get('/words?max=50&rel_rhy=time&ml=&md=d')).body, (await get('/words?max=50&rel_rhy=time&md=d')).body);
+    assert.ok(words(plain).length === 50);
+  });
+
+  it('a word outside the dictionary rhymes by its spelled ending', async () => {
+    const list = words((await get('/words?max=100&rel_rhy=blorptime')).body);
+    assert.ok(list.includes('crime') && list.includes('climb'));
+  });
+
+  it('max limits the answer and is capped at 1000', async () => {
+    assert.equal(words((await get('/words?max=3&rel_rhy=day')).body).length, 3);
+    const capped = (await get('/words?max=5000&sp=b*')).body as WordRecord[];
+    assert.equal(capped.length, 1000);
+    assert.deepEqual(capped, (await get('/words?max=1000&sp=b*')).body);
+    assert.equal(words((await get('/words?rel_rhy=day')).body).length, 100, 'default 100');
+  });
+});
+
+describe('English search types', () => {
+  const cases: Array<[string, string, string[]]> = [
+    ['rel_syn', 'happy', ['glad', 'joyful']],
+    ['ml', 'ocean', ['sea', 'water']],
+    ['ml', 'sad', ['sorry', 'melancholy']],
+    ['rel_trg', 'cow', ['cattle', 'udder']],
+    ['rel_trg', 'ocean', ['water', 'shore']],
+    ['sl', 'elephant', ['element', 'elegant']],
+    ['sp', 'hipopatamus', ['hippopotamus']],
+    ['sp', 't*me', ['time', 'tame', 'theme']],
+    ['sp', 'r?yme', ['rhyme']],
+    ['lc', 'ice', ['cream', 'hockey']],
+    ['rel_jja', 'ocean', ['atlantic', 'pacific']],
+    ['rel_jja', 'sea', ['open', 'deep']],
+  ];
+  for (const [key, word, expected] of cases) {
+    it(`${key}=${word} includes ${expected.join(', ')}`, async () => {
+      const { status, body } = await get(`/words?max=100&${key}=${encodeURIComponent(word)}&md=d`);
+      assert.equal(status, 200);
+      assertWordRecords(body, true);
+      const list = words(body);
+      for (const w of expected) assert.ok(list.includes(w), `${w} in ${list.slice(0, 30)}`);
+      assert.ok(!list.includes(word), 'not the word itself');
+    });
+  }
+});
+
+describe('Spanish near rhymes (v=es, sl, arhy=1)', () => {
+  it('consonant rhymes come first, then assonant rhymes', async () => {
+    const { status, body } = await get('/words?max=1000&sl=tiempo&v=es&md=d&arhy=1');
+    assert.equal(status, 200);
+    assertWordRecords(body, false);
+    const list = words(body);
+    assert.ok(list.includes('contratiempo') && list.includes('cuerpo'));
+    const firstAssonant = list.findIndex((w) => !w.endsWith('empo'));
+    assert.ok(firstAssonant > 0);
+    assert.ok(list.slice(firstAssonant).every((w) => !w.endsWith('empo')), 'no consonant rhyme after the assonant ones');
+    assert.equal(list.length, 1000);
+  });
+
+  it('reads percent-encoded accents and counts syllables from spelling', async () => {
+    const body = (await get(`/words?max=1000&sl=${encodeURIComponent('canción')}&v=es&md=d&arhy=1`)).body as WordRecord[];
+    const byWord = new Map(body.map((r) => [r.word, r.numSyllables]));
+    assert.equal(byWord.get('corazón'), 3);
+    assert.equal(byWord.get('pasión'), 2);
+    assert.ok(!byWord.has('canción'));
+  });
+});
