@@ -22,9 +22,10 @@ const PHONE_CLASS: Record<string, number> = {
 };
 const CLASS_OF = PHONES.map((p, i) => (i < 15 ? 0 : PHONE_CLASS[p]));
 
-function substitutionCost(a: number, b: number): number {
-  if (a === b) return 0;
-  return CLASS_OF[a] === CLASS_OF[b] ? 0.6 : 1;
+// Substitution costs between phonemes, looked up rather than computed in the inner loop.
+const SUBSTITUTION = new Float64Array(PHONES.length * PHONES.length);
+for (let a = 0; a < PHONES.length; a++) {
+  for (let b = 0; b < PHONES.length; b++) SUBSTITUTION[a * PHONES.length + b] = a === b ? 0 : CLASS_OF[a] === CLASS_OF[b] ? 0.6 : 1;
 }
 
 /** Counts how often a scored id was met; keeps the insertion order for ties. */
@@ -271,28 +272,36 @@ export class English {
     const n = q.length;
     const limit = Math.max(1, n * 0.45);
     const found: Array<[number, number]> = [];
-    const prev = new Float64Array(n + 1);
-    const cur = new Float64Array(n + 1);
+    let prev = new Float64Array(n + 1);
+    let cur = new Float64Array(n + 1);
     const qc = Array.from(q, (ch) => ch.charCodeAt(0) - 48);
-    for (let id = 0; id < phones.length; id++) {
-      const other = phones[id];
-      const m = other.length;
-      if (m === 0 || id === self || Math.abs(m - n) > 2) continue;
-      for (let j = 0; j <= n; j++) prev[j] = j;
-      let rowMin = 0;
-      for (let i = 1; i <= m && rowMin <= limit; i++) {
-        cur[0] = i;
-        rowMin = i;
-        const p = other.charCodeAt(i - 1) - 48;
-        for (let j = 1; j <= n; j++) {
-          const v = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + substitutionCost(p, qc[j - 1]));
-          cur[j] = v;
-          if (v < rowMin) rowMin = v;
+    const P = PHONES.length;
+    const buckets = this.wordsByPhoneCount();
+    for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
+      for (const id of buckets.get(len) ?? []) {
+        if (id === self) continue;
+        const other = phones[id];
+        const m = other.length;
+        for (let j = 0; j <= n; j++) prev[j] = j;
+        let rowMin = 0;
+        for (let i = 1; i <= m && rowMin <= limit; i++) {
+          cur[0] = i;
+          rowMin = i;
+          const row = (other.charCodeAt(i - 1) - 48) * P;
+          for (let j = 1; j <= n; j++) {
+            let v = prev[j - 1] + SUBSTITUTION[row + qc[j - 1]];
+            if (prev[j] + 1 < v) v = prev[j] + 1;
+            if (cur[j - 1] + 1 < v) v = cur[j - 1] + 1;
+            cur[j] = v;
+            if (v < rowMin) rowMin = v;
+          }
+          const t = prev;
+          prev = cur;
+          cur = t;
         }
-        prev.set(cur);
+        const d = prev[n];
+        if (rowMin <= limit && d <= limit) found.push([id, d]);
       }
-      const d = prev[n];
-      if (rowMin <= limit && d <= limit) found.push([id, d]);
     }
     found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
     return found.slice(0, max).map(([id, d]) => ({ id, score: Math.max(1, Math.round(100 * (1 - d / (n + 1)))) }));
@@ -311,14 +320,46 @@ export class English {
     }
     const limit = word.length <= 4 ? 1 : 2;
     const found: Array<[number, number]> = [];
-    for (let id = 0; id < words.length; id++) {
-      const w = words[id];
-      if (id === self || Math.abs(w.length - word.length) > limit || w.includes(' ')) continue;
-      const d = boundedEditDistance(word, w, limit);
-      if (d <= limit) found.push([id, d]);
+    const byLength = this.wordsByLength();
+    for (let len = Math.max(1, word.length - limit); len <= word.length + limit; len++) {
+      for (const id of byLength.get(len) ?? []) {
+        if (id === self) continue;
+        const d = boundedEditDistance(word, words[id], limit);
+        if (d <= limit) found.push([id, d]);
+      }
     }
     found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
     return found.slice(0, max).map(([id, d]) => ({ id, score: (limit + 1 - d) * 10000 + this.frequencyScore(id) }));
+  }
+
+  private lengthBuckets?: Map<number, number[]>;
+
+  /** Single words grouped by length, most frequent first; built on first use. */
+  private wordsByLength(): Map<number, number[]> {
+    if (this.lengthBuckets) return this.lengthBuckets;
+    const m = new Map<number, number[]>();
+    this.data.words.forEach((w, id) => {
+      if (w.includes(' ')) return;
+      let list = m.get(w.length);
+      if (!list) m.set(w.length, (list = []));
+      list.push(id);
+    });
+    return (this.lengthBuckets = m);
+  }
+
+  private phoneBuckets?: Map<number, number[]>;
+
+  /** Words with a pronunciation grouped by phoneme count; built on first use. */
+  private wordsByPhoneCount(): Map<number, number[]> {
+    if (this.phoneBuckets) return this.phoneBuckets;
+    const m = new Map<number, number[]>();
+    this.data.phones.forEach((p, id) => {
+      if (!p) return;
+      let list = m.get(p.length);
+      if (!list) m.set(p.length, (list = []));
+      list.push(id);
+    });
+    return (this.phoneBuckets = m);
   }
 
   definitionsOf(id: number): string[] {
@@ -368,26 +409,38 @@ export function globMatch(pattern: string, text: string): boolean {
   return p === pattern.length;
 }
 
+// Rows reused across calls: words are at most 64 characters.
+const ROW_A = new Int32Array(130);
+const ROW_B = new Int32Array(130);
+const ROW_C = new Int32Array(130);
+
 /** Optimal string alignment distance, giving up once it must exceed the limit. */
 export function boundedEditDistance(a: string, b: string, limit: number): number {
   const n = a.length;
   const m = b.length;
-  let prev2 = new Array<number>(m + 1).fill(0);
-  let prev = Array.from({ length: m + 1 }, (_, j) => j);
-  let cur = new Array<number>(m + 1).fill(0);
+  if (m >= ROW_A.length || n >= ROW_A.length) return limit + 1;
+  let prev2 = ROW_A;
+  let prev = ROW_B;
+  let cur = ROW_C;
+  for (let j = 0; j <= m; j++) prev[j] = j;
   for (let i = 1; i <= n; i++) {
     cur[0] = i;
     let rowMin = i;
+    const ai = a.charCodeAt(i - 1);
     for (let j = 1; j <= m; j++) {
-      const cost = a[i - 1] === b[j - 1] ? 0 : 1;
-      let v = Math.min(prev[j] + 1, cur[j - 1] + 1, prev[j - 1] + cost);
-      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) v = Math.min(v, prev2[j - 2] + 1);
+      const bj = b.charCodeAt(j - 1);
+      let v = prev[j - 1] + (ai === bj ? 0 : 1);
+      if (prev[j] + 1 < v) v = prev[j] + 1;
+      if (cur[j - 1] + 1 < v) v = cur[j - 1] + 1;
+      if (i > 1 && j > 1 && ai === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === bj && prev2[j - 2] + 1 < v) v = prev2[j - 2] + 1;
       cur[j] = v;
       if (v < rowMin) rowMin = v;
     }
     if (rowMin > limit) return limit + 1;
-    [prev2, prev, cur] = [prev, cur, prev2];
+    const t = prev2;
+    prev2 = prev;
+    prev = cur;
+    cur = t;
   }
   return prev[m];
 }
-

@@ -83,12 +83,24 @@ export class French {
     const self = word.normalize('NFC').toLowerCase();
     const a = analyzeFrench(self, this.isWord);
     if (!a) return [];
-    const group = bySyllableCloseness(this.index.group(a.key), a.minSyllables).filter((e) => e.word !== self);
-    const rich = group.filter((e) => e.onset === a.onset && a.onset !== '');
-    const plain = group.filter((e) => !(e.onset === a.onset && a.onset !== ''));
-    return [...rich.map((e) => ({ e, tier: 2000 })), ...plain.map((e) => ({ e, tier: 1000 }))]
-      .slice(0, max)
-      .map(({ e, tier }, k) => ({ word: e.word, syllables: e.syllables, score: tier - Math.min(k, 999) }));
+    // Buckets by (rich or not, syllable distance); one pass, no sorting of the whole group.
+    const SPAN = 16;
+    const buckets: GroupEntry[][] = [];
+    for (const e of this.index.group(a.key)) {
+      if (e.word === self) continue;
+      const rich = a.onset !== '' && e.onset === a.onset;
+      const k = (rich ? 0 : SPAN) + Math.min(SPAN - 1, Math.abs(e.syllables - a.minSyllables));
+      (buckets[k] ??= []).push(e);
+    }
+    const out: Rhyme[] = [];
+    for (let k = 0; k < buckets.length && out.length < max; k++) {
+      const tier = k < SPAN ? 2000 : 1000;
+      for (const e of buckets[k] ?? []) {
+        if (out.length >= max) break;
+        out.push({ word: e.word, syllables: e.syllables, score: tier - Math.min(out.length, 999) });
+      }
+    }
+    return out;
   }
 
   minSyllables(word: string): number {
