@@ -43,7 +43,16 @@ export function AppNavigator() {
   const lastRoute = useRef('');
   const splashHidden = useRef(false);
 
-  useEffect(() => listenToAuthState((account) => dispatch(setUser(account))), [dispatch]);
+  useEffect(() => {
+    try {
+      return listenToAuthState((account) => dispatch(setUser(account)));
+    } catch (error) {
+      // A sign-in service that cannot start must not take the screens down with it.
+      handleError(error);
+      dispatch(setUser(null));
+      return undefined;
+    }
+  }, [dispatch]);
 
   useEffect(() => {
     let connected: boolean | null = null;

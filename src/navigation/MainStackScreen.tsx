@@ -94,6 +94,7 @@ export function MainStackScreen() {
 
 const styles = StyleSheet.create({
   titleContainer: { justifyContent: 'flex-start', paddingTop: 10 },
-  leftContainer: { justifyContent: 'flex-start', paddingTop: 10, paddingLeft: 20 },
-  rightContainer: { justifyContent: 'flex-start', paddingTop: 10, paddingRight: 20 },
+  // The button containers are rows: alignItems places the buttons at the top.
+  leftContainer: { alignItems: 'flex-start', paddingTop: 10, paddingLeft: 20 },
+  rightContainer: { alignItems: 'flex-start', paddingTop: 10, paddingRight: 20 },
 });

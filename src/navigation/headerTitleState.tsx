@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { clearToast, selectToastMessage } from '../state/tempState';
@@ -24,14 +24,15 @@ function useHeaderTitleDriver(): HeaderTitleState {
   const titleRef = useRef(title);
   const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // A fade started while another runs stops it; the stopped fade's end step still runs
-  // (RN Animated calls it with finished: false), so no title change is lost.
+  // A fade started while another runs stops it; the stopped fade's end step still runs at
+  // once (RN Animated calls it with finished: false), so no title change is lost. The JS
+  // driver keeps that call synchronous; the native one reports the stop later.
   const fadeTo = (toValue: number, onEnd?: () => void) => {
     Animated.timing(fade, {
       toValue,
       duration: TITLE_FADE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: false,
     }).start(() => onEnd?.());
   };
 
