@@ -20,3 +20,9 @@ jest.mock('@sentry/react-native', () => ({
 
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// The playback library is native-only; suites that render the player get a recording stand-in.
+jest.mock(
+  'react-native-track-player',
+  () => require('./src/services/playback/testing/fakeTrackPlayer').createFakeTrackPlayer().module,
+);

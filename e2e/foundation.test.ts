@@ -12,8 +12,8 @@ import {
 // The colour behind the screen at a point, walking up past transparent views.
 function backgroundAt(page: Page, x: number, y: number): Promise<string> {
   return page.evaluate(
-    ([px, py]) => {
-      let element = document.elementFromPoint(px, py) as HTMLElement | null;
+    (point) => {
+      let element = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
       while (element) {
         const colour = getComputedStyle(element).backgroundColor;
         if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
@@ -21,7 +21,7 @@ function backgroundAt(page: Page, x: number, y: number): Promise<string> {
       }
       return 'none';
     },
-    [x, y] as const,
+    { x, y },
   );
 }
 
@@ -74,8 +74,8 @@ describe('app foundation in the browser', () => {
     await app.page.emulateMedia({ colorScheme: 'dark' });
     const page = app.page;
     await page.waitForFunction(
-      ([x, y]) => {
-        let element = document.elementFromPoint(x, y) as HTMLElement | null;
+      (point) => {
+        let element = document.elementFromPoint(point.x, point.y) as HTMLElement | null;
         while (element) {
           const colour = getComputedStyle(element).backgroundColor;
           if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour === 'rgb(28, 28, 28)';
@@ -83,7 +83,7 @@ describe('app foundation in the browser', () => {
         }
         return false;
       },
-      [5, 400] as const,
+      { x: 5, y: 400 },
       { timeout: 5000 },
     );
     await snap(app.page, 'foundation-dark-theme');

@@ -105,7 +105,7 @@ export async function writeStorageEntry(page: Page, key: string, text: string): 
         request.onerror = () => reject(request.error);
         request.onsuccess = () => {
           const transaction = request.result.transaction('key-value-store', 'readwrite');
-          transaction.objectStore('key-value-store').put(value, entryKey);
+          transaction.objectStore('key-value-store').put(entry.value, entry.key);
           transaction.oncomplete = () => {
             request.result.close();
             resolve();
@@ -113,7 +113,7 @@ export async function writeStorageEntry(page: Page, key: string, text: string): 
           transaction.onerror = () => reject(transaction.error);
         };
       }),
-    [key, text] as const,
+    { key, value: text },
   );
 }
 
