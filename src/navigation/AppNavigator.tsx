@@ -94,7 +94,7 @@ export function AppNavigator() {
   };
 
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} onLayout={onLayout} testID="app-navigator">
       {/* Always translucent over a transparent background with edge-to-edge layout. */}
       <StatusBar style={theme.name === 'dark' ? 'light' : 'dark'} />
       <NavigationContainer
