@@ -57,7 +57,7 @@ async function launch(onBoardingDone = true) {
   const store = makeTestStore({ onBoardingDone });
   const view = renderWithStore(<AppNavigator />, store);
   await act(async () => {});
-  return { store, ...view };
+  return { ...view, store };
 }
 
 describe('AppNavigator', () => {
