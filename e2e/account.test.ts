@@ -5,8 +5,9 @@ import { openApp, snap, WORD_SERVICE_URL, type OpenedApp } from './harness';
 // The colour behind the screen at a point, walking up past transparent views.
 function backgroundAt(page: Page, x: number, y: number): Promise<string> {
   return page.evaluate(
-    ([px, py]) => {
-      let element = document.elementFromPoint(px, py) as HTMLElement | null;
+    // Plain indexing: the page gets this function's text, without the test's helpers.
+    (point) => {
+      let element = document.elementFromPoint(point[0], point[1]) as HTMLElement | null;
       while (element) {
         const colour = getComputedStyle(element).backgroundColor;
         if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
@@ -35,8 +36,9 @@ async function eventually<T>(read: () => Promise<T>, wanted: T, timeoutMs = 5000
   return value;
 }
 
+// The web build pushes secondary screens as cards with the header's back arrow.
 async function backToSearch(page: Page) {
-  await page.getByTestId('header-close').click();
+  await page.getByRole('link', { name: /back$/i }).last().click();
   await page.getByTestId('search-field').waitFor();
 }
 

@@ -65,6 +65,8 @@ export function OnboardingScreen() {
   const user = useAppSelector(selectUser);
 
   const [currentPage, setCurrentPage] = useState(0);
+  // Pages take the pager's measured height, so their content centres on every platform.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<FlatList<Page>>(null);
 
@@ -120,7 +122,8 @@ export function OnboardingScreen() {
     return (
       <Box
         width={WIDTH}
-        flex={1}
+        height={pagerHeight}
+        flex={pagerHeight === undefined ? 1 : undefined}
         alignItems="center"
         justifyContent="center"
         testID={`onboarding-page-${item.key}`}
@@ -189,6 +192,7 @@ export function OnboardingScreen() {
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
         style={styles.pager}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
       />
       <Box alignItems="center" pb="m">
         <Pressable

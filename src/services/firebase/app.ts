@@ -22,8 +22,16 @@ function emulatorOptions(): FirebaseOptions {
 
 let app: FirebaseApp | null | undefined;
 
+// A project needs at least its key and id; an empty or partial block (the web export
+// turns an absent one into {}) means this build has no Firebase project.
+function configuredOptions(): FirebaseOptions | null {
+  const options = config.firebase as FirebaseOptions | null | undefined;
+  return options && options.apiKey && options.projectId ? options : null;
+}
+
 function firebaseOptions(): FirebaseOptions | null {
-  if (config.firebase) return config.firebase as FirebaseOptions;
+  const configured = configuredOptions();
+  if (configured) return configured;
   return config.useFirebaseEmulators ? emulatorOptions() : null;
 }
 
