@@ -15,8 +15,8 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const normalizeStrings = createRequire(import.meta.resolve('syllable'))('normalize-strings');
 const ROOT = path.resolve(HERE, '../..');
 
-// The counter is TypeScript; compile it to a module beside this file so `pluralize` resolves
-// from the project's node_modules.
+// The counter is TypeScript; compile it into node_modules/.cache, where `pluralize` resolves
+// from the project's node_modules and no linter or commit picks the output up.
 async function loadCounter() {
   const source = readFileSync(path.join(ROOT, 'src/utils/syllables.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
@@ -26,7 +26,7 @@ async function loadCounter() {
       esModuleInterop: true,
     },
   });
-  const outDir = path.join(HERE, '.build');
+  const outDir = path.join(ROOT, 'node_modules', '.cache', 'quillio-bench');
   mkdirSync(outDir, { recursive: true });
   const file = path.join(outDir, 'syllables.mjs');
   writeFileSync(file, outputText);

@@ -1,7 +1,10 @@
 import { authenticateAsync } from 'expo-local-authentication';
 
 import { showErrorToast } from '../theme';
+// Two different platform files; the lint resolver maps both names to the web one.
+// eslint-disable-next-line import/no-duplicates
 import { localAuthentication } from './biometrics';
+// eslint-disable-next-line import/no-duplicates
 import { localAuthentication as webLocalAuthentication } from './biometrics.web';
 import { handleError } from './errors';
 

@@ -10,23 +10,31 @@ import {
   type RecordingOptions,
 } from 'expo-audio';
 import { File, Paths } from 'expo-file-system';
+import { Platform } from 'react-native';
 
 import type { MicrophonePermission, RecorderService, RunningTake } from './recorderTypes';
 
 export type { MicrophonePermission, RunningTake, TakePlayback } from './recorderTypes';
 
 // AAC in an MPEG-4 container on both phones, written into the document directory so the
-// system never clears a take to free space.
-const TAKE_OPTIONS: RecordingOptions = {
+// system never clears a take to free space. The native recorder takes the options of its own
+// platform laid flat over the common ones.
+const COMMON = {
   extension: '.mp4',
   sampleRate: 44100,
   numberOfChannels: 1,
   bitRate: 128000,
-  directory: 'document',
-  android: { outputFormat: 'mpeg4', audioEncoder: 'aac' },
-  ios: { outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.HIGH },
-  web: {},
+  isMeteringEnabled: false,
+  directory: 'document' as const,
 };
+
+const TAKE_OPTIONS: Record<string, unknown> =
+  Platform.OS === 'ios'
+    ? { ...COMMON, outputFormat: IOSOutputFormat.MPEG4AAC, audioQuality: AudioQuality.HIGH }
+    : { ...COMMON, outputFormat: 'mpeg4', audioEncoder: 'aac' };
+
+// Read once into a plain constant: the recorder class hangs off the native module object.
+const nativeAudio = AudioModule;
 
 function toPermission(response: PermissionResponse): MicrophonePermission {
   if (response.granted) return 'granted';
@@ -41,7 +49,10 @@ function takeFile(fileName: string): File {
 async function startTake(fileName: string): Promise<RunningTake> {
   // iOS routes playback to the earpiece while recording is allowed, so it is allowed per take.
   await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
-  const recorder = new AudioModule.AudioRecorder(TAKE_OPTIONS);
+  const recorder = new nativeAudio.AudioRecorder(
+    // The declared type is the nested form; the native side reads the flat one, as the hook's.
+    TAKE_OPTIONS as Partial<RecordingOptions>,
+  );
   await recorder.prepareToRecordAsync();
   recorder.record();
 
@@ -89,7 +100,7 @@ export const recorder: RecorderService = {
       player.remove();
     };
     const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) {
+      if (status.didJustFinish && !done) {
         release();
         onEnd();
       }
