@@ -38,7 +38,10 @@ const POS_TAG: Record<string, string> = { n: 'n', v: 'v', a: 'adj', s: 'adj', r:
 const MEANING_POINTERS = new Set(['&', '^', '@', '@i', '~', '~i', '$', '\\']);
 const ASSOCIATION_POINTERS = new Set(['%m', '%s', '%p', '#m', '#s', '#p', ';c', ';r', ';u', '-c', '-r', '-u', '=', '*', '>', '!', '+', '<']);
 // Adjectives that only quantify or point; they describe nothing.
-const NOT_DESCRIPTIVE = new Set(['other', 'such', 'many', 'more', 'most', 'same', 'own', 'certain', 'particular', 'few', 'several', 'much', 'only', 'very', 'whole', 'various', 'first', 'last', 'next', 'one', 'two', 'three', 'all', 'some', 'any', 'no', 'each', 'every', 'specific', 'given', 'usually', 'especially', 'a', 'an', 'the']);
+const NOT_DESCRIPTIVE = new Set(['other', 'such', 'many', 'more', 'most', 'same', 'own', 'certain', 'particular', 'few', 'several', 'much', 'only', 'very', 'whole', 'various', 'first', 'last', 'next', 'one', 'two', 'three', 'all', 'some', 'any', 'no', 'each', 'every', 'specific', 'given', 'usually', 'especially', 'a', 'an', 'the',
+  // Words WordNet also lists as adjectives but that mostly serve as particles, pronouns or numerals.
+  'in', 'i', 'about', 'still', 'up', 'both', 'out', 'on', 'off', 'down', 'over', 'after', 'back', 'well', 'just', 'so',
+  'then', 'now', 'here', 'there', 'too', 'less', 'even', 'also', 'ii', 'iii', 'iv', 'v', 'x', 'self', 'that', 'this', 'like', 'away', 'through', 'very']);
 const STOP_FOLLOWERS = new Set(['a', 'an', 'the', 'of', 'or', 'and', 'to', 'in', 'on', 'for', 'by', 'with', 'as', 'at', 'from', 'that', 'which', 'is', 'are', 'be', 'was', 'it', 'its', 'who', 'whom', 'this', 'etc', 'e.g.', 'i.e.', 'esp', 'usually', 'especially']);
 
 interface RawSynset {
