@@ -83,14 +83,14 @@ describe('lyrics in the browser', () => {
     expect(await page.getByText('(3)').count()).toBe(2);
     await waitForLyrics(page, (lyrics) => lyrics[0]?.language === 'spanish');
     await snap(page, 'lyrics-syllables-spanish');
-    await page.getByLabel('Close').last().click();
+    await page.getByLabel('Close', { exact: true }).last().click();
 
     // A take with the fake microphone.
     await page.getByLabel('Open the recorder').click();
     await page.getByText('New Recording').waitFor();
-    await page.getByLabel('Record').click();
+    await page.getByLabel('Record', { exact: true }).click();
     await page.waitForTimeout(1500);
-    await page.getByLabel('Stop').click();
+    await page.getByLabel('Stop', { exact: true }).click();
     await page.getByText('1st recording').waitFor();
     await snap(page, 'lyrics-recorder');
     const [withTake] = await waitForLyrics(page, (lyrics) => lyrics[0]?.recordings?.length === 1);
@@ -108,8 +108,8 @@ describe('lyrics in the browser', () => {
         (element) => element.getAttribute('aria-disabled') !== 'true',
       ),
     );
-    await page.getByLabel('Stop').click();
-    await page.getByLabel('Close').last().click();
+    await page.getByLabel('Stop', { exact: true }).click();
+    await page.getByLabel('Close', { exact: true }).last().click();
 
     // Delete it from the editor.
     await page.getByLabel('Delete lyric').click();

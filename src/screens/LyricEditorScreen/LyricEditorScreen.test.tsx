@@ -9,9 +9,9 @@ import { messageTexts } from '../../texts';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { LyricEditorScreen } from './index';
 
-const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockPopTo }),
 }));
 jest.mock('../../state/cloud', () => ({
   syncLyricsToCloud: jest.fn((language: string) => ({ type: 'test/cloudCopy', payload: language })),
@@ -153,7 +153,7 @@ describe('autosave', () => {
     const { store, unmount } = open(held, [other, held]);
     fireEvent.press(screen.getByLabelText('Delete lyric'));
     fireEvent.press(screen.getByText('Delete'));
-    expect(mockNavigate).toHaveBeenCalledWith('Lyrics');
+    expect(mockPopTo).toHaveBeenCalledWith('Lyrics');
     unmount();
     expect(store.getState().lyrics.lyrics).toEqual([other]);
   });

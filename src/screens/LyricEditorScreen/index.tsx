@@ -38,7 +38,8 @@ import {
 export const AUTOSAVE_MS = 150;
 export const CLOUD_COPY_MS = 500;
 
-type Navigation = { navigate: (route: string) => void };
+// Back to the list closes the editor; a plain navigate would push a second list on top.
+type Navigation = { popTo: (route: string) => void };
 type WorkingCopy = Omit<Lyric, 'updatedAt' | 'recordings' | 'language'> & {
   recordings: Recording[];
   language: string;
@@ -142,7 +143,7 @@ export function LyricEditorScreen() {
 
   const close = () => {
     selectionHaptics(hapticsEnabled);
-    navigation.navigate(ROUTES.lyrics);
+    navigation.popTo(ROUTES.lyrics);
   };
 
   const openSyllables = () => {
@@ -196,7 +197,7 @@ export function LyricEditorScreen() {
     setTitle('');
     setContent('');
     setDeleteVisible(false);
-    navigation.navigate(ROUTES.lyrics);
+    navigation.popTo(ROUTES.lyrics);
   };
 
   const exportLyric = async () => {
