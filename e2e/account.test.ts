@@ -62,6 +62,7 @@ describe('onboarding, settings and the account in the browser', () => {
     for (let step = 0; step < 4; step += 1) {
       await page.getByTestId('onboarding-next').click();
       await page.waitForTimeout(400);
+      if (step === 2) await snap(page, 'onboarding-beats-page');
     }
     await page.getByText('Empezar').waitFor();
     await snap(page, 'onboarding-last-page');

@@ -71,6 +71,24 @@ describe('pages', () => {
     expect(successHaptics).toHaveBeenCalledTimes(1);
   });
 
+  it('follows the page the pager reports visible, also when swiping back', () => {
+    renderOnboarding();
+    const pager = screen.getByTestId('onboarding-screen').findByProps({ horizontal: true });
+    const show = (index: number) =>
+      act(() =>
+        pager.props.onViewableItemsChanged({ viewableItems: [{ index, isViewable: true }] }),
+      );
+
+    show(4);
+    expect(screen.getByText('Get started')).toBeTruthy();
+    show(1);
+    expect(screen.getByText('Next')).toBeTruthy();
+    pressNext();
+    pressNext();
+    pressNext();
+    expect(screen.getByText('Get started')).toBeTruthy();
+  });
+
   it('closing on the first page ends onboarding and keeps the language', () => {
     const { store } = renderOnboarding();
     fireEvent.press(screen.getByLabelText('Close'));
