@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { encodePhones, pronSyllables, rhymeKey, spellingSyllables } from '../src/lang/english.js';
@@ -405,13 +406,38 @@ async function buildNorwegian(): Promise<void> {
   console.log(`norwegian: ${entries.length} words, ${groups.size} endings`);
 }
 
+const DATA_FILES = ['english.json', 'spanish.json', 'french.json', 'norwegian.json'];
+
+/** Fingerprint of everything the data depends on: the installed packages and the build and sound-rule code. */
+function inputsFingerprint(): string {
+  const hash = crypto.createHash('sha256');
+  hash.update(fs.readFileSync(path.resolve(here, '..', '..', 'package-lock.json')));
+  for (const dir of [here, path.resolve(here, '..', 'src', 'lang')]) {
+    for (const f of fs.readdirSync(dir).filter((x) => x.endsWith('.js')).sort()) hash.update(f).update(fs.readFileSync(path.join(dir, f)));
+  }
+  return hash.digest('hex');
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
+  const stampFile = path.join(DATA_DIR, 'inputs.sha256');
+  const fingerprint = inputsFingerprint();
+  const upToDate =
+    !process.argv.includes('--force') &&
+    DATA_FILES.every((f) => fs.existsSync(path.join(DATA_DIR, f))) &&
+    fs.existsSync(stampFile) &&
+    fs.readFileSync(stampFile, 'utf8') === fingerprint;
+  if (upToDate) {
+    console.log(`word data in ${DATA_DIR} is up to date (npm run build -- --force rebuilds it)`);
+    return;
+  }
   fs.mkdirSync(DATA_DIR, { recursive: true });
+  fs.rmSync(stampFile, { force: true });
   await buildEnglish();
   await buildSpanish();
   buildFrench();
   await buildNorwegian();
+  fs.writeFileSync(stampFile, fingerprint);
   console.log(`word data built in ${((Date.now() - started) / 1000).toFixed(1)} s into ${DATA_DIR}`);
 }
 
