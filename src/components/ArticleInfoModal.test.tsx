@@ -77,14 +77,12 @@ describe('ArticleInfoModal star', () => {
   it('saves, then removes on a second tap, with both messages', () => {
     const { store, dismiss } = open(rhyme);
     const star = screen.getByTestId('article-star');
-    expect(star.props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Saved Words', checked: false })).toBeTruthy();
 
     fireEvent.press(star);
     expect(store.getState().savedArticles.savedArticles).toEqual([rhyme]);
     expect(store.getState().tempState.toastMessage).toBe('added «rhyme» to saved words');
-    expect(screen.getByTestId('article-star').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Saved Words', checked: true })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('article-star'));
     expect(store.getState().savedArticles.savedArticles).toEqual([]);
@@ -96,9 +94,7 @@ describe('ArticleInfoModal star', () => {
     const store = makeTestStore();
     store.dispatch(saveArticle({ word: 'rhyme', score: 1 }));
     open({ word: 'rhyme', defs: ['x'] }, {}, store);
-    expect(screen.getByTestId('article-star').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('checkbox', { name: 'Saved Words', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByTestId('article-star'));
     expect(store.getState().savedArticles.savedArticles).toEqual([]);
   });

@@ -143,9 +143,9 @@ export function ArticleInfoModal({ activeArticle, visible, dismissAction }: Arti
             <Box flexDirection="row" alignItems="center" flexShrink={1}>
               <Pressable
                 testID="article-star"
-                accessibilityRole="togglebutton"
+                accessibilityRole="checkbox"
                 accessibilityLabel={ui.SW}
-                accessibilityState={{ checked: saved }}
+                aria-checked={saved}
                 hitSlop={10}
                 onPress={onStar}
               >

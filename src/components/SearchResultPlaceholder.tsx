@@ -57,7 +57,7 @@ export function Usage() {
         testID="usage-toggle"
         accessibilityRole="button"
         accessibilityLabel={ui.howItWorks}
-        accessibilityState={{ expanded: showUsage }}
+        aria-expanded={showUsage}
         hitSlop={10}
         onPress={() => {
           selectionHaptics(hapticsEnabled);

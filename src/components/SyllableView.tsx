@@ -59,7 +59,7 @@ export const SyllableView = memo(function SyllableView({
     <View style={styles.group}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => {
           selectionHaptics(hapticsEnabled);
           onToggle();

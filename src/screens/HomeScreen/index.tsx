@@ -186,7 +186,7 @@ export function HomeScreen() {
                 <Pressable
                   key={row.type}
                   accessibilityRole="button"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => {
                     selectionHaptics(hapticsEnabled);
                     search.chooseSearchType(row.endPoint.main, row.endPoint.sub);

@@ -1,0 +1,122 @@
+// The word search in the web build, against the real word service.
+import type { Locator, Page } from 'playwright-core';
+
+import { openApp, snap, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function open(language = 'english'): Promise<Page> {
+  app = await openApp({ persisted: { settings: { language } } });
+  await app.page.getByTestId('search-field').waitFor();
+  return app.page;
+}
+
+async function search(page: Page, word: string) {
+  const field = page.getByTestId('search-field');
+  await field.click();
+  await field.pressSequentially(word, { delay: 20 });
+}
+
+async function longPress(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+const title = (page: Page) => page.getByTestId('main-header-title');
+
+describe('word search', () => {
+  it('groups rhymes of "time" with "Syllable: 1" open, copies a word and shows its definitions', async () => {
+    const page = await open();
+    await search(page, 'time');
+
+    await page.getByRole('button', { name: 'Syllable: 1', expanded: true }).waitFor();
+    await page.getByRole('button', { name: 'Syllable: 2', expanded: false }).waitFor();
+    await snap(page, 'search-time-grouped');
+
+    const word = page.getByTestId('results-groups').getByText('crime', { exact: true });
+    await word.click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="main-header-title"]')?.textContent ===
+        'copied «crime» to the clipboard',
+    );
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('crime');
+    await snap(page, 'search-copied');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="main-header-title"]')?.textContent === 'Quillio',
+      undefined,
+      { timeout: 4000 },
+    );
+
+    await longPress(page, word);
+    const details = page.getByTestId('article-modal');
+    await details.waitFor();
+    await details.getByText('Definitions:').waitFor();
+    await details.getByText('(criminal law)', { exact: false }).waitFor();
+    await snap(page, 'search-definitions');
+  });
+
+  it('saves a word with the star and lists it in Saved Words', async () => {
+    const page = await open();
+    await search(page, 'time');
+    const word = page.getByTestId('results-groups').getByText('crime', { exact: true });
+    await word.waitFor();
+    await longPress(page, word);
+    await page.getByTestId('article-star').click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="main-header-title"]')?.textContent ===
+        'added «crime» to saved words',
+    );
+    await page.getByTestId('article-close').click();
+    // The header buttons come back with "Quillio".
+    await page.getByTestId('header-saved').click({ timeout: 5000 });
+    await page.getByTestId('saved-grid').getByText('crime', { exact: true }).waitFor();
+    await snap(page, 'saved-words');
+  });
+
+  it.each([
+    ['spanish', 'casa', 'caza'],
+    ['norwegian', 'hus', 'mus'],
+    ['french', 'maison', 'vison'],
+  ])('shows %s results for "%s"', async (language, term, expected) => {
+    const page = await open(language);
+    await search(page, term);
+    await page.getByText(expected, { exact: true }).first().waitFor();
+    if (language === 'norwegian') {
+      // Never grouped in Norwegian.
+      expect(await page.getByText(/^Stavelse|^Syllable/).count()).toBe(0);
+    }
+    await snap(page, `search-${language}`);
+  });
+
+  it('shows the offline notice while the browser is offline', async () => {
+    const page = await open();
+    await app!.context.setOffline(true);
+    await page.getByTestId('no-internet').waitFor();
+    await page
+      .getByText('Please make sure you are connected to the internet and try again')
+      .waitFor();
+    await snap(page, 'search-offline');
+    await app!.context.setOffline(false);
+    await page.getByTestId('usage').waitFor();
+  });
+
+  it('says phrases are not supported for a pasted phrase without results', async () => {
+    const page = await open();
+    // Text inserted in one piece keeps every space after its first.
+    await page.getByTestId('search-field').fill('qqqz zzxq xxqz');
+    expect(await page.getByTestId('search-field').inputValue()).toBe('qqqzzzxq xxqz');
+    await page.getByText('Phrases are not supported').waitFor();
+    await snap(page, 'search-phrase');
+  });
+});
