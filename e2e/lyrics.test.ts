@@ -38,6 +38,14 @@ function storedTakeSize(page: Page, fileName: string): Promise<number> {
   );
 }
 
+declare function recordButtonOpacity(): number;
+
+// Installed in the page: the opacity of the animated view inside the record button.
+const OPACITY_PROBE = `window.recordButtonOpacity = () => {
+  const inner = document.querySelector('[aria-label="Record"] > div');
+  return inner ? Number(getComputedStyle(inner).opacity) : -1;
+};`;
+
 async function openLyricsTab(page: Page) {
   await page.getByRole('tab', { name: 'Lyrics' }).click();
 }
@@ -57,6 +65,8 @@ describe('lyrics in the browser', () => {
   it('writes, counts, changes language, records, survives reloads and deletes a lyric', async () => {
     app = await openApp({ fakeMicrophone: true });
     const { page } = app;
+    await page.addInitScript(OPACITY_PROBE);
+    await page.evaluate(OPACITY_PROBE);
     await openLyricsTab(page);
     await page.getByText('No lyrics found').waitFor();
 
@@ -89,9 +99,12 @@ describe('lyrics in the browser', () => {
     await page.getByLabel('Open the recorder').click();
     await page.getByText('New Recording').waitFor();
     await page.getByLabel('Record', { exact: true }).click();
-    await page.waitForTimeout(1500);
+    // The record button blinks while recording and is steady again after the stop.
+    await page.waitForFunction(() => recordButtonOpacity() < 0.9, undefined, { timeout: 5000 });
+    await page.waitForTimeout(1000);
     await page.getByLabel('Stop', { exact: true }).click();
     await page.getByText('1st recording').waitFor();
+    await page.waitForFunction(() => recordButtonOpacity() === 1, undefined, { timeout: 5000 });
     await snap(page, 'lyrics-recorder');
     const [withTake] = await waitForLyrics(page, (lyrics) => lyrics[0]?.recordings?.length === 1);
     const fileName = `${withTake.id}-0.mp4`;
