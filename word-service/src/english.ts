@@ -47,6 +47,13 @@ function unpack(list: string | undefined): number[] {
   return list.split(',').map(Number);
 }
 
+// WordNet's detachment rules: an inflected form finds its base form (dogs -> dog, ran stays, running -> run).
+const DETACHMENTS: Array<[string, string]> = [
+  ['ies', 'y'], ['ses', 's'], ['xes', 'x'], ['zes', 'z'], ['ches', 'ch'], ['shes', 'sh'], ['men', 'man'],
+  ['es', 'e'], ['es', ''], ['s', ''], ['ied', 'y'], ['ed', 'e'], ['ed', ''], ['ing', 'e'], ['ing', ''],
+  ['iest', 'y'], ['ier', 'y'], ['est', 'e'], ['est', ''], ['er', 'e'], ['er', ''],
+];
+
 export class English {
   private readonly index = new Map<string, number>();
   private readonly rhymes: Map<string, number[]>;
@@ -73,6 +80,22 @@ export class English {
 
   lookup(word: string): number | undefined {
     return this.index.get(word);
+  }
+
+  /** The word itself when WordNet knows it, else its base form by WordNet's detachment rules. */
+  private lemmaOf(word: string): number | undefined {
+    const id = this.index.get(word);
+    if (id !== undefined && this.data.senses[id]) return id;
+    for (const [suffix, replacement] of DETACHMENTS) {
+      if (word.length <= suffix.length + 1 || !word.endsWith(suffix)) continue;
+      const stem = word.slice(0, -suffix.length);
+      for (const candidate of [stem + replacement, /([b-df-hj-np-tv-z])\1$/.test(stem) ? stem.slice(0, -1) : '']) {
+        if (!candidate) continue;
+        const base = this.index.get(candidate);
+        if (base !== undefined && this.data.senses[base]) return base;
+      }
+    }
+    return id;
   }
 
   private frequencyScore(id: number): number {
@@ -179,7 +202,7 @@ export class English {
   }
 
   synonymsOf(word: string, max: number): Hit[] {
-    const id = this.index.get(word);
+    const id = this.lemmaOf(word);
     if (id === undefined) return [];
     const senses = this.sensesOf(id);
     const out: Hit[] = [];
@@ -202,7 +225,7 @@ export class English {
   /** Words close in meaning: synonyms, then broader/narrower/similar words, then words the definitions use. */
   private meaningWeights(word: string): Map<number, number> {
     const t = new Tally();
-    const id = this.index.get(word);
+    const id = this.lemmaOf(word);
     if (id === undefined) return t.weight;
     const { meaning } = this.data.synsets;
     this.sensesOf(id).forEach((s, rank) => {
@@ -216,7 +239,7 @@ export class English {
   }
 
   meaningOf(word: string, max: number): Hit[] {
-    const id = this.index.get(word) ?? -1;
+    const id = this.lemmaOf(word) ?? -1;
     const t = new Tally();
     for (const [m, w] of this.meaningWeights(word)) t.add(m, w);
     return t.ranked(id).slice(0, max);
@@ -233,7 +256,7 @@ export class English {
 
   /** Associations: linked synsets (parts, wholes, domains, causes, opposites) and the words of the definitions. */
   triggersOf(word: string, max: number): Hit[] {
-    const id = this.index.get(word);
+    const id = this.lemmaOf(word);
     if (id === undefined) return [];
     const t = new Tally();
     const { association, meaning } = this.data.synsets;
@@ -254,12 +277,12 @@ export class English {
   }
 
   followersOf(word: string, max: number): Hit[] {
-    const id = this.index.get(word);
+    const id = this.data.followers[this.index.get(word) ?? -1] ? this.index.get(word) : this.lemmaOf(word);
     return id === undefined ? [] : this.listHits(this.data.followers[id], max);
   }
 
   describersOf(word: string, max: number): Hit[] {
-    const id = this.index.get(word);
+    const id = this.data.describers[this.index.get(word) ?? -1] ? this.index.get(word) : this.lemmaOf(word);
     return id === undefined ? [] : this.listHits(this.data.describers[id], max);
   }
 

@@ -52,6 +52,7 @@ describe('French sound of the ending and minimal syllables', () => {
     ['fille', 'famille'],
     ['travail', 'ail'],
     ['chantent', 'chante'],
+    ['femme', 'dame'],
   ];
   for (const [a, b] of sameKey) {
     it(`${a} rhymes with ${b}`, () => assert.equal(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));

@@ -83,6 +83,10 @@ describe('English search types', () => {
     ['lc', 'ice', ['cream', 'hockey']],
     ['rel_jja', 'ocean', ['atlantic', 'pacific']],
     ['rel_jja', 'sea', ['open', 'deep']],
+    // Inflected forms find their base form, as WordNet's own look-up does.
+    ['rel_syn', 'dogs', ['domestic dog']],
+    ['rel_syn', 'running', ['run']],
+    ['ml', 'happier', ['glad']],
   ];
   for (const [key, word, expected] of cases) {
     it(`${key}=${word} includes ${expected.join(', ')}`, async () => {

@@ -124,6 +124,8 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
     if ((c === 'i' || c === 'y' || c === 'u') && nasalAt(i + 1)) { out.push('E~'); i += 2; continue; }
     if (c === 'o' && nasalAt(i + 1)) { out.push('O~'); i += 2; continue; }
     if (c === 'e' && i === 0 && (startsAt(i, 'enn') || startsAt(i, 'emm'))) { out.push('A~'); i += 2; continue; }
+    // femme, and adverbs in -emment (prudemment), say the e as [a].
+    if (c === 'e' && startsAt(i, 'emm') && (w.startsWith('femm') || startsAt(i, 'emment'))) { out.push('a'); i += 1; continue; }
     if (c === 'é') { out.push('e'); i += 1; continue; }
     if (c === 'è' || c === 'ê' || c === 'ë') { out.push('E'); i += 1; continue; }
     if (c === 'e') {
