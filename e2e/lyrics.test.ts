@@ -79,6 +79,9 @@ describe('lyrics in the browser', () => {
     await snap(page, 'lyrics-editor');
 
     await reload(page);
+    await page.getByText('Night drive').waitFor();
+    await page.waitForTimeout(600); // the tab's slide
+    await snap(page, 'lyrics-list');
     await page.getByText('Night drive').click();
 
     // Counts per line in English, then in Spanish after changing the lyric's language.
