@@ -98,8 +98,6 @@ export async function writeStorageEntry(page: Page, key: string, text: string): 
     // No destructuring here: the transpiled form calls a helper that the page does not have.
     (entry) =>
       new Promise<void>((resolve, reject) => {
-        const entryKey = entry[0];
-        const value = entry[1];
         const request = indexedDB.open('quillio');
         request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
         request.onerror = () => reject(request.error);
