@@ -1,0 +1,83 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import { recorder } from '../../services/recorder';
+import type { Recording } from '../../state/types';
+import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
+
+// The Android sheet: a scrap button while recording, and no playback right after a stop.
+jest.mock('../../constants', () => ({
+  ...jest.requireActual('../../constants'),
+  IS_IOS: false,
+  IS_ANDROID: true,
+}));
+jest.mock('../../services/playback', () => ({ playbackService: { pause: jest.fn() } }));
+jest.mock('../../services/recorder', () => ({
+  recorder: {
+    getMicrophonePermission: jest.fn(),
+    requestMicrophonePermission: jest.fn(),
+    startTake: jest.fn(),
+    playTake: jest.fn(),
+  },
+}));
+
+const take = { stop: jest.fn(), discard: jest.fn() };
+
+async function openSheet(recordings: Recording[] = []) {
+  const added = jest.fn();
+  renderWithProviders(
+    <RecorderModal
+      visible
+      onClose={jest.fn()}
+      lyricId="L"
+      recordings={recordings}
+      onRecordingAdded={added}
+      onRecordingRemoved={jest.fn()}
+      finishTakeOnLeaveRef={createRef<FinishTakeOnLeave>() as { current: FinishTakeOnLeave | null }}
+    />,
+  );
+  await act(async () => undefined);
+  return added;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (recorder.getMicrophonePermission as jest.Mock).mockResolvedValue('granted');
+  (recorder.startTake as jest.Mock).mockResolvedValue(take);
+  take.stop.mockResolvedValue(undefined);
+  take.discard.mockResolvedValue(undefined);
+});
+
+describe('RecorderModal on Android', () => {
+  it('scraps a running take without handing it to the editor', async () => {
+    const added = await openSheet();
+    expect(screen.getByLabelText('Scrap recording')).toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Record')));
+    expect(screen.getByLabelText('Scrap recording')).not.toBeDisabled();
+    await act(async () => fireEvent.press(screen.getByLabelText('Scrap recording')));
+    expect(take.discard).toHaveBeenCalled();
+    expect(added).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Record')).not.toBeDisabled();
+  });
+
+  it('does not play a new take after the stop', async () => {
+    const added = await openSheet();
+    await act(async () => fireEvent.press(screen.getByLabelText('Record')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Stop')));
+    expect(added).toHaveBeenCalledWith({
+      name: '',
+      recordedAt: expect.any(Number),
+      path: 'L-0.mp4',
+    });
+    expect(recorder.playTake).not.toHaveBeenCalled();
+  });
+
+  it('labels takes with English ordinals in list order', async () => {
+    const recordings = [0, 1, 2, 3].map((i) => ({ name: '', recordedAt: 1, path: `L-${i}.mp4` }));
+    await openSheet(recordings);
+    for (const label of ['1st', '2nd', '3rd', '4th']) {
+      expect(screen.getByText(`${label} recording`)).toBeTruthy();
+    }
+  });
+});
