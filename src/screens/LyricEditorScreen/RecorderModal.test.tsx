@@ -73,6 +73,17 @@ describe('RecorderModal on Android', () => {
     expect(recorder.playTake).not.toHaveBeenCalled();
   });
 
+  it('keeps playing when another take is deleted', async () => {
+    const playing = { stop: jest.fn() };
+    (recorder.playTake as jest.Mock).mockResolvedValue(playing);
+    await openSheet([0, 1].map((i) => ({ name: '', recordedAt: 1, path: `L-${i}.mp4` })));
+    await act(async () => fireEvent.press(screen.getByText('1st recording')));
+    fireEvent(screen.getByText('2nd recording'), 'longPress');
+    fireEvent.press(screen.getByText('Delete'));
+    expect(playing.stop).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Stop')).not.toBeDisabled();
+  });
+
   it('labels takes with English ordinals in list order', async () => {
     const recordings = [0, 1, 2, 3].map((i) => ({ name: '', recordedAt: 1, path: `L-${i}.mp4` }));
     await openSheet(recordings);
