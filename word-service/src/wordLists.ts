@@ -11,13 +11,39 @@ export interface Rhyme {
   score: number;
 }
 
+/**
+ * Takes words from each syllable count in turn, the query's own count first, then the nearest ones.
+ * These lists have no frequencies, so a fair share per count (which the app shows as groups)
+ * serves a writer better than filling the answer with one count.
+ */
+export function interleaveBySyllables<T extends { syllables: number }>(entries: T[], syllables: number, max: number, skip?: (e: T) => boolean): T[] {
+  const buckets = new Map<number, T[]>();
+  for (const e of entries) {
+    if (skip?.(e)) continue;
+    let b = buckets.get(e.syllables);
+    if (!b) buckets.set(e.syllables, (b = []));
+    b.push(e);
+  }
+  const order = [...buckets.keys()].sort((x, y) => Math.abs(x - syllables) - Math.abs(y - syllables) || x - y).map((k) => buckets.get(k)!);
+  const out: T[] = [];
+  for (let round = 0; out.length < max; round++) {
+    let any = false;
+    for (const b of order) {
+      if (round < b.length) {
+        any = true;
+        out.push(b[round]);
+        if (out.length >= max) break;
+      }
+    }
+    if (!any) break;
+  }
+  return out;
+}
+
 /** Words of the query's syllable count first, then one off, and so on; the group's own order is kept within each. */
 export function bySyllableCloseness<T extends { syllables: number }>(entries: T[], syllables: number): T[] {
   const buckets: T[][] = [];
-  for (const e of entries) {
-    const d = Math.abs(e.syllables - syllables);
-    (buckets[d] ??= []).push(e);
-  }
+  for (const e of entries) (buckets[Math.abs(e.syllables - syllables)] ??= []).push(e);
   return buckets.flat();
 }
 
@@ -47,20 +73,27 @@ export class Spanish {
     if (!a) return [];
     const self = word.normalize('NFC').toLowerCase();
     const out: Rhyme[] = [];
+    const notSelf = (e: GroupEntry) => e.word === self;
     const take = (entries: GroupEntry[], tierScore: number) => {
       for (const e of entries) {
         if (out.length >= max) return;
-        if (e.word === self) continue;
         out.push({ word: e.word, syllables: e.syllables, score: tierScore - Math.min(out.length, 999) });
       }
     };
-    take(bySyllableCloseness(this.index.group(a.consonantKey), a.syllables), 3000);
-    const others = (this.byAssonance.get(a.assonantKey) ?? [])
-      .filter((k) => k !== a.consonantKey)
-      .sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
-    for (const key of others) {
-      if (out.length >= max) break;
-      take(bySyllableCloseness(this.index.group(key), a.syllables), 2000);
+    take(interleaveBySyllables(this.index.group(a.consonantKey), a.syllables, max, notSelf), 3000);
+    if (out.length < max) {
+      const others = (this.byAssonance.get(a.assonantKey) ?? [])
+        .filter((k) => k !== a.consonantKey)
+        .sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
+      // Assonant rhymes: the endings closest to the word's own first, all of them mixed by syllables.
+      const pool: GroupEntry[] = [];
+      for (const key of others) {
+        pool.push(...this.index.group(key));
+        if (pool.length >= 20 * max) break;
+      }
+      // Common words of any of these endings before rare ones (the sort is stable).
+      pool.sort((x, y) => (x.rank || Infinity) - (y.rank || Infinity));
+      take(interleaveBySyllables(pool, a.syllables, max - out.length, notSelf), 2000);
     }
     return out;
   }
@@ -78,28 +111,21 @@ export class French {
     return a !== null && this.index.has(a.key, s);
   };
 
-  /** Words whose ending sounds the same; those that also share the sound before it (rich rhymes) first. */
+  /** Words whose ending sounds the same: common ones first, then rich rhymes, then the rest. */
   rhymes(word: string, max: number): Rhyme[] {
     const self = word.normalize('NFC').toLowerCase();
     const a = analyzeFrench(self, this.isWord);
     if (!a) return [];
-    // Buckets by (rich or not, syllable distance); one pass, no sorting of the whole group.
-    const SPAN = 16;
-    const buckets: GroupEntry[][] = [];
-    for (const e of this.index.group(a.key)) {
-      if (e.word === self) continue;
-      const rich = a.onset !== '' && e.onset === a.onset;
-      const k = (rich ? 0 : SPAN) + Math.min(SPAN - 1, Math.abs(e.syllables - a.minSyllables));
-      (buckets[k] ??= []).push(e);
-    }
+    const group = this.index.group(a.key);
+    const isRich = (e: GroupEntry) => a.onset !== '' && e.onset === a.onset;
+    // Common words first; among the rest, rich rhymes (sharing the sound before the vowel) first.
+    const common = interleaveBySyllables(group, a.minSyllables, max, (e) => e.word === self || e.rank === 0);
+    const rich = interleaveBySyllables(group, a.minSyllables, max - common.length, (e) => e.word === self || e.rank > 0 || !isRich(e));
+    const plain = interleaveBySyllables(group, a.minSyllables, max - common.length - rich.length, (e) => e.word === self || e.rank > 0 || isRich(e));
     const out: Rhyme[] = [];
-    for (let k = 0; k < buckets.length && out.length < max; k++) {
-      const tier = k < SPAN ? 2000 : 1000;
-      for (const e of buckets[k] ?? []) {
-        if (out.length >= max) break;
-        out.push({ word: e.word, syllables: e.syllables, score: tier - Math.min(out.length, 999) });
-      }
-    }
+    [common, rich, plain].forEach((tier, t) =>
+      tier.forEach((e, k) => out.push({ word: e.word, syllables: e.syllables, score: (3 - t) * 1000 - Math.min(k, 999) })),
+    );
     return out;
   }
 
@@ -122,6 +148,7 @@ export class Norwegian {
     if (!a) return { rhymes: [], compounds: [] };
     const rhymes: Rhyme[] = [];
     const compounds: Rhyme[] = [];
+    // The app lists Norwegian rhymes flat: the word's own syllable count first, then the nearest.
     for (const e of bySyllableCloseness(this.index.group(a.key), a.syllables)) {
       if (rhymes.length >= max) break;
       if (e.word === self) continue;
