@@ -24,7 +24,8 @@ export async function runBrowserTests(jestArgs = []) {
 
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     log('Exporting the web build');
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    // --clear: Metro's cache can hold the app config of an earlier build with other settings.
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
       env: { ...process.env, CI: '1', WORD_SERVICE_PORT: String(WORD_SERVICE_PORT) },
     });
   }
