@@ -28,7 +28,7 @@ for (let a = 0; a < PHONES.length; a++) {
   for (let b = 0; b < PHONES.length; b++) SUBSTITUTION[a * PHONES.length + b] = a === b ? 0 : CLASS_OF[a] === CLASS_OF[b] ? 0.6 : 1;
 }
 
-/** Counts how often a scored id was met; keeps the insertion order for ties. */
+/** Adds up weights per word; ties go to the more frequent word (lower id). */
 class Tally {
   readonly weight = new Map<number, number>();
   add(id: number, w: number): void {
@@ -47,7 +47,7 @@ function unpack(list: string | undefined): number[] {
   return list.split(',').map(Number);
 }
 
-// WordNet's detachment rules: an inflected form finds its base form (dogs -> dog, ran stays, running -> run).
+// WordNet's detachment rules: an inflected form finds its base form (dogs -> dog, running -> run, happier -> happy).
 const DETACHMENTS: Array<[string, string]> = [
   ['ies', 'y'], ['ses', 's'], ['xes', 'x'], ['zes', 'z'], ['ches', 'ch'], ['shes', 'sh'], ['men', 'man'],
   ['es', 'e'], ['es', ''], ['s', ''], ['ied', 'y'], ['ed', 'e'], ['ed', ''], ['ing', 'e'], ['ing', ''],
@@ -76,10 +76,6 @@ export class English {
 
   private reversedOf(id: number): string {
     return [...this.data.words[id]].reverse().join('');
-  }
-
-  lookup(word: string): number | undefined {
-    return this.index.get(word);
   }
 
   /** The word itself when WordNet knows it, else its base form by WordNet's detachment rules. */
