@@ -88,7 +88,7 @@ function Chip({ genre, active, onPress }: { genre: string; active: boolean; onPr
     <Pressable
       testID={`genre-chip-${genre}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

@@ -26,10 +26,10 @@ jest.mock('expo-mail-composer', () => ({
 
 jest.mock('../../services/browser', () => ({ openLink: jest.fn() }));
 
-const mockNavigate = jest.fn();
+const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ popTo: mockPopTo }),
 }));
 
 const { fake } = jest.requireMock('../../services/playback/engine') as {
@@ -122,7 +122,7 @@ describe('track info screen', () => {
     expect(screen.queryByTestId('track-info')).toBeNull();
 
     fireEvent.press(screen.getByTestId('track-info-close'));
-    expect(mockNavigate).toHaveBeenCalledWith('Beats Screen');
+    expect(mockPopTo).toHaveBeenCalledWith('Beats Screen');
   });
 
   it('gives a link without an icon no button', async () => {

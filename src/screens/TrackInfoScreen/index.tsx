@@ -72,7 +72,8 @@ export function TrackInfoScreen() {
           accessibilityLabel={ui.close}
           hitSlop={10}
           onPress={() => {
-            navigation.navigate(ROUTES.beats);
+            // Back to the list that is already in the stack, never a second copy of it.
+            navigation.popTo(ROUTES.beats);
             selectionHaptics(hapticsEnabled);
           }}
         >

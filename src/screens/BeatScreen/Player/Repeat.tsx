@@ -45,7 +45,7 @@ export function Repeat() {
         testID="player-repeat"
         accessibilityRole="switch"
         accessibilityLabel={ui.a11yRepeat}
-        accessibilityState={{ checked: on }}
+        aria-checked={on}
         onPress={toggle}
       >
         <MaterialCommunityIcons name="repeat" size={35} color={on ? colors.text1 : colors.text4} />
