@@ -1,6 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
-import { PHONES, rhymeKey } from './lang/english.js';
+import { guessPhones, PHONES, rhymeKey } from './lang/english.js';
 
 export interface Hit {
   id: number;
@@ -284,10 +284,12 @@ export class English {
 
   /** Sound-alikes by a weighted edit distance over phonemes; a word without a pronunciation falls back to spelling. */
   soundsLike(word: string, max: number): Hit[] {
-    const self = this.index.get(word);
-    if (self === undefined || !this.data.prons[self]) return this.spelledLike(word, max);
+    const known = this.index.get(word);
+    const self = known ?? -1;
     const phones = this.data.phones;
-    const q = phones[self];
+    // A word the dictionary lacks is read by letter-to-sound rules; failing that, by spelling.
+    const q = known !== undefined && phones[known] ? phones[known] : guessPhones(word);
+    if (!q || !/^[a-z' -]+$/.test(word)) return this.spelledLike(word, max);
     const n = q.length;
     const limit = Math.max(1, n * 0.45);
     const found: Array<[number, number]> = [];

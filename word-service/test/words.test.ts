@@ -77,6 +77,9 @@ describe('English search types', () => {
     ['rel_trg', 'cow', ['cattle', 'udder']],
     ['rel_trg', 'ocean', ['water', 'shore']],
     ['sl', 'elephant', ['element', 'elegant']],
+    // Not in the dictionary: read by letter-to-sound rules.
+    ['sl', 'jirraf', ['giraffe']],
+    ['sl', 'nite', ['night', 'knight']],
     ['sp', 'hipopatamus', ['hippopotamus']],
     ['sp', 't*me', ['time', 'tame', 'theme']],
     ['sp', 'r?yme', ['rhyme']],

@@ -48,3 +48,50 @@ export function encodePhones(pron: string): string {
     .map((p) => String.fromCharCode(48 + (PHONE_ID.get(p.replace(/\d$/, '')) ?? 0)))
     .join('');
 }
+
+// Letter-to-sound rules for words the dictionary lacks, longest spelling first. Rough, but close
+// enough for a sound-alike search to find the word that was meant (jirraf -> giraffe).
+const LETTER_RULES: Array<[RegExp, string]> = [
+  [/^tion/, 'SH AH N'], [/^sion/, 'ZH AH N'], [/^igh/, 'AY'], [/^eigh/, 'EY'], [/^ough/, 'AO'],
+  [/^augh/, 'AO'], [/^tch/, 'CH'], [/^dge/, 'JH'], [/^sch/, 'S K'],
+  [/^ee/, 'IY'], [/^ea/, 'IY'], [/^oo/, 'UW'], [/^ou/, 'AW'], [/^ow$/, 'OW'], [/^ow/, 'AW'], [/^oi/, 'OY'], [/^oy/, 'OY'],
+  [/^ai/, 'EY'], [/^ay/, 'EY'], [/^au/, 'AO'], [/^aw/, 'AO'], [/^oa/, 'OW'], [/^ie$/, 'AY'], [/^ie/, 'IY'], [/^ei/, 'EY'],
+  [/^ey$/, 'IY'], [/^ew/, 'UW'], [/^ue$/, 'UW'],
+  [/^er/, 'ER'], [/^ir/, 'ER'], [/^ur/, 'ER'], [/^ar/, 'AA R'], [/^or/, 'AO R'],
+  [/^ch/, 'CH'], [/^sh/, 'SH'], [/^th/, 'TH'], [/^ph/, 'F'], [/^gh/, ''], [/^ck/, 'K'], [/^qu/, 'K W'], [/^wh/, 'W'],
+  [/^ng/, 'NG'], [/^kn/, 'N'], [/^wr/, 'R'], [/^mb$/, 'M'],
+  [/^c(?=[eiy])/, 'S'], [/^c/, 'K'], [/^g(?=[eiy])/, 'JH'], [/^g/, 'G'], [/^x/, 'K S'], [/^j/, 'JH'],
+  [/^y(?=[aeiou])/, 'Y'], [/^y$/, 'IY'], [/^y/, 'IH'],
+  [/^b/, 'B'], [/^d/, 'D'], [/^f/, 'F'], [/^h/, 'HH'], [/^k/, 'K'], [/^l/, 'L'], [/^m/, 'M'], [/^n/, 'N'], [/^p/, 'P'],
+  [/^q/, 'K'], [/^r/, 'R'], [/^s/, 'S'], [/^t/, 'T'], [/^v/, 'V'], [/^w/, 'W'], [/^z/, 'Z'],
+];
+const LONG_VOWEL: Record<string, string> = { a: 'EY', e: 'IY', i: 'AY', o: 'OW', u: 'UW' };
+const SHORT_VOWEL: Record<string, string> = { a: 'AE', e: 'EH', i: 'IH', o: 'AA', u: 'AH' };
+
+/** Guessed phonemes of a spelled word, encoded like the dictionary's ("" when nothing can be read). */
+export function guessPhones(word: string): string {
+  const w = word.toLowerCase().replace(/[^a-z]/g, '').replace(/([b-df-hj-np-tv-z])\1/g, '$1');
+  const out: string[] = [];
+  let i = 0;
+  while (i < w.length) {
+    const rest = w.slice(i);
+    const c = w[i];
+    if ('aeiou'.includes(c) && !/^(ee|ea|oo|ou|ow|oi|oy|ai|ay|au|aw|oa|ie|ei|ey|ew|ue|er|ir|ur|ar|or)/.test(rest)) {
+      // Silent final e; a vowel before one consonant and a final e is long (time, cake).
+      if (c === 'e' && i === w.length - 1 && out.length > 0) break;
+      const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a');
+      out.push(long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
+      i++;
+      continue;
+    }
+    const rule = LETTER_RULES.find(([re]) => re.test(rest));
+    if (!rule) {
+      i++;
+      continue;
+    }
+    const m = rule[0].exec(rest)!;
+    if (rule[1]) out.push(...rule[1].split(' '));
+    i += Math.max(1, m[0].length);
+  }
+  return out.map((p) => String.fromCharCode(48 + (PHONE_ID.get(p) ?? 0))).join('');
+}
