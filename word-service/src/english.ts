@@ -110,8 +110,10 @@ export class English {
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
     const guess = this.closestEnding(word);
-    if (guess === undefined) return { keys: [], pron: '' };
-    return { keys: [rhymeKey(this.data.prons[guess].split('|')[0])], pron: '' };
+    if (guess !== undefined) return { keys: [rhymeKey(this.data.prons[guess].split('|')[0])], pron: '' };
+    // No dictionary word ends like it: read it by letter-to-sound rules, rhyming from the last vowel.
+    const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
+    return { keys: guessed ? [rhymeKey(guessed)].filter(Boolean) : [], pron: '' };
   }
 
   /** The most frequent dictionary word sharing the longest ending (at least the last vowel and what follows it). */
