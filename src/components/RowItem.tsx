@@ -51,6 +51,7 @@ export const RowItem = memo(function RowItem({
 
   return (
     <Pressable
+      testID="word-row"
       accessibilityRole="button"
       onPress={onPress}
       onLongPress={onLongPress}

@@ -4,12 +4,14 @@ import { IS_IOS } from '../constants';
 import { LyricEditorScreen } from '../screens/LyricEditorScreen';
 import { LyricsScreen } from '../screens/LyricsScreen';
 import type { LyricsStackParamList } from './routes';
+import { WEB_CARD } from './secondaryHeader';
 
 const Stack = createStackNavigator<LyricsStackParamList>();
 
 // On iOS the editor slides up from the bottom; elsewhere it is a pushed card.
 export const innerStackOptions = {
   headerShown: false,
+  cardStyle: WEB_CARD,
   ...(IS_IOS ? TransitionPresets.ModalSlideFromBottomIOS : {}),
 };
 

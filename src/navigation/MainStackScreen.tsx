@@ -11,7 +11,7 @@ import { useAppTheme } from '../theme';
 import { HeaderTitleProvider } from './headerTitleState';
 import { MainHeaderButton, MainHeaderTitle } from './MainHeaderTitle';
 import type { MainStackParamList } from './routes';
-import { secondaryHeaderOptions } from './secondaryHeader';
+import { secondaryHeaderOptions, WEB_CARD } from './secondaryHeader';
 import { TabScreen } from './TabScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -67,7 +67,7 @@ export function MainStackScreen() {
         screenOptions={{
           // iOS opens every screen above the home screen as a sheet that swipes down.
           presentation: IS_IOS ? 'modal' : 'card',
-          cardStyle: { backgroundColor: theme.colors.bg1 },
+          cardStyle: [WEB_CARD, { backgroundColor: theme.colors.bg1 }],
         }}
       >
         <Stack.Screen name="Home Screen" component={TabScreen} options={homeOptions} />

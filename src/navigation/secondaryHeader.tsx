@@ -8,6 +8,13 @@ import { useAppSelector } from '../state/store';
 import { useTexts } from '../texts/useTexts';
 import { selectionHaptics, useAppTheme, type Theme } from '../theme';
 
+/**
+ * On the web a stack card that fills the page grows with its content and leaves scrolling
+ * to the document, which the app's full-screen root never scrolls; a bounded card keeps
+ * each screen's own lists scrollable.
+ */
+export const WEB_CARD = { flex: 1, overflow: 'hidden' } as const;
+
 /** The close icon of a secondary screen's header on iOS. */
 export function HeaderCloseButton({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();

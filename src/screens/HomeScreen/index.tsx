@@ -1,5 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+} from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { ArticleInfoModal } from '../../components/ArticleInfoModal';
@@ -56,7 +63,18 @@ function SearchField({
       onIconPress={onPaste}
       searchAccessibilityLabel={ui.paste}
       clearAccessibilityLabel={ui.clear}
-      loading={loading}
+      // The kit's own busy indicator ignores colour overrides; ours uses the theme's.
+      right={
+        loading
+          ? ({ style }) => (
+              <ActivityIndicator
+                testID={`${testID}-busy`}
+                color={theme.colors.spinner}
+                style={[style, styles.busy]}
+              />
+            )
+          : undefined
+      }
       iconColor={theme.colors.text1}
       inputStyle={[styles.input, { color: theme.colors.text1 }]}
       keyboardAppearance={theme.name === 'dark' ? 'dark' : 'light'}
@@ -78,7 +96,7 @@ function usePaperColors(theme: Theme) {
   return useMemo(
     () => ({
       colors: {
-        primary: theme.colors.spinner,
+        primary: theme.colors.text1,
         onSurface: theme.colors.text1,
         onSurfaceVariant: theme.colors.text1,
       },
@@ -239,6 +257,7 @@ const styles = StyleSheet.create({
   flag: { width: 30, height: 30 },
   searchBar: { borderRadius: 20, height: 48 },
   input: { minHeight: 0 },
+  busy: { marginRight: 16 },
   types: { gap: 8, paddingVertical: 2 },
   typeButton: {
     borderWidth: 1,
