@@ -28,7 +28,8 @@ async function waitForSheet(page: Page, state: 'open' | 'minimized') {
       if (!sheet || !screen) return false;
       const top = sheet.getBoundingClientRect().top;
       const area = screen.getBoundingClientRect();
-      return wanted === 'open' ? Math.abs(top - area.top) < 2 : top > area.bottom - 200;
+      // At rest the mini player's strip (85 high) shows along the bottom.
+      return Math.abs(top - (wanted === 'open' ? area.top : area.bottom - 85)) < 2;
     },
     state,
     { timeout: 10000 },
@@ -130,6 +131,21 @@ describe('beats in the browser', () => {
         document.querySelector('[data-testid="player-repeat"]')?.getAttribute('aria-checked') ===
         'false',
     );
+
+    // A tap straight below the middle of the slider's top edge seeks to half the track.
+    const slider = await byTestId(page, 'player-slider').boundingBox();
+    if (!slider) throw new Error('no slider');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="player-duration"]')?.textContent !== '00:00',
+    );
+    const half = seconds(await byTestId(page, 'player-duration').textContent()) / 2;
+    await page.mouse.click(slider.x + slider.width / 2, slider.y + 40);
+    await page.waitForFunction((target) => {
+      const label = document.querySelector('[data-testid="player-position"]')?.textContent ?? '';
+      const parts = label.split(':').map(Number);
+      const at = parts[0] * 60 + parts[1];
+      return at >= target - 1 && at <= target + 3;
+    }, half);
 
     // The info button shows the producer's page of the playing track; its close leads back.
     await byTestId(page, 'player-info').click();
