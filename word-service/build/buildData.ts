@@ -10,7 +10,7 @@ import { encodePhones, pronSyllables, rhymeKey, spellingSyllables } from '../src
 import { analyzeSpanish } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
 import { analyzeNorwegian } from '../src/lang/norwegian.js';
-import type { EnglishData, RhymeGroups, SpanishData } from '../src/dataTypes.js';
+import type { EnglishData } from '../src/dataTypes.js';
 
 const require = createRequire(import.meta.url);
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -169,7 +169,7 @@ async function buildEnglish(): Promise<void> {
   for (const key of wn.order) {
     const s = wn.synsets.get(key)!;
     pos.push(POS_TAG[s.pos] ?? 'n');
-    gloss.push(definitionOf(s.gloss));
+    gloss.push(definitionOf(s.gloss).replace(/\s+/g, ' '));
     members.push(s.members.map((m) => id.get(m)).filter((x): x is number => x !== undefined));
     const ml = new Set<number>();
     const near = new Set<number>();
@@ -284,23 +284,24 @@ async function buildEnglish(): Promise<void> {
   });
 
   const packIds = (ids: number[]) => ids.join(',');
+  const lines = (xs: string[]) => xs.join('\n');
   const data: EnglishData = {
     words,
     rhymes,
     rhymesAlt,
-    phones: words.map((w) => (prons.has(w) ? encodePhones(prons.get(w)![0]) : '')),
+    phones: lines(words.map((w) => (prons.has(w) ? encodePhones(prons.get(w)![0]) : ''))),
     byEnding,
     freq: words.map((w) => freq.get(w) ?? 0),
     syllables: words.map(syllablesOf),
-    prons: words.map((w) => (prons.get(w) ?? []).join('|')),
-    senses: senses.map(packIds),
+    prons: lines(words.map((w) => (prons.get(w) ?? []).join('|'))),
+    senses: lines(senses.map(packIds)),
     synsets: {
       pos: pos.join(','),
-      gloss,
-      members: members.map(packIds),
-      similar: similar.map(packIds),
-      meaning: meaning.map(packIds),
-      association: association.map(packIds),
+      gloss: lines(gloss),
+      members: lines(members.map(packIds)),
+      similar: lines(similar.map(packIds)),
+      meaning: lines(meaning.map(packIds)),
+      association: lines(association.map(packIds)),
     },
     followers: table(followers),
     describers: table(describers),
@@ -348,10 +349,10 @@ function groupEntries(entries: Entry[]): Map<string, Entry[]> {
 
 const pack = (g: Entry[]): string => g.map((e) => `${e.word}|${e.syllables}|${e.onset}|${e.rank}`).join(';');
 
-function toRhymeGroups(groups: Map<string, Entry[]>): RhymeGroups {
-  const out: RhymeGroups = {};
-  for (const key of [...groups.keys()].sort(byKey)) out[key] = pack(groups.get(key)!);
-  return out;
+/** One line per rhyme key: key, an extra column (the Spanish assonant key), the packed group. */
+function writeRhymeFile(name: string, groups: Map<string, Entry[]>, extraOf: (key: string) => string = () => ''): void {
+  const lines = [...groups.keys()].sort(byKey).map((key) => `${key}\t${extraOf(key)}\t${pack(groups.get(key)!)}`);
+  fs.writeFileSync(path.join(DATA_DIR, name), lines.join('\n') + '\n');
 }
 
 const usable = (w: string) => w.length > 0 && w.length <= 64 && !/[|;\s]/.test(w);
@@ -384,9 +385,7 @@ async function buildSpanish(): Promise<void> {
     if (!assonance.has(a.consonantKey)) assonance.set(a.consonantKey, a.assonantKey);
   }
   const groups = groupEntries(dedupe(entries));
-  const data: SpanishData = { groups: toRhymeGroups(groups), assonance: {} };
-  for (const key of Object.keys(data.groups)) data.assonance[key] = assonance.get(key)!;
-  writeJson('spanish.json', data);
+  writeRhymeFile('spanish.tsv', groups, (key) => assonance.get(key)!);
   console.log(`spanish: ${entries.length} words, ${groups.size} endings`);
 }
 
@@ -407,7 +406,7 @@ function buildFrench(): void {
     entries.push({ word, key: a.key, syllables: a.minSyllables, onset: a.onset, rank: ranks.get(word) ?? 0 });
   }
   const groups = groupEntries(dedupe(entries));
-  writeJson('french.json', { groups: toRhymeGroups(groups) });
+  writeRhymeFile('french.tsv', groups);
   console.log(`french: ${entries.length} words, ${groups.size} endings`);
 }
 
@@ -421,11 +420,11 @@ async function buildNorwegian(): Promise<void> {
     entries.push({ word, key: a.key, syllables: a.syllables, onset: a.onset, rank: ranks.get(word) ?? 0 });
   }
   const groups = groupEntries(dedupe(entries));
-  writeJson('norwegian.json', { groups: toRhymeGroups(groups) });
+  writeRhymeFile('norwegian.tsv', groups);
   console.log(`norwegian: ${entries.length} words, ${groups.size} endings`);
 }
 
-const DATA_FILES = ['english.json', 'spanish.json', 'french.json', 'norwegian.json'];
+const DATA_FILES = ['english.json', 'spanish.tsv', 'french.tsv', 'norwegian.tsv'];
 
 /** Fingerprint of everything the data depends on: the installed packages and the build and sound-rule code. */
 function inputsFingerprint(): string {
@@ -450,8 +449,8 @@ async function main(): Promise<void> {
     console.log(`word data in ${DATA_DIR} is up to date (npm run build -- --force rebuilds it)`);
     return;
   }
+  fs.rmSync(DATA_DIR, { recursive: true, force: true });
   fs.mkdirSync(DATA_DIR, { recursive: true });
-  fs.rmSync(stampFile, { force: true });
   await buildEnglish();
   await buildSpanish();
   buildFrench();

@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { EnglishData, PlainRhymeData, SpanishData } from './dataTypes.js';
+import type { EnglishData } from './dataTypes.js';
 import { English } from './english.js';
 import { French, Norwegian, Spanish } from './wordLists.js';
 
@@ -15,19 +15,19 @@ export interface Lexicon {
 
 export const DEFAULT_DATA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'data');
 
-function read<T>(dir: string, name: string): T {
+function readText(dir: string, name: string): string {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) {
     throw new Error(`word data ${file} is missing: run "npm run build" in word-service first`);
   }
-  return JSON.parse(fs.readFileSync(file, 'utf8')) as T;
+  return fs.readFileSync(file, 'utf8');
 }
 
 export function loadLexicon(dir: string = DEFAULT_DATA_DIR): Lexicon {
   return {
-    english: new English(read<EnglishData>(dir, 'english.json')),
-    spanish: new Spanish(read<SpanishData>(dir, 'spanish.json')),
-    french: new French(read<PlainRhymeData>(dir, 'french.json')),
-    norwegian: new Norwegian(read<PlainRhymeData>(dir, 'norwegian.json')),
+    english: new English(JSON.parse(readText(dir, 'english.json')) as EnglishData),
+    spanish: new Spanish(readText(dir, 'spanish.tsv')),
+    french: new French(readText(dir, 'french.tsv')),
+    norwegian: new Norwegian(readText(dir, 'norwegian.tsv')),
   };
 }

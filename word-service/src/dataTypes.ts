@@ -1,10 +1,10 @@
 // Shapes of the files that the data build writes and the server loads.
 
-/** Rhyme key -> packed "word|syllables|onset;..." (unpacked on first use). */
-export type RhymeGroups = Record<string, string>;
-
-/** Ids packed as "3,17,42" (one string parses far faster at start than many small arrays). */
-export type IdList = string;
+/**
+ * One entry per line, lines joined by "\n": a single string parses far faster at start than
+ * hundreds of thousands of small ones, and entries are sliced out when used.
+ */
+export type LineList = string;
 
 export interface EnglishData {
   /** Vocabulary, most frequent first: a word's index is its rank. */
@@ -12,41 +12,31 @@ export interface EnglishData {
   freq: number[];
   syllables: number[];
   /** ARPAbet pronunciations joined by "|", "" when the word has none. */
-  prons: string[];
+  prons: LineList;
   /** Rhyme key (ARPAbet from the last stressed vowel) -> word ids, most frequent first. */
   rhymes: Record<string, number[]>;
   /** The same for keys of a word's other pronunciations. */
   rhymesAlt: Record<string, number[]>;
   /** First pronunciation per word as one character per phoneme (char code - 48 = phoneme number). */
-  phones: string[];
+  phones: LineList;
   /** Ids of words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
   byEnding: number[];
-  /** Per word, its WordNet synsets in sense order. */
-  senses: IdList[];
+  /** Per word, its WordNet synsets in sense order, as "3,17,42". */
+  senses: LineList;
   synsets: {
     /** Comma-separated part-of-speech tag per synset (n, v, adj, adv). */
     pos: string;
-    gloss: string[];
-    members: IdList[];
+    gloss: LineList;
+    members: LineList;
     /** Adjective synsets similar or see-also to an adjective synset (near-synonyms). */
-    similar: IdList[];
+    similar: LineList;
     /** Synsets close in meaning (similar, also-see, broader, narrower, verb group, pertains to). */
-    meaning: IdList[];
+    meaning: LineList;
     /** Synsets associated in other ways (parts, wholes, domains, attributes, causes, antonyms, derivations). */
-    association: IdList[];
+    association: LineList;
   };
   /** Word id -> ids of words that follow it, best first. */
-  followers: Record<string, IdList>;
+  followers: Record<string, string>;
   /** Noun id -> ids of adjectives that describe it, best first. */
-  describers: Record<string, IdList>;
-}
-
-export interface SpanishData {
-  groups: RhymeGroups;
-  /** Consonant-rhyme key -> its assonant key. */
-  assonance: Record<string, string>;
-}
-
-export interface PlainRhymeData {
-  groups: RhymeGroups;
+  describers: Record<string, string>;
 }

@@ -42,6 +42,28 @@ class Tally {
   }
 }
 
+/** Entries of a newline-joined list, sliced out on use. */
+class Lines {
+  readonly starts: Int32Array;
+
+  constructor(readonly text: string) {
+    let count = 1;
+    for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) count++;
+    this.starts = new Int32Array(count + 1);
+    let k = 1;
+    for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) this.starts[k++] = at + 1;
+    this.starts[count] = text.length + 1;
+  }
+
+  get(i: number): string {
+    return i >= 0 && i < this.starts.length - 1 ? this.text.slice(this.starts[i], this.starts[i + 1] - 1) : '';
+  }
+
+  lengthOf(i: number): number {
+    return this.starts[i + 1] - this.starts[i] - 1;
+  }
+}
+
 function unpack(list: string | undefined): number[] {
   if (!list) return [];
   return list.split(',').map(Number);
@@ -59,6 +81,14 @@ export class English {
   private readonly rhymes: Map<string, number[]>;
   private readonly rhymesAlt: Map<string, number[]>;
   private readonly posTags: string[];
+  private readonly prons: Lines;
+  private readonly phones: Lines;
+  private readonly senses: Lines;
+  private readonly gloss: Lines;
+  private readonly members: Lines;
+  private readonly similar: Lines;
+  private readonly meaning: Lines;
+  private readonly association: Lines;
   /** Ids of single words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
   private readonly byEnding: number[];
   private readonly jsonHead: Array<string | undefined> = [];
@@ -71,6 +101,14 @@ export class English {
     this.rhymes = new Map(Object.entries(data.rhymes));
     this.rhymesAlt = new Map(Object.entries(data.rhymesAlt));
     this.posTags = data.synsets.pos.split(',');
+    this.prons = new Lines(data.prons);
+    this.phones = new Lines(data.phones);
+    this.senses = new Lines(data.senses);
+    this.gloss = new Lines(data.synsets.gloss);
+    this.members = new Lines(data.synsets.members);
+    this.similar = new Lines(data.synsets.similar);
+    this.meaning = new Lines(data.synsets.meaning);
+    this.association = new Lines(data.synsets.association);
     this.byEnding = data.byEnding;
   }
 
@@ -81,14 +119,14 @@ export class English {
   /** The word itself when WordNet knows it, else its base form by WordNet's detachment rules. */
   private lemmaOf(word: string): number | undefined {
     const id = this.index.get(word);
-    if (id !== undefined && this.data.senses[id]) return id;
+    if (id !== undefined && this.senses.get(id)) return id;
     for (const [suffix, replacement] of DETACHMENTS) {
       if (word.length <= suffix.length + 1 || !word.endsWith(suffix)) continue;
       const stem = word.slice(0, -suffix.length);
       for (const candidate of [stem + replacement, /([b-df-hj-np-tv-z])\1$/.test(stem) ? stem.slice(0, -1) : '']) {
         if (!candidate) continue;
         const base = this.index.get(candidate);
-        if (base !== undefined && this.data.senses[base]) return base;
+        if (base !== undefined && this.senses.get(base)) return base;
       }
     }
     return id;
@@ -101,8 +139,8 @@ export class English {
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
   private rhymeKeysOf(word: string): { keys: string[]; pron: string } {
     const id = this.index.get(word);
-    if (id !== undefined && this.data.prons[id]) {
-      const all = this.data.prons[id].split('|');
+    if (id !== undefined && this.prons.get(id)) {
+      const all = this.prons.get(id).split('|');
       const stressed = all.filter((v) => /[12]/.test(v));
       const variants = stressed.length > 0 ? stressed : all;
       return { keys: [...new Set(variants.map(rhymeKey).filter(Boolean))], pron: variants[0] };
@@ -110,7 +148,7 @@ export class English {
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
     const guess = this.closestEnding(word);
-    if (guess !== undefined) return { keys: [rhymeKey(this.data.prons[guess].split('|')[0])], pron: '' };
+    if (guess !== undefined) return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
     // No dictionary word ends like it: read it by letter-to-sound rules, rhyming from the last vowel.
     const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
     return { keys: guessed ? [rhymeKey(guessed)].filter(Boolean) : [], pron: '' };
@@ -169,7 +207,7 @@ export class English {
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
         if (this.data.words[id].length === 1) continue;
-        const p = this.data.prons[id];
+        const p = this.prons.get(id);
         // A homophone (night/knight) is the same sound, not a rhyme.
         if (samePron && p.split('|').some((v) => bare(v) === samePron)) continue;
         const base = tier === 0 ? 40000 : 30000;
@@ -183,7 +221,7 @@ export class English {
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".
       const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
-      const mentions = (id: number) => this.sensesOf(id).some((s) => pattern.test(this.data.synsets.gloss[s].toLowerCase()));
+      const mentions = (id: number) => this.sensesOf(id).some((s) => pattern.test(this.gloss.get(s).toLowerCase()));
       all = all
         .map((h) => ({ id: h.id, score: h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000) }))
         .sort((a, b) => b.score - a.score || a.id - b.id);
@@ -192,11 +230,11 @@ export class English {
   }
 
   private synsetMembers(s: number): number[] {
-    return unpack(this.data.synsets.members[s]);
+    return unpack(this.members.get(s));
   }
 
   private sensesOf(id: number): number[] {
-    return unpack(this.data.senses[id]);
+    return unpack(this.senses.get(id));
   }
 
   synonymsOf(word: string, max: number): Hit[] {
@@ -215,7 +253,7 @@ export class English {
     senses.forEach((s, rank) => add(this.synsetMembers(s), 10000 - rank * 100));
     // Adjectives: the similar-to and see-also clusters are near-synonyms (happy -> joyful, glad).
     senses.forEach((s, rank) => {
-      for (const r of unpack(this.data.synsets.similar[s])) add(this.synsetMembers(r), 5000 - rank * 100);
+      for (const r of unpack(this.similar.get(s))) add(this.synsetMembers(r), 5000 - rank * 100);
     });
     return out.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, max);
   }
@@ -225,11 +263,10 @@ export class English {
     const t = new Tally();
     const id = this.lemmaOf(word);
     if (id === undefined) return t.weight;
-    const { meaning } = this.data.synsets;
     this.sensesOf(id).forEach((s, rank) => {
       const decay = 1 / (1 + rank * 0.25);
       for (const m of this.synsetMembers(s)) t.add(m, 4 * decay);
-      for (const r of unpack(meaning[s])) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
+      for (const r of unpack(this.meaning.get(s))) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
       for (const m of this.glossWords(s)) t.add(m, 0.5 * decay);
     });
     t.weight.delete(id);
@@ -245,7 +282,7 @@ export class English {
 
   private glossWords(s: number): number[] {
     const out: number[] = [];
-    for (const tok of this.data.synsets.gloss[s].toLowerCase().match(/[a-z][a-z'-]*/g) ?? []) {
+    for (const tok of this.gloss.get(s).toLowerCase().match(/[a-z][a-z'-]*/g) ?? []) {
       const id = this.index.get(tok);
       if (id !== undefined && id >= FUNCTION_WORD_RANK && !DEFINITION_WORDS.has(tok)) out.push(id);
     }
@@ -257,12 +294,11 @@ export class English {
     const id = this.lemmaOf(word);
     if (id === undefined) return [];
     const t = new Tally();
-    const { association, meaning } = this.data.synsets;
     this.sensesOf(id).forEach((s, rank) => {
       const decay = 1 / (1 + rank * 0.25);
-      for (const r of unpack(association[s])) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
+      for (const r of unpack(this.association.get(s))) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
       for (const m of this.glossWords(s)) t.add(m, 1.5 * decay);
-      for (const r of unpack(meaning[s])) for (const g of this.glossWords(r)) t.add(g, 0.3 * decay);
+      for (const r of unpack(this.meaning.get(s))) for (const g of this.glossWords(r)) t.add(g, 0.3 * decay);
     });
     unpack(this.data.describers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
     unpack(this.data.followers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
@@ -288,9 +324,10 @@ export class English {
   soundsLike(word: string, max: number): Hit[] {
     const known = this.index.get(word);
     const self = known ?? -1;
-    const phones = this.data.phones;
+    const phones = this.phones;
+    const text = phones.text;
     // A word the dictionary lacks is read by letter-to-sound rules; failing that, by spelling.
-    const q = known !== undefined && phones[known] ? phones[known] : guessPhones(word);
+    const q = known !== undefined && phones.lengthOf(known) > 0 ? phones.get(known) : guessPhones(word);
     if (!q || !/^[a-z' -]+$/.test(word)) return this.spelledLike(word, max);
     const n = q.length;
     const limit = Math.max(1, n * 0.45);
@@ -303,14 +340,15 @@ export class English {
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       for (const id of buckets.get(len) ?? []) {
         if (id === self) continue;
-        const other = phones[id];
-        const m = other.length;
+        // Read the phonemes straight from the shared text: no string per candidate.
+        const start = phones.starts[id];
+        const m = len;
         for (let j = 0; j <= n; j++) prev[j] = j;
         let rowMin = 0;
         for (let i = 1; i <= m && rowMin <= limit; i++) {
           cur[0] = i;
           rowMin = i;
-          const row = (other.charCodeAt(i - 1) - 48) * P;
+          const row = (text.charCodeAt(start + i - 1) - 48) * P;
           for (let j = 1; j <= n; j++) {
             let v = prev[j - 1] + SUBSTITUTION[row + qc[j - 1]];
             if (prev[j] + 1 < v) v = prev[j] + 1;
@@ -376,17 +414,18 @@ export class English {
   private wordsByPhoneCount(): Map<number, number[]> {
     if (this.phoneBuckets) return this.phoneBuckets;
     const m = new Map<number, number[]>();
-    this.data.phones.forEach((p, id) => {
-      if (!p) return;
-      let list = m.get(p.length);
-      if (!list) m.set(p.length, (list = []));
+    for (let id = 0; id < this.data.words.length; id++) {
+      const len = this.phones.lengthOf(id);
+      if (len <= 0) continue;
+      let list = m.get(len);
+      if (!list) m.set(len, (list = []));
       list.push(id);
-    });
+    }
     return (this.phoneBuckets = m);
   }
 
   definitionsOf(id: number): string[] {
-    return this.sensesOf(id).map((s) => `${this.posTags[s]}\t${this.data.synsets.gloss[s]}`);
+    return this.sensesOf(id).map((s) => `${this.posTags[s]}\t${this.gloss.get(s)}`);
   }
 
   /** JSON of a result list in the words-API form; each word's fixed part is serialised once and reused. */

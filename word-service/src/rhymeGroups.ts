@@ -1,6 +1,7 @@
-// Rhyme groups of one language, unpacked from the packed data on first use.
-// Inside a group, common words come first (by frequency rank), then short and simple ones.
-import type { RhymeGroups } from './dataTypes.js';
+// Rhyme groups of one language. The data file is one line per rhyme key, "key<TAB>extra<TAB>packed",
+// kept as a single string and sliced on first use, so start-up does not build a million strings.
+// Packed entries are "word|syllables|onset|rank;..."; inside a group, common words come first
+// (by frequency rank), then short and simple ones.
 
 export interface GroupEntry {
   word: string;
@@ -11,23 +12,44 @@ export interface GroupEntry {
 }
 
 export class RhymeIndex {
+  private readonly spans = new Map<string, { extra: string; start: number; end: number }>();
   private readonly unpacked = new Map<string, GroupEntry[]>();
 
-  constructor(private readonly packed: RhymeGroups) {}
+  constructor(private readonly text: string) {
+    let at = 0;
+    while (at < text.length) {
+      let eol = text.indexOf('\n', at);
+      if (eol < 0) eol = text.length;
+      const tab1 = text.indexOf('\t', at);
+      const tab2 = text.indexOf('\t', tab1 + 1);
+      if (tab1 > at && tab2 > tab1 && tab2 < eol) {
+        this.spans.set(text.slice(at, tab1), { extra: text.slice(tab1 + 1, tab2), start: tab2 + 1, end: eol });
+      }
+      at = eol + 1;
+    }
+  }
 
   keys(): string[] {
-    return Object.keys(this.packed);
+    return [...this.spans.keys()];
+  }
+
+  /** The second column of a key's line (the assonant key for Spanish). */
+  extra(key: string): string {
+    return this.spans.get(key)?.extra ?? '';
   }
 
   group(key: string): GroupEntry[] {
     let g = this.unpacked.get(key);
     if (g) return g;
-    const raw = Object.prototype.hasOwnProperty.call(this.packed, key) ? this.packed[key] : '';
-    g = raw
-      ? raw.split(';').map((item) => {
-          const [word, syllables, onset, rank] = item.split('|');
-          return { word, syllables: Number(syllables), onset, rank: Number(rank) || 0 };
-        })
+    const span = this.spans.get(key);
+    g = span
+      ? this.text
+          .slice(span.start, span.end)
+          .split(';')
+          .map((item) => {
+            const [word, syllables, onset, rank] = item.split('|');
+            return { word, syllables: Number(syllables), onset, rank: Number(rank) || 0 };
+          })
       : [];
     this.unpacked.set(key, g);
     return g;

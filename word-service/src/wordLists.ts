@@ -1,5 +1,4 @@
 // Rhymes for Spanish, French and Norwegian from word lists grouped by rhyme key.
-import type { PlainRhymeData, SpanishData } from './dataTypes.js';
 import { analyzeFrench } from './lang/french.js';
 import { analyzeNorwegian } from './lang/norwegian.js';
 import { analyzeSpanish } from './lang/spanish.js';
@@ -58,9 +57,10 @@ export class Spanish {
   private readonly index: RhymeIndex;
   private readonly byAssonance = new Map<string, string[]>();
 
-  constructor(data: SpanishData) {
-    this.index = new RhymeIndex(data.groups);
-    for (const [key, asso] of Object.entries(data.assonance)) {
+  constructor(text: string) {
+    this.index = new RhymeIndex(text);
+    for (const key of this.index.keys()) {
+      const asso = this.index.extra(key);
       let list = this.byAssonance.get(asso);
       if (!list) this.byAssonance.set(asso, (list = []));
       list.push(key);
@@ -102,8 +102,8 @@ export class Spanish {
 export class French {
   private readonly index: RhymeIndex;
 
-  constructor(data: PlainRhymeData) {
-    this.index = new RhymeIndex(data.groups);
+  constructor(text: string) {
+    this.index = new RhymeIndex(text);
   }
 
   private isWord = (s: string): boolean => {
@@ -137,8 +137,8 @@ export class French {
 export class Norwegian {
   private readonly index: RhymeIndex;
 
-  constructor(data: PlainRhymeData) {
-    this.index = new RhymeIndex(data.groups);
+  constructor(text: string) {
+    this.index = new RhymeIndex(text);
   }
 
   /** Words with the same ending from the stressed vowel; compounds built on the word itself (sol -> kveldssol) last. */
