@@ -27,6 +27,7 @@ export function Handle({ offset, snapBottom, onRelease }: Props) {
   const start = useSharedValue(0);
 
   const pan = Gesture.Pan()
+    .withTestId('sheet-drag')
     .onStart(() => {
       start.set(offset.get());
     })

@@ -104,6 +104,7 @@ export function Slider() {
   const startTouch = useCallback(() => setIsTouching(true), [setIsTouching]);
 
   const tap = Gesture.Tap()
+    .withTestId('slider-tap')
     .onStart((event) => {
       scheduleOnRN(startTouch);
       tapValue.set(touchValue(event.x, event.y, centerX));
@@ -114,6 +115,7 @@ export function Slider() {
     });
 
   const drag = Gesture.Pan()
+    .withTestId('slider-drag')
     .onStart((event) => {
       scheduleOnRN(startTouch);
       progress.set(withTiming(touchValue(event.x, event.y, centerX)));
