@@ -92,11 +92,11 @@ describe('slider touches', () => {
   });
 
   it.each([
-    ['left of', -80, 0],
-    ['right of', 80, 200],
+    ['left of', 0, -80],
+    ['right of', 200, 80],
   ])(
     'a drag leaving above the top edge %s the centre seeks to %p seconds',
-    async (_, dx, seconds) => {
+    async (_, seconds, dx) => {
       const x = centerX + dx;
       await renderScreen(false);
       act(() => {
