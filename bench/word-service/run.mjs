@@ -19,7 +19,7 @@ const LOAD_SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
 const LOAD_MAX_REQUESTS = 200000;
 const CONNECTIONS = 10;
 const STARTS = 3;
-const SEQUENTIAL_REQUESTS = 400;
+const SEQUENTIAL_REQUESTS = 1000;
 
 const WORDS = [
   'time',
@@ -105,11 +105,12 @@ function startServer() {
       const m = /listening on (http:\/\/\S+)/.exec(out);
       if (!m || child.listening) return;
       child.listening = true;
+      const listeningMs = performance.now() - started;
       const base = m[1];
       const res = await fetch(`${base}/words?rel_rhy=time&max=1`);
       await res.text();
       clearTimeout(timer);
-      resolve({ child, base, startupMs: performance.now() - started });
+      resolve({ child, base, listeningMs, startupMs: performance.now() - started });
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
@@ -217,16 +218,19 @@ async function main() {
     `Word service benchmark (loopback, ${CONNECTIONS} connections, ${LOAD_SECONDS} s per endpoint)\n`,
   );
   const startups = [];
+  const listenings = [];
   for (let k = 0; k < STARTS - 1; k++) {
     const s = await startServer();
     startups.push(s.startupMs);
+    listenings.push(s.listeningMs);
     await stopServer(s.child);
   }
   const server = await startServer();
   startups.push(server.startupMs);
+  listenings.push(server.listeningMs);
   const memAfterStart = rssOf(server.child.pid);
   console.log(
-    `start-up (spawn to first answer), ${STARTS} starts: median ${fmt(median(startups), 0)} ms, max ${fmt(Math.max(...startups), 0)} ms`,
+    `start-up, ${STARTS} starts: spawn to listening median ${fmt(median(listenings), 0)} ms; spawn to first answer median ${fmt(median(startups), 0)} ms, max ${fmt(Math.max(...startups), 0)} ms`,
   );
   console.log(`resident memory after start: ${fmt(memAfterStart.rssMiB, 0)} MiB\n`);
 
