@@ -1,5 +1,7 @@
 import { Easing, Extrapolation, interpolate, type WithSpringConfig } from 'react-native-reanimated';
 
+import { POLL_INTERVAL } from './usePoll';
+
 /** a at percent 0 to b at percent 100, clamped: the rule most sheet values follow. */
 export function follow(percent: number, a: number, b: number): number {
   'worklet';
@@ -19,5 +21,5 @@ export function sheetSpring(velocity: number): WithSpringConfig {
   return { stiffness: 40, damping: 10, mass: 1, overshootClamping: true, velocity };
 }
 
-export const POLL_INTERVAL = 1000;
+/** A poll's move of a progress value lasts until the next poll. */
 export const linear = { duration: POLL_INTERVAL, easing: Easing.linear };

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { handleError } from '../../../services/errors';
-import { POLL_INTERVAL } from './animation';
+
+/** The playback views ask the service at most once a second. */
+export const POLL_INTERVAL = 1000;
 
 export type Poller = {
   /** Ends the pending poll, also one whose reads are still under way. */
