@@ -207,13 +207,17 @@ async function main() {
   const service = spawn('node', ['dist/src/server.js'], {
     cwd: WORD_SERVICE,
     env: { ...process.env, WORD_SERVICE_PORT: String(wordPort), WORD_SERVICE_HOST: '127.0.0.1' },
-    stdio: 'ignore',
+    stdio: ['ignore', 'ignore', 'pipe'],
   });
+  let serviceErrors = '';
+  service.stderr.on('data', (chunk) => (serviceErrors += chunk));
   const web = await serveWeb(out, webPort);
   const base = `http://localhost:${webPort}`;
   let browser;
   try {
-    await waitForHttp(`http://127.0.0.1:${wordPort}/words?rel_rhy=time&max=1`);
+    await waitForHttp(`http://127.0.0.1:${wordPort}/words?rel_rhy=time&max=1`).catch((error) => {
+      throw new Error(`${error.message}\n${serviceErrors}`);
+    });
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();

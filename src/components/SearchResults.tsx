@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsConnected } from '../services/network';
@@ -89,8 +89,7 @@ type GroupedProps = Pick<
 /** The grouped answer: one collapsible group per syllable count, the first one open. */
 function GroupedList({ sortedResults, setActiveArticle, setArticleVisible }: GroupedProps) {
   const listProps = useListProps();
-  // Held here, by position, so a group scrolled out of the list's window keeps its state,
-  // and a new answer keeps each position's state.
+  // Held here, by position, so a new answer keeps each position's state.
   const [expanded, setExpanded] = useState<Record<number, boolean>>({});
   const isOpen = (index: number) => expanded[index] ?? index === 0;
 
@@ -100,27 +99,23 @@ function GroupedList({ sortedResults, setActiveArticle, setArticleVisible }: Gro
     [],
   );
 
-  const renderItem: ListRenderItem<SyllableGroup> = ({ item, index }) => (
-    <SyllableView
-      group={item}
-      open={isOpen(index)}
-      onToggle={() => toggle(index)}
-      setActiveArticle={setActiveArticle}
-      setArticleVisible={setArticleVisible}
-    />
-  );
-
+  // A plain scroll view: an answer has a handful of groups, and a virtualised outer list
+  // would unmount and rebuild a whole open group of hundreds of words while scrolling.
+  // Closed groups build their words only when first opened.
   return (
-    <FlatList
-      testID="results-groups"
-      data={sortedResults}
-      extraData={expanded}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={renderItem}
-      initialNumToRender={8}
-      windowSize={5}
-      {...listProps}
-    />
+    <ScrollView testID="results-groups" {...listProps}>
+      {sortedResults.map((group, index) => (
+        <SyllableView
+          key={index}
+          index={index}
+          group={group}
+          open={isOpen(index)}
+          onToggle={toggle}
+          setActiveArticle={setActiveArticle}
+          setArticleVisible={setArticleVisible}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -22,8 +22,10 @@ const HEADER_RADIUS = 20;
 
 export type SyllableViewProps = {
   group: SyllableGroup;
+  /** The group's place in the list; handed back to `onToggle`. */
+  index: number;
   open: boolean;
-  onToggle: () => void;
+  onToggle: (index: number) => void;
   setActiveArticle: (record: WordRecord) => void;
   setArticleVisible: (visible: boolean) => void;
 };
@@ -31,6 +33,7 @@ export type SyllableViewProps = {
 /** One syllable group: a header bar that opens and closes the group's two-column grid. */
 export const SyllableView = memo(function SyllableView({
   group,
+  index,
   open,
   onToggle,
   setActiveArticle,
@@ -52,8 +55,30 @@ export const SyllableView = memo(function SyllableView({
   });
 
   const words = group.result_list;
-  const rows = toRows(words);
+  const border = theme.colors.borderColor;
   const textColor = open ? 'text2' : 'text1';
+
+  // Built once per answer: opening or closing the group leaves its words alone.
+  const grid = useMemo(() => {
+    const rows = toRows(words);
+    return rows.map((row, rowIndex) => (
+      <View key={rowIndex} style={styles.row}>
+        {row.map((item, column) => (
+          <RowItem
+            key={cellKey(item, rowIndex * 2 + column)}
+            item={item}
+            setActiveArticle={setActiveArticle}
+            setArticleVisible={setArticleVisible}
+            style={[
+              styles.cell,
+              rowIndex > 0 && hairline('top', border),
+              rowIndex === rows.length - 1 && hairline('bottom', border),
+            ]}
+          />
+        ))}
+      </View>
+    ));
+  }, [words, border, setActiveArticle, setArticleVisible]);
 
   return (
     <View style={styles.group}>
@@ -62,7 +87,7 @@ export const SyllableView = memo(function SyllableView({
         aria-expanded={open}
         onPress={() => {
           selectionHaptics(hapticsEnabled);
-          onToggle();
+          onToggle(index);
         }}
       >
         <Animated.View
@@ -82,27 +107,7 @@ export const SyllableView = memo(function SyllableView({
         </Animated.View>
       </Pressable>
       <Collapsible open={open} lazy>
-        {rows.map((row, rowIndex) => (
-          <View key={rowIndex} style={styles.row}>
-            {row.map((item, column) => {
-              const index = rowIndex * 2 + column;
-              const lastRow = rowIndex === rows.length - 1;
-              return (
-                <RowItem
-                  key={cellKey(item, index)}
-                  item={item}
-                  setActiveArticle={setActiveArticle}
-                  setArticleVisible={setArticleVisible}
-                  style={[
-                    styles.cell,
-                    rowIndex > 0 && hairline('top', theme.colors.borderColor),
-                    lastRow && hairline('bottom', theme.colors.borderColor),
-                  ]}
-                />
-              );
-            })}
-          </View>
-        ))}
+        {grid}
       </Collapsible>
     </View>
   );
