@@ -19,6 +19,9 @@ function seconds(label: string | null): number {
 const position = async (page: Page) =>
   seconds(await byTestId(page, 'player-position').textContent());
 
+const artworkAngle = (page: Page) =>
+  byTestId(page, 'player-artwork').evaluate((element) => getComputedStyle(element).transform);
+
 /** Waits until the sheet has sprung to the top (full player) or near the bottom (mini player). */
 async function waitForSheet(page: Page, state: 'open' | 'minimized') {
   await page.waitForFunction(
@@ -105,10 +108,14 @@ describe('beats in the browser', () => {
         'Play',
     );
     const paused = await position(page);
+    const frozenAngle = await artworkAngle(page);
     await page.waitForTimeout(2500);
     expect(await position(page)).toBeLessThanOrEqual(paused + 1);
+    // The record stops where it was and turns on from there.
+    expect(await artworkAngle(page)).toBe(frozenAngle);
     await pauseButton.click();
     await waitForAdvance(page, (await position(page)) + 1);
+    expect(await artworkAngle(page)).not.toBe(frozenAngle);
 
     // Next goes to the next catalogue track.
     await byTestId(page, 'player-next').click();
