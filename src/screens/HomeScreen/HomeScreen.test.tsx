@@ -125,3 +125,21 @@ describe('HomeScreen search types', () => {
     expect(screen.getByText('Select language')).toBeTruthy();
   });
 });
+
+describe('HomeScreen busy indicator', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('stands in place of the clear control while a search is under way', async () => {
+    jest.useFakeTimers();
+    let answer!: (response: Response) => void;
+    fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
+    renderWithStore(<HomeScreen />);
+    expect(screen.queryByTestId('search-field-busy')).toBeNull();
+    fireEvent.changeText(field(), 'time');
+    act(() => jest.advanceTimersByTime(225));
+    expect(screen.getByTestId('search-field-busy')).toBeTruthy();
+    await act(async () => answer({ status: 200, json: async () => [] } as unknown as Response));
+    expect(screen.queryByTestId('search-field-busy')).toBeNull();
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+  });
+});
