@@ -31,8 +31,6 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-const title = (page: Page) => page.getByTestId('main-header-title');
-
 describe('word search', () => {
   it('groups rhymes of "time" with "Syllable: 1" open, copies a word and shows its definitions', async () => {
     const page = await open();
