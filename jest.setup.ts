@@ -26,3 +26,8 @@ jest.mock(
   'react-native-track-player',
   () => require('./src/services/playback/testing/fakeTrackPlayer').createFakeTrackPlayer().module,
 );
+
+// Reanimated runs its worklets through this native module; its own mock runs them inline.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);

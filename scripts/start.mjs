@@ -28,8 +28,16 @@ async function main() {
   const wordService = startBackground('npm', ['start'], {
     cwd: WORD_SERVICE,
     env: { ...process.env, WORD_SERVICE_PORT: String(WORD_SERVICE_PORT) },
+    detached: true,
   });
-  process.on('exit', () => wordService.kill());
+  // npm runs the server as its own child: stop the whole group, not only npm.
+  process.on('exit', () => {
+    try {
+      process.kill(-wordService.pid, 'SIGTERM');
+    } catch {
+      // already stopped
+    }
+  });
   process.on('SIGINT', () => process.exit(0));
   process.on('SIGTERM', () => process.exit(0));
 
