@@ -7,7 +7,7 @@ import { listenToAuthState } from '../services/auth';
 import { handleError } from '../services/errors';
 import { registerForPushNotificationsAsync } from '../services/push';
 import { setUser } from '../state/user';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, navigationRef } from './AppNavigator';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('../services/keyValueStore', () => ({
@@ -53,6 +53,23 @@ beforeEach(() => {
   });
 });
 
+const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+const rootState = () => navigationRef.getRootState() as unknown as NavState;
+
+type NavState = { index: number; routes: { name: string; state?: NavState }[] };
+
+/** The state of the navigator nested in the route called `name`. */
+function findState(state: NavState, name: string): NavState {
+  for (const route of state.routes) {
+    if (route.name === name && route.state) return route.state;
+    if (route.state) {
+      const found = findState(route.state, name);
+      if (found) return found;
+    }
+  }
+  return undefined as unknown as NavState;
+}
+
 async function launch(onBoardingDone = true) {
   const store = makeTestStore({ onBoardingDone });
   const view = renderWithStore(<AppNavigator />, store);
@@ -78,10 +95,35 @@ describe('AppNavigator', () => {
     expect(logScreenView).toHaveBeenCalledWith('Saved Screen');
     // Going to the route the stack already shows changes nothing.
     await act(async () => {
-      const { navigationRef } = jest.requireActual('./AppNavigator');
       navigationRef.navigate('Saved Screen');
     });
     expect(logScreenView).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the screens above a route the stack already holds instead of adding a copy', async () => {
+    await launch();
+    await act(async () => navigationRef.navigate('Lyric Editor'));
+    expect(currentRoute()).toBe('Lyric Editor');
+    await act(async () => navigationRef.navigate('Lyrics'));
+    expect(currentRoute()).toBe('Lyrics');
+    const lyricsStack = findState(rootState(), 'Lyrics Tab');
+    expect(lyricsStack.routes.map((route: { name: string }) => route.name)).toEqual(['Lyrics']);
+  });
+
+  it('finds a route in a nested navigator: from the cloud backup screen to the lyrics list', async () => {
+    await launch();
+    await act(async () => navigationRef.navigate('Settings Screen'));
+    await act(async () => navigationRef.navigate('Cloud Backup Screen'));
+    await act(async () => navigationRef.navigate('Lyric Editor'));
+    expect(currentRoute()).toBe('Lyric Editor');
+    await act(async () => navigationRef.navigate('Settings Screen'));
+    await act(async () => navigationRef.navigate('Cloud Backup Screen'));
+    await act(async () => navigationRef.navigate('Lyrics'));
+    expect(currentRoute()).toBe('Lyrics');
+    const main = findState(rootState(), 'Main Screen');
+    expect(main.routes.map((route: { name: string }) => route.name)).toEqual(['Home Screen']);
+    const tabs = findState(rootState(), 'Home Screen');
+    expect(tabs.routes[tabs.index].name).toBe('Lyrics Tab');
   });
 
   it('follows the signed-in account and stops when it goes away', async () => {

@@ -5,6 +5,7 @@ import { LyricEditorScreen } from '../screens/LyricEditorScreen';
 import { LyricsScreen } from '../screens/LyricsScreen';
 import type { LyricsStackParamList } from './routes';
 import { WEB_CARD } from './secondaryHeader';
+import { closeAboveOnNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<LyricsStackParamList>();
 
@@ -17,7 +18,11 @@ export const innerStackOptions = {
 
 export function LyricsStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="Lyrics" screenOptions={innerStackOptions}>
+    <Stack.Navigator
+      initialRouteName="Lyrics"
+      UNSTABLE_router={closeAboveOnNavigate}
+      screenOptions={innerStackOptions}
+    >
       <Stack.Screen name="Lyrics" component={LyricsScreen} />
       <Stack.Screen name="Lyric Editor" component={LyricEditorScreen} />
     </Stack.Navigator>

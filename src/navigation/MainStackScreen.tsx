@@ -13,6 +13,7 @@ import { MainHeaderButton, MainHeaderTitle } from './MainHeaderTitle';
 import type { MainStackParamList } from './routes';
 import { secondaryHeaderOptions, WEB_CARD } from './secondaryHeader';
 import { TabScreen } from './TabScreen';
+import { closeAboveOnNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -64,6 +65,7 @@ export function MainStackScreen() {
     <HeaderTitleProvider>
       <Stack.Navigator
         initialRouteName="Home Screen"
+        UNSTABLE_router={closeAboveOnNavigate}
         screenOptions={{
           // iOS opens every screen above the home screen as a sheet that swipes down.
           presentation: IS_IOS ? 'modal' : 'card',

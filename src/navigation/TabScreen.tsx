@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { WIDTH } from '../constants';
 import { HomeScreen } from '../screens/HomeScreen';
 import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
@@ -16,6 +17,8 @@ export function TabScreen() {
   return (
     <Tab.Navigator
       initialRouteName="Search Tab"
+      // Known up front, so all three tabs are built with the first frame.
+      initialLayout={{ width: WIDTH }}
       screenOptions={{
         lazy: false,
         tabBarStyle: { backgroundColor: theme.colors.bg1 },
