@@ -17,7 +17,6 @@ jest.mock('../services/keyValueStore', () => ({
     removeItem: async () => undefined,
   },
 }));
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('../services/network');
 jest.mock('../services/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve()) }));
 jest.mock('../services/errors', () => ({ handleError: jest.fn() }));

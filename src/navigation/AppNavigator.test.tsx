@@ -9,7 +9,6 @@ import { registerForPushNotificationsAsync } from '../services/push';
 import { setUser } from '../state/user';
 import { AppNavigator, navigationRef } from './AppNavigator';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('../services/keyValueStore', () => ({
   keyValueStore: {
     getItem: async () => null,

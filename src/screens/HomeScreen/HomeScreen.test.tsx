@@ -7,7 +7,6 @@ import { errorHaptics, successHaptics } from '../../theme';
 import { HomeScreen } from './index';
 import { makeTestStore, renderWithStore } from './testStore';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('../../services/keyValueStore', () => ({
   keyValueStore: {
     getItem: async () => null,
