@@ -80,7 +80,11 @@ function DefinitionsBody({ article }: { article: WordRecord | null | undefined }
     );
   }
   return (
-    <ScrollView indicatorStyle={theme.name === 'dark' ? 'white' : 'black'} testID="definitions">
+    <ScrollView
+      style={styles.definitions}
+      indicatorStyle={theme.name === 'dark' ? 'white' : 'black'}
+      testID="definitions"
+    >
       {defs.map((definition, index) => (
         <DefinitionItem
           key={index}
@@ -190,4 +194,6 @@ export function ArticleInfoModal({ activeArticle, visible, dismissAction }: Arti
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   rule: { height: StyleSheet.hairlineWidth },
+  // Shrinks to the dialog's height limit and scrolls there.
+  definitions: { flexShrink: 1 },
 });
