@@ -54,11 +54,17 @@ const defaults: AppConfig = {
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppConfig>;
 
+// The web export turns an absent project into an empty object; only a usable one counts.
+function firebaseProject(value: unknown): FirebaseWebConfig | null {
+  const candidate = value as Partial<FirebaseWebConfig> | null | undefined;
+  return candidate?.apiKey && candidate.projectId ? (candidate as FirebaseWebConfig) : null;
+}
+
 export const config: AppConfig = {
   ...defaults,
   ...extra,
   wordServices: { ...defaults.wordServices, ...extra.wordServices },
   links: { ...defaults.links, ...extra.links },
   websiteTitles: { ...defaults.websiteTitles, ...extra.websiteTitles },
-  firebase: extra.firebase ?? null,
+  firebase: firebaseProject(extra.firebase),
 };
