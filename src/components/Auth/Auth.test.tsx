@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { darkTheme, theme } from '../../theme';
 import { Auth } from './index';
 import {
   forgotPassword,
@@ -119,4 +120,23 @@ describe('Auth', () => {
     await act(async () => finish());
     expect(screen.getByText('Forgot Password')).toBeTruthy();
   });
+
+  it.each([
+    ['light', theme],
+    ['dark', darkTheme],
+  ] as const)(
+    'in the %s theme names the fields for screen readers and draws the focus apart from the background',
+    (name, drawn) => {
+      renderWithProviders(<Auth />, {
+        state: { settings: { theme: name, systemThemeEnabled: false } },
+      });
+      fireEvent.press(screen.getByText("Don't have an account? Sign up"));
+      for (const label of ['Email', 'Password', 'Confirm Password']) {
+        const field = screen.getByLabelText(label);
+        expect(field.props.cursorColor).toBe(drawn.colors.text1);
+        expect(field.props.cursorColor).not.toBe(drawn.colors.bg1);
+        expect(field.props.selectionColor).not.toBe(drawn.colors.bg1);
+      }
+    },
+  );
 });

@@ -39,7 +39,7 @@ function AccountButton({
         { borderColor: theme.colors.borderColor, opacity: pressed ? 0.6 : 1 },
       ]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={theme.colors.text1} />
+      <MaterialCommunityIcons name={icon} size={22} color={theme.colors.text1} aria-hidden />
       <ThemedText variant="h3" ml="s">
         {label}
       </ThemedText>

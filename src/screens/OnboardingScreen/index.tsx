@@ -114,6 +114,8 @@ export function OnboardingScreen() {
           size={WIDTH / 3}
           color={theme.colors.text1}
           style={styles.icon}
+          // A picture beside the title; a screen reader would read the font glyph.
+          aria-hidden
         />
       );
     } else if (item.record) {

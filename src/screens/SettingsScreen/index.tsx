@@ -320,7 +320,9 @@ export function SettingsScreen() {
           testID="legal-links"
           flexDirection={legalStacked ? 'column' : 'row'}
           justifyContent="center"
-          alignItems="center"
+          // Side by side the two texts share their top line; the first one's space below
+          // must not lift it above the second.
+          alignItems={legalStacked ? 'center' : 'flex-start'}
           gap={legalStacked ? undefined : 'l'}
           mt="m"
         >
