@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { localAuthentication } from '../../services/biometrics';
 import { readValueOnce } from '../../services/firebase/database';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { uiTexts } from '../../texts';
 import { selectionHaptics, showErrorToast, successHaptics } from '../../theme';
 import { SettingsScreen } from './index';
 
@@ -125,15 +126,26 @@ describe('lyric lock row', () => {
 
 describe('about section', () => {
   it.each([
-    ['english', 'row', 'row'],
-    ['norwegian', 'row', 'row'],
-    ['spanish', 'row', 'column'],
-    ['french', 'column', 'column'],
-  ] as const)('in %s: rate/contact %s, privacy/terms %s', (language, buttons, legal) => {
-    renderSettings({ language });
-    expect(direction('about-buttons')).toBe(buttons);
-    expect(direction('legal-links')).toBe(legal);
-  });
+    ['english', 'row', 'row', undefined],
+    ['norwegian', 'row', 'row', 10],
+    ['spanish', 'row', 'column', 10],
+    ['french', 'column', 'column', 10],
+  ] as const)(
+    'in %s: rate/contact %s, privacy/terms %s, space below privacy %s',
+    (language, buttons, legal, spaceBelowPrivacy) => {
+      renderSettings({ language });
+      expect(direction('about-buttons')).toBe(buttons);
+      expect(direction('legal-links')).toBe(legal);
+      const privacy = screen.getByText(uiTexts[language].privacy);
+      expect(StyleSheet.flatten(privacy.props.style).marginBottom).toBe(spaceBelowPrivacy);
+      // Side by side, both texts start on the same line.
+      if (legal === 'row') {
+        expect(StyleSheet.flatten(screen.getByTestId('legal-links').props.style).alignItems).toBe(
+          'flex-start',
+        );
+      }
+    },
+  );
 });
 
 describe('cloud backup block', () => {
