@@ -1,4 +1,4 @@
-import { timeFormat } from './time';
+import { durationSeconds, timeFormat } from './time';
 
 describe('timeFormat', () => {
   test.each([
@@ -19,5 +19,27 @@ describe('timeFormat', () => {
     [-5, '00:00'],
   ])('%p gives %p', (seconds, text) => {
     expect(timeFormat(seconds)).toBe(text);
+  });
+});
+
+describe('durationSeconds', () => {
+  test.each([
+    ['00:19', 19],
+    ['03:36', 216],
+    ['59:59', 3599],
+    ['1:01:01', 3661],
+    ['--:--', undefined],
+    ['3:36', undefined],
+    ['02:60', undefined],
+    ['1:60:00', undefined],
+    ['', undefined],
+  ])('%p is %p seconds', (text, seconds) => {
+    expect(durationSeconds(text)).toBe(seconds);
+  });
+
+  it('reads back every length that timeFormat writes', () => {
+    for (const seconds of [0, 59, 60, 3599, 3600, 36000]) {
+      expect(durationSeconds(timeFormat(seconds))).toBe(seconds);
+    }
   });
 });

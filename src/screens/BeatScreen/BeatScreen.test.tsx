@@ -78,6 +78,20 @@ describe('beat screen', () => {
     expect(fake.service.play).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['ended', 'stopped', 'error'])(
+    'offers play again once the service reports %s',
+    async (state) => {
+      await renderScreen();
+      await act(async () => fake.emit('playback-state', { state: 'playing' }));
+      expect(screen.getByTestId('player-play-pause').props.accessibilityLabel).toBe('Pause');
+      await act(async () => fake.emit('playback-state', { state: state as never }));
+      expect(screen.getByTestId('player-play-pause').props.accessibilityLabel).toBe('Play');
+      fireEvent.press(screen.getByTestId('player-play-pause'));
+      expect(fake.service.play).toHaveBeenCalledTimes(1);
+      expect(fake.service.pause).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     [3.2, 'restarts the track'],
     [3.0, 'goes to the previous track'],
@@ -114,5 +128,19 @@ describe('beat screen', () => {
     );
     await waitFor(() => expect(screen.getByTestId('player-position').props.children).toBe('01:05'));
     expect(screen.getByTestId('player-duration').props.children).toBe('02:40');
+  });
+
+  it("shows the catalogue's length while the service does not know the new track's yet", async () => {
+    await renderScreen();
+    fake.service.getActiveTrackIndex.mockResolvedValue(2 as never);
+    fake.service.getTrack.mockResolvedValue({ ...tracks[2], url: tracks[2].source } as never);
+    fake.service.getPosition.mockResolvedValue(0 as never);
+    fake.service.getDuration.mockResolvedValue(0 as never);
+
+    await act(async () => fake.emit('playback-active-track-changed', { index: 2 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('player-duration').props.children).toBe(tracks[2].duration),
+    );
+    expect(screen.getByTestId('player-position').props.children).toBe('00:00');
   });
 });

@@ -131,8 +131,12 @@ describe('PlayerModel', () => {
     ['paused', true, false],
     ['ready', true, true],
     ['buffering', true, true],
-    ['stopped', true, true],
     ['loading', false, false],
+    // Nothing plays after these, so the button must offer play again.
+    ['stopped', true, false],
+    ['ended', true, false],
+    ['error', true, false],
+    ['none', true, false],
   ])('a %s report, while isPlaying is %p, leaves it %p', async (state, before, after) => {
     const { model, stop } = await started();
     if (before) await fake.deliver('playback-state', { state: 'playing' });

@@ -4,7 +4,14 @@ import { defaultTrack } from '../../screens/BeatScreen/beat-data';
 import type { Playlist, Track } from '../../screens/BeatScreen/beat-data/types';
 import { handleError } from '../errors';
 import { playbackService } from './engine';
-import { Event, State, type PlaybackService, type QueueEntry, type Subscription } from './types';
+import {
+  Event,
+  State,
+  type PlaybackService,
+  type PlaybackStateName,
+  type QueueEntry,
+  type Subscription,
+} from './types';
 
 type Listener = () => void;
 
@@ -82,6 +89,16 @@ export class PlaylistModel extends Observable<PlaylistSnapshot> {
   }
 }
 
+// States in which no sound can come: after the last track ends, a stop, a failed track or an
+// emptied queue the play button must offer play again. Loading, buffering and ready come and go
+// during every track change and say nothing about whether the user wants sound.
+const NOTHING_PLAYS: ReadonlySet<PlaybackStateName> = new Set([
+  State.Ended,
+  State.Stopped,
+  State.Error,
+  State.None,
+]);
+
 export type PlayerSnapshot = { track: Track; isPlaying: boolean };
 
 type AppStateSource = {
@@ -114,7 +131,8 @@ export class PlayerModel extends Observable<PlayerSnapshot> {
       this.service.addEventListener(Event.PlaybackState, ({ state }) =>
         this.inOrder(async () => {
           if (state === State.Playing) this.update({ isPlaying: true });
-          else if (state === State.Paused) this.update({ isPlaying: false });
+          else if (state === State.Paused || NOTHING_PLAYS.has(state))
+            this.update({ isPlaying: false });
         }),
       ),
       this.service.addEventListener(Event.PlaybackActiveTrackChanged, () =>

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { playbackService } from '../../../services/playback';
 import { ThemedText } from '../../../theme';
-import { timeFormat } from '../../../utils/time';
+import { durationSeconds, timeFormat } from '../../../utils/time';
 import { usePlayer } from '../PlayerContext';
 import { fadeInFrom } from './animation';
 import { SLIDER_HEIGHT } from './dimensions';
@@ -26,7 +26,9 @@ export function Duration() {
       playbackService.getDuration(),
     ]);
     setPosition(nextPosition);
-    setDuration(nextDuration);
+    // The browser knows a new track's length only once its start has loaded (about a
+    // second); until then the catalogue's length stands in, rather than "00:00".
+    setDuration(nextDuration > 0 ? nextDuration : (durationSeconds(track.duration) ?? 0));
   });
 
   useEffect(() => {

@@ -39,7 +39,9 @@ export function Record({ offsetY }: { offsetY: SharedValue<number> }) {
     };
     const stateSub = playbackService.addEventListener(Event.PlaybackState, ({ state }) => {
       if (state === State.Playing) startTurning();
-      else if (state === State.Paused) cancelAnimation(spin);
+      // After the last track, or a track that fails, nothing turns it either.
+      else if (state === State.Paused || state === State.Ended || state === State.Error)
+        cancelAnimation(spin);
       else if (state === State.Stopped) {
         cancelAnimation(spin);
         spin.set(0);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -16,6 +16,7 @@ import { playbackService } from '../../../services/playback';
 import { Event, State, type PlaybackStateName } from '../../../services/playback/types';
 import { useTexts } from '../../../texts/useTexts';
 import { useAppTheme } from '../../../theme';
+import { timeFormat } from '../../../utils/time';
 import {
   circle,
   d,
@@ -39,6 +40,10 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 /** Touches are measured around the middle of the slider's top edge. */
 const centerX = WIDTH / 2;
 
+/** How far a screen reader's swipe up or down moves the position, in percent of the track. */
+const ACCESSIBILITY_STEP = 10;
+const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+
 /** The circular position slider around the full player's record. */
 export function Slider() {
   const { colors } = useAppTheme();
@@ -48,6 +53,9 @@ export function Slider() {
   const progress = useSharedValue(0);
   const tapValue = useSharedValue(0);
   const [lastState, setLastState] = useState<PlaybackStateName | null>(null);
+  // The arc's progress lives on the rendering thread; screen readers get the last position
+  // read or set here instead.
+  const [reading, setReading] = useState({ position: 0, duration: 0 });
 
   const setTimePosition = useCallback(
     async (value: number, seek: boolean) => {
@@ -56,6 +64,7 @@ export function Slider() {
         if (duration !== 0) {
           const time = progressToTime(value, duration);
           setTime(time);
+          setReading({ position: time, duration });
           if (seek) await playbackService.seekTo(time);
         }
       } catch (error) {
@@ -71,7 +80,9 @@ export function Slider() {
     const trackSub = playbackService.addEventListener(
       Event.PlaybackActiveTrackChanged,
       ({ index }) => {
-        if (index !== undefined) progress.set(withTiming(0, { duration: 500 }));
+        if (index === undefined) return;
+        progress.set(withTiming(0, { duration: 500 }));
+        setReading((last) => ({ ...last, position: 0 }));
       },
     );
     const stateSub = playbackService.addEventListener(Event.PlaybackState, ({ state }) => {
@@ -93,6 +104,7 @@ export function Slider() {
     ]);
     if (position >= 0 && duration !== 0) {
       progress.set(withTiming((position * 100) / duration, linear));
+      setReading({ position, duration });
     }
   });
 
@@ -131,6 +143,19 @@ export function Slider() {
 
   const gesture = Gesture.Race(drag, tap);
 
+  const valueNow =
+    reading.duration > 0
+      ? Math.min(Math.max(Math.round((reading.position * 100) / reading.duration), 0), 100)
+      : 0;
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    const step =
+      event.nativeEvent.actionName === 'increment' ? ACCESSIBILITY_STEP : -ACCESSIBILITY_STEP;
+    const target = Math.min(Math.max(valueNow + step, 0), 100);
+    setIsTouching(true);
+    progress.set(withTiming(target));
+    void setTimePosition(target, true);
+  };
+
   const viewStyle = useAnimatedStyle(() => ({
     opacity: fadeInFrom(percent.value, 80),
     transform: [{ translateY: follow(percent.value, 200, 0) }],
@@ -149,6 +174,12 @@ export function Slider() {
         testID="player-slider"
         accessibilityRole="adjustable"
         accessibilityLabel={ui.a11yPositionSlider}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={valueNow}
+        aria-valuetext={timeFormat(reading.position)}
+        accessibilityActions={ACCESSIBILITY_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
         style={[styles.slider, viewStyle]}
       >
         <Svg width="100%" height="100%" viewBox={viewBox} preserveAspectRatio="xMidYMid meet">

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -125,5 +125,35 @@ describe('slider touches', () => {
     await waitFor(() => expect(fake.service.getDuration).toHaveBeenCalled());
     await act(async () => {});
     expect(fake.service.seekTo).not.toHaveBeenCalled();
+  });
+
+  it('tells screen readers the position it sought to, and steps a tenth of the track on a swipe', async () => {
+    await renderScreen(false);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('slider-tap'), [
+        { state: State.BEGAN, x: centerX, y: 60 },
+        { state: State.ACTIVE, x: centerX, y: 60 },
+        { state: State.END, x: centerX, y: 60 },
+      ]);
+    });
+    const slider = () => screen.getByTestId('player-slider');
+    await waitFor(() => expect(slider().props['aria-valuenow']).toBe(50));
+    expect(slider().props).toMatchObject({
+      accessibilityRole: 'adjustable',
+      accessibilityLabel: 'Playback position',
+      'aria-valuemin': 0,
+      'aria-valuemax': 100,
+      'aria-valuetext': '01:40',
+    });
+
+    fake.service.seekTo.mockClear();
+    await act(async () =>
+      fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } }),
+    );
+    expect(fake.service.seekTo).toHaveBeenCalledWith(120);
+    await act(async () =>
+      fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } }),
+    );
+    expect(fake.service.seekTo).toHaveBeenLastCalledWith(100);
   });
 });
