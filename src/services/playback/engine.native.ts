@@ -55,7 +55,13 @@ function fromNativeTrack(track: NativeTrack): QueueEntry {
 
 export const playbackService: PlaybackService = {
   async setupPlayer() {
-    await TrackPlayer.setupPlayer({ autoHandleInterruptions: true });
+    try {
+      await TrackPlayer.setupPlayer({ autoHandleInterruptions: true });
+    } catch (error) {
+      // The background service outlives the app's JavaScript (a reload, or the activity
+      // recreated while a beat plays on): the player it keeps is the one we want.
+      if ((error as { code?: unknown } | null)?.code !== 'player_already_initialized') throw error;
+    }
   },
 
   async updateOptions(options) {

@@ -101,4 +101,14 @@ describe('setupPlayer', () => {
     await expect(setupPlayer()).rejects.toThrow('already initialised');
     expect(fake.calls.map(([name]) => name)).not.toContain('updateOptions');
   });
+
+  it('takes over a player that the background service kept from an earlier start', async () => {
+    fake.TrackPlayer.setupPlayer.mockRejectedValueOnce(
+      Object.assign(new Error('The player has already been initialized via setupPlayer.'), {
+        code: 'player_already_initialized',
+      }),
+    );
+    await expect(setupPlayer()).resolves.toBeUndefined();
+    expect(fake.calls.map(([name]) => name)).toEqual(['updateOptions']);
+  });
 });
