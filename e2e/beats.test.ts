@@ -89,6 +89,10 @@ describe('beats in the browser', () => {
       .locator('div[dir="auto"]')
       .first()
       .textContent();
+    const secondDuration = await byTestId(page, 'beat-row-1')
+      .locator('div[dir="auto"]')
+      .last()
+      .textContent();
 
     // A tap opens the full player and the position advances.
     await byTestId(page, 'beat-row-0').click();
@@ -117,12 +121,34 @@ describe('beats in the browser', () => {
     await waitForAdvance(page, (await position(page)) + 1);
     expect(await artworkAngle(page)).not.toBe(frozenAngle);
 
-    // Next goes to the next catalogue track.
+    // Next goes to the next catalogue track; its total time shows at once, never 00:00
+    // while the browser is still loading it.
+    await page.evaluate(() => {
+      const label = document.querySelector('[data-testid="player-duration"]');
+      const seen: string[] = [];
+      (window as unknown as { seenDurations: string[] }).seenDurations = seen;
+      if (label)
+        new MutationObserver(() => seen.push(label.textContent ?? '')).observe(label, {
+          characterData: true,
+          childList: true,
+          subtree: true,
+        });
+    });
     await byTestId(page, 'player-next').click();
     await page.waitForFunction(
       (title) => document.querySelector('[data-testid="player-title"]')?.textContent === title,
       secondTitle,
     );
+    await page.waitForFunction(
+      (duration) =>
+        document.querySelector('[data-testid="player-duration"]')?.textContent === duration,
+      secondDuration,
+    );
+    await page.waitForTimeout(1500);
+    const seenDurations = await page.evaluate(
+      () => (window as unknown as { seenDurations: string[] }).seenDurations,
+    );
+    expect(seenDurations).not.toContain('00:00');
 
     // Repeat turns on and off.
     const repeat = byTestId(page, 'player-repeat');
@@ -180,6 +206,31 @@ describe('beats in the browser', () => {
     await byTestId(page, 'mini-player-open').waitFor();
     await waitForSheet(page, 'minimized');
     await snap(page, 'beats-mini-player');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('offers play again and stops the record when the last track of the queue ends', async () => {
+    app = await openApp();
+    const { page } = app;
+    await openBeatsTab(page);
+    await byTestId(page, 'genre-chip-BPM').click();
+    await byTestId(page, 'beat-row-40').click();
+    await waitForSheet(page, 'open');
+    await waitForAdvance(page, 0);
+    // A tap at the right end of the arc seeks to the last moments of the track.
+    const slider = await byTestId(page, 'player-slider').boundingBox();
+    if (!slider) throw new Error('no slider');
+    await page.mouse.click(slider.x + slider.width - 2, slider.y + 2);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="player-play-pause"]')?.getAttribute('aria-label') ===
+        'Play',
+      undefined,
+      { timeout: 10000 },
+    );
+    const angle = await artworkAngle(page);
+    await page.waitForTimeout(500);
+    expect(await artworkAngle(page)).toBe(angle);
     expect(app.errors).toEqual([]);
   });
 
