@@ -73,7 +73,7 @@ describe('lyrics in the browser', () => {
     // Write a new lyric; the autosave stores it without leaving the editor.
     await page.getByLabel('New lyric').click();
     await page.getByPlaceholder('Lyric Title').fill('Night drive');
-    await page.getByPlaceholder('Your lyrics...').fill('hello world\nthe city lights');
+    await page.getByPlaceholder('Your lyrics...').fill('hello world\n\nthe city lights');
     const [written] = await waitForLyrics(page, (lyrics) => lyrics[0]?.content?.includes('lights'));
     expect(written).toMatchObject({ title: 'Night drive', language: 'english', recordings: [] });
     await snap(page, 'lyrics-editor');
@@ -89,6 +89,10 @@ describe('lyrics in the browser', () => {
     await page.getByText('Lyrics with syllables').waitFor();
     await page.getByText('(3)').first().waitFor();
     await page.getByText('(4)').waitFor();
+    // The blank line between the verses keeps its row.
+    const rows = page.getByTestId('syllable-line');
+    expect(await rows.count()).toBe(3);
+    expect((await rows.nth(1).boundingBox())?.height).toBeGreaterThan(10);
     await snap(page, 'lyrics-syllables-english');
     await page.getByLabel('Lyric language').click();
     await page.getByText('Español').click();

@@ -90,7 +90,8 @@ export function SyllablesModal({ visible, onClose, content, language, setLanguag
                       </ThemedText>
                     )}
                     <ThemedText variant="h3" style={styles.line}>
-                      {item}
+                      {/* An empty text has no height; a blank keeps the gap between verses. */}
+                      {item || ' '}
                     </ThemedText>
                   </Box>
                 );
