@@ -42,7 +42,7 @@ const norwegian: OnboardingTexts = {
   lyrics: 'Tekster',
   lyricsSub: 'Skriv tekster i appen med nyttige verktøy som stavelsesteller og opptaker.',
   beats: 'Beats',
-  beatsSub: 'Spill beats av høy kvalitet rett i appen, sett dem på repeat og kom i sonen.',
+  beatsSub: 'Spill beats av høy kvalitet rett i appen, sett dem på repeat og finn flyten.',
   connect: 'Kom i kontakt med produsenter',
   connectSub: 'Kom enkelt i kontakt med produsenter via profilsiden deres.',
   next: 'Neste',

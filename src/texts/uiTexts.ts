@@ -146,8 +146,10 @@ const english = {
   a11yNextTrack: 'Next track',
   a11yPlay: 'Play',
   a11yPause: 'Pause',
-  a11yProducerLink: "Open the producer's page",
+  a11yProducerLink: 'Open the producer’s page',
   a11yMailProducer: 'E-mail the producer',
+  // The header's back button; the navigator's own label would be the route name plus ", back".
+  a11yBack: 'Back',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -299,6 +301,7 @@ const spanish: UiTexts = {
   a11yPause: 'Pausar',
   a11yProducerLink: 'Abrir la página del productor',
   a11yMailProducer: 'Enviar un correo al productor',
+  a11yBack: 'Atrás',
 };
 
 const norwegian: UiTexts = {
@@ -412,7 +415,7 @@ const norwegian: UiTexts = {
     'Tekstene du har nå, blir erstattet med sikkerhetskopien fra skyen. Eventuelle opptak går tapt. Dette kan ikke angres.',
   overwrite: 'Overskriv',
   manageBackup: 'Administrer sikkerhetskopi',
-  setUpRestore: 'Konfigurer / Gjenopprett',
+  setUpRestore: 'Sett opp / Gjenopprett',
   cloudBackup: 'Sikkerhetskopi i skyen',
   restoredFromCloud: 'Tekstene er gjenopprettet fra skyen',
   activated: 'Aktivert',
@@ -449,6 +452,7 @@ const norwegian: UiTexts = {
   a11yPause: 'Pause',
   a11yProducerLink: 'Åpne produsentens side',
   a11yMailProducer: 'Send e-post til produsenten',
+  a11yBack: 'Tilbake',
 };
 
 const french: UiTexts = {
@@ -489,7 +493,7 @@ const french: UiTexts = {
     'Nous rencontrons apparemment des problèmes de serveur, veuillez réessayer dans quelques minutes',
   nowPlaying: 'En cours de lecture',
   theme: 'Thème',
-  maxResults: 'Résultats maximum',
+  maxResults: 'Nombre max. de résultats',
   haptics: 'Retour haptique',
   bySyllable: 'Résultats par syllabe',
   lyricLock: 'Verrouillage des paroles',
@@ -580,16 +584,16 @@ const french: UiTexts = {
   paste: 'Coller depuis le presse-papiers',
   close: 'Fermer',
   // Lyrics: labels of the icon-only buttons of the list, editor and recorder.
-  a11yNewLyric: 'Nouvelles paroles',
+  a11yNewLyric: 'Nouveau texte',
   a11ySyllables: 'Afficher les syllabes',
-  a11yRecorder: "Ouvrir l'enregistreur",
+  a11yRecorder: 'Ouvrir l’enregistreur',
   a11yHideKeyboard: 'Masquer le clavier',
-  a11yDeleteLyric: 'Supprimer les paroles',
-  a11yExportLyric: 'Exporter les paroles vers le presse-papiers',
+  a11yDeleteLyric: 'Supprimer le texte',
+  a11yExportLyric: 'Exporter le texte vers le presse-papiers',
   a11yLyricLanguage: 'Langue des paroles',
   a11yRecord: 'Enregistrer',
   a11yStop: 'Arrêter',
-  a11yScrap: "Jeter l'enregistrement",
+  a11yScrap: 'Abandonner l’enregistrement',
   a11yOpenPlayer: 'Ouvrir le lecteur',
   a11yMinimizePlayer: 'Réduire le lecteur',
   a11yTrackInfo: 'À propos du producteur',
@@ -601,6 +605,7 @@ const french: UiTexts = {
   a11yPause: 'Pause',
   a11yProducerLink: 'Ouvrir la page du producteur',
   a11yMailProducer: 'Envoyer un e-mail au producteur',
+  a11yBack: 'Retour',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };
