@@ -26,7 +26,7 @@ const take = { stop: jest.fn(), discard: jest.fn() };
 
 async function openSheet(recordings: Recording[] = []) {
   const added = jest.fn();
-  renderWithProviders(
+  const rendered = renderWithProviders(
     <RecorderModal
       visible
       onClose={jest.fn()}
@@ -38,7 +38,16 @@ async function openSheet(recordings: Recording[] = []) {
     />,
   );
   await act(async () => undefined);
-  return added;
+  return Object.assign(added, { unmount: rendered.unmount });
+}
+
+/** A take player whose start the test lets finish. */
+function deferredPlayback() {
+  const playing = { stop: jest.fn() };
+  let start = () => {};
+  const started = new Promise<typeof playing>((resolve) => (start = () => resolve(playing)));
+  (recorder.playTake as jest.Mock).mockImplementationOnce(() => started);
+  return { playing, start };
 }
 
 beforeEach(() => {
@@ -82,6 +91,34 @@ describe('RecorderModal on Android', () => {
     fireEvent.press(screen.getByText('Delete'));
     expect(playing.stop).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Stop')).not.toBeDisabled();
+  });
+
+  // A player can take a moment to start; a tap or a close in the meantime has the last word.
+  describe('a playback that starts late', () => {
+    const takes = [0, 1].map((i) => ({ name: '', recordedAt: 1, path: `L-${i}.mp4` }));
+
+    it('is stopped when another recording was tapped meanwhile', async () => {
+      await openSheet(takes);
+      const first = deferredPlayback();
+      const second = deferredPlayback();
+      fireEvent.press(screen.getByText('1st recording'));
+      fireEvent.press(screen.getByText('2nd recording'));
+      await act(async () => first.start());
+      await act(async () => second.start());
+      expect(first.playing.stop).toHaveBeenCalled();
+      expect(second.playing.stop).not.toHaveBeenCalled();
+      await act(async () => fireEvent.press(screen.getByLabelText('Stop')));
+      expect(second.playing.stop).toHaveBeenCalled();
+    });
+
+    it('is stopped when the sheet was taken down meanwhile', async () => {
+      const sheet = await openSheet(takes);
+      const late = deferredPlayback();
+      fireEvent.press(screen.getByText('1st recording'));
+      sheet.unmount();
+      await act(async () => late.start());
+      expect(late.playing.stop).toHaveBeenCalled();
+    });
   });
 
   it('labels takes with English ordinals in list order', async () => {

@@ -99,6 +99,9 @@ export function RecorderModal({
   const [recordingToDelete, setRecordingToDelete] = useState<Recording | null>(null);
   const activeTake = useRef<ActiveTake | null>(null);
   const playback = useRef<TakePlayback | null>(null);
+  // Counts playback requests: a player that starts after a newer request or the sheet's end
+  // is stopped at once instead of playing on where no stop button reaches it.
+  const playRequest = useRef(0);
   const opacity = useBlink(recording);
 
   useEffect(() => {
@@ -123,13 +126,20 @@ export function RecorderModal({
   }, [visible]);
 
   const stopPlayback = useCallback(() => {
+    playRequest.current++;
     playback.current?.stop();
     playback.current = null;
     setPlaying(false);
   }, []);
 
   // Taken down with the editor: playback stops; a running take is the editor's to finish.
-  useEffect(() => () => playback.current?.stop(), []);
+  useEffect(
+    () => () => {
+      playRequest.current++;
+      playback.current?.stop();
+    },
+    [],
+  );
 
   useEffect(() => {
     finishTakeOnLeaveRef.current = () => {
@@ -144,12 +154,17 @@ export function RecorderModal({
   const play = useCallback(
     async (fileName: string) => {
       stopPlayback();
+      const request = playRequest.current;
       try {
         const started = await recorder.playTake(fileName, () => {
           if (playback.current !== started) return;
           playback.current = null;
           setPlaying(false);
         });
+        if (request !== playRequest.current) {
+          started.stop();
+          return;
+        }
         playback.current = started;
         setPlaying(true);
       } catch (error) {
@@ -236,7 +251,13 @@ export function RecorderModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          // Touch only: on the web a pressable is a tab stop unless told otherwise.
+          accessible={false}
+          tabIndex={-1}
+        />
         <Box bg="bg1" p="m" style={[styles.card, { maxHeight: height * 0.6 }]}>
           <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="s">
             <ThemedText variant="h2" fontWeight="bold">
