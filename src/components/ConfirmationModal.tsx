@@ -76,6 +76,7 @@ export function ConfirmationModal({
           testID="confirmation-backdrop"
           // The cancel button serves screen readers; the dimmed area is for touch only.
           accessible={false}
+          tabIndex={-1}
           onPress={dismissAction}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
         />

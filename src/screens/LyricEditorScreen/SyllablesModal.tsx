@@ -44,7 +44,13 @@ export function SyllablesModal({ visible, onClose, content, language, setLanguag
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          // Touch only: on the web a pressable is a tab stop unless told otherwise.
+          accessible={false}
+          tabIndex={-1}
+        />
         <Box bg="bg1" p="m" style={[styles.card, { maxHeight: height * 0.6 }]}>
           <Box flexDirection="row" alignItems="center" mb="s">
             <Pressable
