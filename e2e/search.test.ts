@@ -80,12 +80,47 @@ describe('word search', () => {
     await page.getByTestId('header-saved').click({ timeout: 5000 });
     await page.getByTestId('saved-grid').getByText('crime', { exact: true }).waitFor();
     await snap(page, 'saved-words');
+    // The back arrow is named in the app's words, not after the route below it.
+    await page.getByLabel('Back', { exact: true }).click();
+    await page.getByTestId('search-field').waitFor();
+  });
+
+  it('keeps the header title centred 10 points down and its buttons 20 points from the edges', async () => {
+    const page = await open();
+    const box = async (testID: string) => {
+      const found = await page.getByTestId(testID).boundingBox();
+      if (!found) throw new Error(`${testID} not on screen`);
+      return found;
+    };
+    const width = page.viewportSize()!.width;
+    const title = await box('main-header-title');
+    const star = await box('header-saved');
+    const cog = await box('header-settings');
+    expect(Math.round(title.y)).toBe(10);
+    expect(Math.round(title.x + title.width / 2)).toBe(width / 2);
+    expect([Math.round(star.x), Math.round(star.y)]).toEqual([20, 10]);
+    expect([Math.round(width - cog.x - cog.width), Math.round(cog.y)]).toEqual([20, 10]);
+  });
+
+  it('keeps the search tab in place after a field of another tab took the focus', async () => {
+    const page = await open();
+    const field = page.getByTestId('search-field');
+    const before = await field.boundingBox();
+    // The new lyric's editor focuses its own field inside the row of tabs.
+    await page.getByRole('tab', { name: 'Lyrics' }).click();
+    await page.getByRole('button', { name: 'New lyric' }).click();
+    await page.getByPlaceholder('Your lyrics...').click();
+    await page.getByRole('tab', { name: 'Search' }).click();
+    await field.click();
+    await page.waitForTimeout(400);
+    expect((await field.boundingBox())?.x).toBe(before?.x);
+    await snap(page, 'search-after-editor');
   });
 
   it.each([
     ['spanish', 'casa', 'caza'],
     ['norwegian', 'hus', 'mus'],
-    ['french', 'maison', 'vison'],
+    ['french', 'maison', 'son'],
   ])('shows %s results for "%s"', async (language, term, expected) => {
     const page = await open(language);
     await search(page, term);

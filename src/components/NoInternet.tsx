@@ -16,6 +16,7 @@ export function NoInternet({ style }: { style?: StyleProp<ViewStyle> }) {
         color={theme.colors.text1}
         accessibilityElementsHidden
         importantForAccessibility="no"
+        aria-hidden
       />
       <ThemedText variant="h3" textAlign="center" mt="m" maxWidth={300}>
         {ui.noInternet}

@@ -59,7 +59,7 @@ export function MainStackScreen() {
   const secondary =
     (title: string) =>
     ({ navigation }: { navigation: { goBack: () => void } }) =>
-      secondaryHeaderOptions(theme, title, () => navigation.goBack());
+      secondaryHeaderOptions(theme, title, () => navigation.goBack(), ui.a11yBack);
 
   return (
     <HeaderTitleProvider>

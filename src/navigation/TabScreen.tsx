@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { Platform, type ViewStyle } from 'react-native';
 
 import { WIDTH } from '../constants';
 import { HomeScreen } from '../screens/HomeScreen';
@@ -10,6 +11,15 @@ import type { TabParamList } from './routes';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
 
+/**
+ * The tabs sit side by side in one row wider than the page and are moved with a transform.
+ * A browser scrolls a "hidden" box to bring a focused field into view, which left the row
+ * shifted sideways (the lyric editor's field, then the search field, slid half a tab off);
+ * a clipping box cannot be scrolled.
+ */
+const WEB_TABS: ViewStyle | undefined =
+  Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 /** Search, lyrics and beats, side by side under the main header; all three built at once. */
 export function TabScreen() {
   const theme = useAppTheme();
@@ -17,6 +27,7 @@ export function TabScreen() {
   return (
     <Tab.Navigator
       initialRouteName="Search Tab"
+      style={WEB_TABS}
       // Known up front, so all three tabs are built with the first frame.
       initialLayout={{ width: WIDTH }}
       screenOptions={{

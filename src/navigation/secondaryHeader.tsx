@@ -45,10 +45,13 @@ export function secondaryHeaderOptions(
   theme: Theme,
   title: string,
   goBack: () => void,
+  backLabel: string,
 ): StackNavigationOptions {
   const common: StackNavigationOptions = {
     title,
     headerShown: true,
+    // The navigator would name the arrow after the route below, in English.
+    headerBackAccessibilityLabel: backLabel,
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: theme.colors.bg1 },
     headerTintColor: theme.colors.text1,

@@ -73,7 +73,12 @@ export function SavedScreen() {
                 { borderColor: theme.colors.bg2, opacity: pressed ? 0.6 : 1 },
               ]}
             >
-              <MaterialCommunityIcons name="trash-can-outline" size={20} color={theme.colors.bg2} />
+              <MaterialCommunityIcons
+                name="trash-can-outline"
+                size={20}
+                color={theme.colors.bg2}
+                aria-hidden
+              />
               <ThemedText variant="h3" fontWeight="500" color="bg2" ml="xs">
                 {ui.clearAll}
               </ThemedText>
@@ -88,6 +93,7 @@ export function SavedScreen() {
             color={theme.colors.text1}
             accessibilityElementsHidden
             importantForAccessibility="no"
+            aria-hidden
           />
           <ThemedText
             variant="h2"
