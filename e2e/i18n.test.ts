@@ -2,7 +2,7 @@
 // screen in another language.
 import type { Page } from 'playwright-core';
 
-import { uiTexts } from '../src/texts';
+import { onboardingTexts, uiTexts } from '../src/texts';
 import { openApp, type OpenedApp } from './harness';
 
 type Language = 'english' | 'spanish' | 'norwegian' | 'french';
@@ -11,6 +11,10 @@ type Language = 'english' | 'spanish' | 'norwegian' | 'french';
 // visible text, accessibility label or placeholder equal to one of them is a text that was
 // never looked up in the app's language.
 const ENGLISH_ONLY = [
+  'Welcome to',
+  'Connect with producers',
+  'Next',
+  'Get started',
   'Search',
   'Lyrics',
   'Saved Words',
@@ -106,6 +110,19 @@ async function visitScreens(page: Page, language: Language): Promise<Visit[]> {
   };
   const back = () => page.getByRole('link', { name: /back$/i }).last().click();
 
+  // The first run: every onboarding page, then "Get started" leads to the search tab.
+  await page.getByTestId('onboarding-screen').waitFor();
+  // The pager keeps all five pages in the page, so one look covers them.
+  await record('onboarding');
+  const next = page.getByTestId('onboarding-next');
+  for (let step = 0; step < 4; step += 1) {
+    await next.click();
+    // The pager ignores a press while it is still sliding.
+    await page.waitForTimeout(400);
+  }
+  await next.getByText(onboardingTexts[language].getStarted, { exact: true }).waitFor();
+  await next.click();
+
   // Search: the "How it works" panel is open on a fresh start, then results for a word.
   const field = page.getByTestId('search-field');
   await field.waitFor();
@@ -174,7 +191,7 @@ describe('the app in every language', () => {
   it.each<Language>(['english', 'spanish', 'norwegian', 'french'])(
     'shows the main screens in %s without console errors',
     async (language) => {
-      app = await openApp({ persisted: { settings: { language } } });
+      app = await openApp({ onboarded: false, persisted: { settings: { language } } });
       // A missing element fails fast instead of using up the whole test's time.
       app.page.setDefaultTimeout(10000);
       const visits = await visitScreens(app.page, language);
