@@ -70,6 +70,7 @@ const ENGLISH_ONLY = [
   'Repeat the track',
   'About the producer',
   'Paste from clipboard',
+  'Back',
 ];
 
 // One word per language that its word service answers.
@@ -108,7 +109,7 @@ async function visitScreens(page: Page, language: Language): Promise<Visit[]> {
     await page.waitForTimeout(400);
     visits.push({ screen, texts: await shownTexts(page) });
   };
-  const back = () => page.getByRole('link', { name: /back$/i }).last().click();
+  const back = () => page.getByRole('link', { name: ui.a11yBack, exact: true }).last().click();
 
   // The first run: every onboarding page, then "Get started" leads to the search tab.
   await page.getByTestId('onboarding-screen').waitFor();
