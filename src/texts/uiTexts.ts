@@ -493,7 +493,7 @@ const french: UiTexts = {
     'Nous rencontrons apparemment des problèmes de serveur, veuillez réessayer dans quelques minutes',
   nowPlaying: 'En cours de lecture',
   theme: 'Thème',
-  maxResults: 'Nombre max. de résultats',
+  maxResults: 'Nombre de résultats',
   haptics: 'Retour haptique',
   bySyllable: 'Résultats par syllabe',
   lyricLock: 'Verrouillage des paroles',
