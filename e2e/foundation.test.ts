@@ -130,4 +130,24 @@ describe('app foundation in the browser', () => {
     const again = await stored(app.page);
     expect(again.root.lyrics.lyrics).toEqual(lyrics);
   });
+
+  it('starts over stored values of the wrong type without the error screen', async () => {
+    app = await openApp({
+      persisted: {
+        settings: { ...DEFAULT_SETTINGS, language: 42, showUsage: 'yes', maxResults: 'many' },
+        lyrics: { lyrics: [null, { id: 'odd', title: 5, content: null, updatedAt: 'soon' }] },
+        savedArticles: { savedArticles: [null, 'rhyme'] },
+        beats: { activeGenre: 7 },
+      },
+    });
+    await app.page.getByText('Quillio').first().waitFor();
+    for (const tab of ['Lyrics', 'Beats', 'Search']) {
+      await app.page.getByText(tab, { exact: true }).first().click();
+      await app.page.waitForTimeout(500);
+    }
+    await snap(app.page, 'foundation-wrong-types');
+    expect(await app.page.getByText('Oh no!').count()).toBe(0);
+    const { root } = await stored(app.page);
+    expect(root.settings.language).toBe('english');
+  });
 });

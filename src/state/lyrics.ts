@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { REHYDRATE } from 'redux-persist';
 
 import type { RootState } from './store';
 import type { Lyric } from './types';
@@ -35,6 +36,43 @@ function isRestoreResult(action: UnknownAction): action is PayloadAction<unknown
   return action.type === RESTORE_FULFILLED;
 }
 
+type RehydrateAction = UnknownAction & { payload?: { lyrics?: { lyrics?: unknown } } };
+
+function isRehydrate(action: UnknownAction): action is RehydrateAction {
+  return action.type === REHYDRATE;
+}
+
+/**
+ * A stored list as the screens can read it: entries that are not records are dropped, and an id,
+ * title or text of the wrong type is read as text. Everything else is kept as it was stored,
+ * including the fields older versions did not write.
+ */
+export function readableLyrics(entries: readonly unknown[]): Lyric[] {
+  const lyrics: Lyric[] = [];
+  for (const entry of entries) {
+    if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
+    const lyric = entry as Record<string, unknown>;
+    if (lyric.id === undefined || lyric.id === null || lyric.id === '') continue;
+    const text = (value: unknown) =>
+      typeof value === 'string' ? value : value == null ? '' : String(value);
+    const readable =
+      typeof lyric.id === 'string' &&
+      typeof lyric.title === 'string' &&
+      typeof lyric.content === 'string';
+    lyrics.push(
+      (readable
+        ? lyric
+        : {
+            ...lyric,
+            id: text(lyric.id),
+            title: text(lyric.title),
+            content: text(lyric.content),
+          }) as Lyric,
+    );
+  }
+  return lyrics;
+}
+
 const lyricsSlice = createSlice({
   name: 'lyrics',
   initialState,
@@ -50,6 +88,16 @@ const lyricsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    // A list restored from the phone may hold entries an older or damaged version wrote; taking
+    // it here (the restore keeps a section its reducer changed) means no screen meets them.
+    builder.addMatcher(isRehydrate, (state, action) => {
+      const stored = action.payload?.lyrics?.lyrics;
+      if (!Array.isArray(stored)) return;
+      const readable = readableLyrics(stored);
+      if (readable.length === stored.length && readable.every((lyric, i) => lyric === stored[i]))
+        return;
+      return { ...(action.payload!.lyrics as object), lyrics: readable } as LyricsState;
+    });
     builder.addMatcher(isRestoreResult, (state, action) => {
       // Only a list replaces the lyrics; a restore that ended without one changes nothing.
       if (!Array.isArray(action.payload)) return;

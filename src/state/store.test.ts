@@ -168,7 +168,8 @@ describe('store', () => {
 
   it('waits for a slow restore instead of starting over from the defaults', async () => {
     entries.clear();
-    entries.set('root', JSON.stringify({ lyrics: { lyrics: [{ id: 'slow' }] } }));
+    const slow = { id: 'slow', title: 'Slow', content: 'read', createdAt: '', updatedAt: 1 };
+    entries.set('root', JSON.stringify({ lyrics: { lyrics: [slow] } }));
     let release!: () => void;
     mockReadGate = new Promise((resolve) => (release = resolve));
     jest.useFakeTimers();
@@ -182,6 +183,35 @@ describe('store', () => {
     mockReadGate = null;
     release();
     await waitForRestore(loaded);
-    expect(loaded.store.getState().lyrics.lyrics).toEqual([{ id: 'slow' }]);
+    expect(loaded.store.getState().lyrics.lyrics).toEqual([slow]);
+  });
+
+  it('drops unreadable lyric entries from a restored list and reads odd fields as text', async () => {
+    const older = {
+      id: 'old',
+      createdAt: '2020-01-01T00:00:00.000Z',
+      title: 'Old',
+      content: 'a',
+      updatedAt: 1,
+    };
+    const { store } = await launch({
+      lyrics: {
+        lyrics: [
+          null,
+          'text',
+          [1],
+          older,
+          { id: 7, title: 5, content: null, updatedAt: 2 },
+          { title: 'no id' },
+        ],
+      },
+    });
+    expect(store.getState().lyrics.lyrics).toEqual([
+      older,
+      { id: '7', title: '5', content: '', updatedAt: 2 },
+    ]);
+    // A readable list comes back as the very same records.
+    const intact = await launch({ lyrics: { lyrics: [older] } });
+    expect(intact.store.getState().lyrics.lyrics).toEqual([older]);
   });
 });
