@@ -130,6 +130,8 @@ export function ArticleInfoModal({ activeArticle, visible, dismissAction }: Arti
         <Pressable
           testID="article-modal-backdrop"
           accessible={false}
+          // Touch only: on the web it would otherwise be an unlabelled keyboard stop.
+          tabIndex={-1}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dismissAction}
         />

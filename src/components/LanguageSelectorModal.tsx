@@ -89,6 +89,8 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={dismissAction}
           accessible={false}
+          // Touch only: on the web it would otherwise be an unlabelled keyboard stop.
+          tabIndex={-1}
         />
         <Box
           testID="language-modal"
