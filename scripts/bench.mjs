@@ -2,7 +2,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { installIfNeeded, log, ROOT, run } from './lib.mjs';
+import { installIfNeeded, log, ROOT, run, WORD_SERVICE } from './lib.mjs';
 
 async function main() {
   await installIfNeeded();
@@ -13,6 +13,8 @@ async function main() {
     )
     .map((entry) => entry.name)
     .filter((name) => !only.length || only.includes(name));
+  log('Building the word service');
+  await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
   for (const name of benches) {
     log(`Benchmark ${name}`);
     await run('node', [path.join('bench', name, 'run.mjs')]);
