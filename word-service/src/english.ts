@@ -1,12 +1,16 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
-import { guessPhones, PHONES, rhymeKey } from './lang/english.js';
+import { encodePhones, guessPhones, PHONES, rhymeKey } from './lang/english.js';
 
 export interface Hit {
   id: number;
   score: number;
 }
 
+// Richer rhymes (flow: slow) rank a little higher: each shared sound before the rhyme part counts
+// like a word about twice as frequent, for at most two sounds.
+const RICH_BONUS = 300;
+const RICH_MAX = 2;
 // Words this common are function words: useless as associations.
 const FUNCTION_WORD_RANK = 300;
 // Words that definitions are built from rather than words about the subject.
@@ -183,17 +187,37 @@ export class English {
     return pick;
   }
 
-  /** Perfect rhymes, most frequent first; with a meaning word, those close to it come first. */
+  /**
+   * Sounds a word shares with the query before the rhyme part (flow: slow, below), at most
+   * RICH_MAX. A word that ends in the query's whole sound (sometime, glove for love) is the query
+   * again with something in front, not a richer rhyme, and gets none.
+   */
+  private richness(id: number, query: string, keyLength: number): number {
+    const { text, starts } = this.phones;
+    const end = starts[id] + this.phones.lengthOf(id) - 1;
+    const len = this.phones.lengthOf(id);
+    let n = 0;
+    while (n < len && n < query.length && text.charCodeAt(end - n) === query.charCodeAt(query.length - 1 - n)) n++;
+    if (n >= query.length) return 0;
+    return Math.min(RICH_MAX, Math.max(0, n - keyLength));
+  }
+
+  /** Perfect rhymes, most frequent first (richer ones a little higher); with a meaning word, those close to it come first. */
   rhymesOf(word: string, max: number, meaningWord?: string): Hit[] {
     const self = this.index.get(word) ?? -1;
     const { keys, pron } = this.rhymeKeysOf(word);
     const bare = (p: string) => p.replace(/\d/g, '');
     const samePron = bare(pron);
+    const queryPhones = pron ? encodePhones(pron) : '';
+    const keyLength = keys[0] ? keys[0].split(' ').length : 0;
     const out: Hit[] = [];
     const later: Hit[] = [];
     const seen = new Set<number>([self]);
     const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
     const limit = closeness ? Infinity : max;
+    // Once `limit` rhymes are in, a word whose score cannot pass the lowest of them even with the
+    // full richness bonus ends the scan of its list (the lists run from frequent to rare).
+    let floor = -Infinity;
     // Tiers: the query's first pronunciation matching a word's first one, then the other combinations.
     const tiers: Array<number[] | undefined> = [
       this.rhymes.get(keys[0]),
@@ -201,8 +225,9 @@ export class English {
       ...keys.slice(1).flatMap((k) => [this.rhymes.get(k), this.rhymesAlt.get(k)]),
     ];
     tiers.forEach((list, tier) => {
+      const base = tier === 0 ? 40000 : 30000;
       for (const id of list ?? []) {
-        if (out.length >= limit) return;
+        if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
         if (seen.has(id)) continue;
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
@@ -210,13 +235,17 @@ export class English {
         const p = this.prons.get(id);
         // A homophone (night/knight) is the same sound, not a rhyme.
         if (samePron && p.split('|').some((v) => bare(v) === samePron)) continue;
-        const base = tier === 0 ? 40000 : 30000;
-        const hit = { id, score: base + this.frequencyScore(id) };
+        const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
+        const hit = { id, score: base + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         if (this.data.words[id].includes("'")) later.push({ id, score: hit.score - 30000 });
-        else out.push(hit);
+        else {
+          out.push(hit);
+          if (out.length === limit) floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
+        }
       }
     });
+    out.sort((a, b) => b.score - a.score || a.id - b.id);
     let all = out.concat(later);
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".

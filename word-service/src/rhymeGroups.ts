@@ -1,12 +1,14 @@
 // Rhyme groups of one language. The data file is one line per rhyme key, "key<TAB>extra<TAB>packed",
 // kept as a single string and sliced on first use, so start-up does not build a million strings.
-// Packed entries are "word|syllables|onset|rank;..."; inside a group, common words come first
+// Packed entries are "word|syllables|before|rank;..." (before: the sounds ahead of the rhyme part,
+// nearest first, separated by spaces); inside a group, common words come first
 // (by frequency rank), then short and simple ones.
 
 export interface GroupEntry {
   word: string;
   syllables: number;
-  onset: string;
+  /** Sounds before the rhyme part, nearest first (up to three). */
+  before: string[];
   /** Frequency rank among the language's most common words; 0 when not among them. */
   rank: number;
 }
@@ -47,8 +49,8 @@ export class RhymeIndex {
           .slice(span.start, span.end)
           .split(';')
           .map((item) => {
-            const [word, syllables, onset, rank] = item.split('|');
-            return { word, syllables: Number(syllables), onset, rank: Number(rank) || 0 };
+            const [word, syllables, before, rank] = item.split('|');
+            return { word, syllables: Number(syllables), before: before ? before.split(' ') : [], rank: Number(rank) || 0 };
           })
       : [];
     this.unpacked.set(key, g);

@@ -53,6 +53,60 @@ function sharedEnding(a: string, b: string): number {
   return n;
 }
 
+/** How many sounds two words share right before their common rhyme part (sounds listed nearest first). */
+export function sharedBefore(a: readonly string[], b: readonly string[]): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a[n] === b[n]) n++;
+  return n;
+}
+
+export interface RankOptions<T> {
+  /** The query's syllable count. */
+  syllables: number;
+  /** Sounds a word shares with the query beyond the minimal rhyme part. */
+  shared: (e: T) => number;
+  skip?: (e: T) => boolean;
+  /** How many shared sounds being among the language's common words is worth (default 1; Infinity: common words always first). */
+  commonWeight?: number;
+  /** Rare words by closeness of syllable count rather than one count after another (for a flat list). */
+  flat?: boolean;
+}
+
+/**
+ * Orders the words of one ending: the longer the shared ending, the higher; a common word counts
+ * as sharing one sound more (by default), so a rare word must rhyme richer to pass a common one. At one level,
+ * common words go by frequency rank (each syllable off the query's count weighs like a rank that
+ * much further down), then rare words by syllable count in turn, short and simple ones first.
+ */
+export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: number, o: RankOptions<T>): T[] {
+  const levels: Array<{ common: T[]; rare: T[] } | undefined> = [];
+  // More than any ending can share, for "always first".
+  const bonus = Math.min(o.commonWeight ?? 1, 100);
+  for (const e of entries) {
+    if (o.skip?.(e)) continue;
+    const common = e.rank > 0;
+    const level = (levels[Math.max(0, o.shared(e) + (common ? bonus : 0))] ??= { common: [], rare: [] });
+    (common ? level.common : level.rare).push(e);
+  }
+  const weight = (e: T) => e.rank * (1 + Math.abs(e.syllables - o.syllables));
+  const out: T[] = [];
+  for (let k = levels.length - 1; k >= 0 && out.length < max; k--) {
+    const level = levels[k];
+    if (!level) continue;
+    level.common.sort((a, b) => weight(a) - weight(b) || a.rank - b.rank);
+    for (const e of level.common) {
+      if (out.length >= max) return out;
+      out.push(e);
+    }
+    const rare = o.flat ? bySyllableCloseness(level.rare, o.syllables) : interleaveBySyllables(level.rare, o.syllables, max - out.length);
+    for (const e of rare) {
+      if (out.length >= max) return out;
+      out.push(e);
+    }
+  }
+  return out;
+}
+
 export class Spanish {
   private readonly index: RhymeIndex;
   private readonly byAssonance = new Map<string, string[]>();
@@ -80,20 +134,31 @@ export class Spanish {
         out.push({ word: e.word, syllables: e.syllables, score: tierScore - Math.min(out.length, 999) });
       }
     };
-    take(interleaveBySyllables(this.index.group(a.consonantKey), a.syllables, max, notSelf), 3000);
+    // Consonant rhymes, common words first (the list is mostly rare verb forms and derivations);
+    // among each, sharing sounds before the stressed vowel too (razón ~ corazón) ranks higher.
+    const consonant = rankRhymes(this.index.group(a.consonantKey), max, {
+      syllables: a.syllables,
+      shared: (e) => sharedBefore(e.before, a.before),
+      skip: notSelf,
+      commonWeight: Infinity,
+    });
+    take(consonant, 3000);
     if (out.length < max) {
       const others = (this.byAssonance.get(a.assonantKey) ?? [])
         .filter((k) => k !== a.consonantKey)
         .sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
-      // Assonant rhymes: the endings closest to the word's own first, all of them mixed by syllables.
+      // Assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
       const pool: GroupEntry[] = [];
+      const near = new Map<GroupEntry, number>();
       for (const key of others) {
-        pool.push(...this.index.group(key));
+        const shared = sharedEnding(key, a.consonantKey);
+        for (const e of this.index.group(key)) {
+          pool.push(e);
+          near.set(e, shared);
+        }
         if (pool.length >= 20 * max) break;
       }
-      // Common words of any of these endings before rare ones (the sort is stable).
-      pool.sort((x, y) => (x.rank || Infinity) - (y.rank || Infinity));
-      take(interleaveBySyllables(pool, a.syllables, max - out.length, notSelf), 2000);
+      take(rankRhymes(pool, max - out.length, { syllables: a.syllables, shared: (e) => near.get(e) ?? 0, skip: notSelf, commonWeight: Infinity }), 2000);
     }
     return out;
   }
@@ -101,6 +166,7 @@ export class Spanish {
 
 export class French {
   private readonly index: RhymeIndex;
+  private readonly pluralsByKey = new Map<string, Set<string>>();
 
   constructor(text: string) {
     this.index = new RhymeIndex(text);
@@ -111,22 +177,37 @@ export class French {
     return a !== null && this.index.has(a.key, s);
   };
 
-  /** Words whose ending sounds the same: common ones first, then rich rhymes, then the rest. */
+  /** Plurals (saisons, chevaux-like -x forms) whose singular sounds the same and is in the same group. */
+  private pluralsOf(key: string): Set<string> {
+    let plurals = this.pluralsByKey.get(key);
+    if (plurals) return plurals;
+    const group = this.index.group(key);
+    const words = new Set(group.map((e) => e.word));
+    plurals = new Set(group.filter((e) => /[sx]$/.test(e.word) && words.has(e.word.slice(0, -1))).map((e) => e.word));
+    this.pluralsByKey.set(key, plurals);
+    return plurals;
+  }
+
+  /**
+   * Words whose ending sounds the same; those sharing more sounds before the vowel first (rime riche
+   * over rime suffisante over rime pauvre), then by frequency. A plural whose singular is listed too
+   * counts one shared sound less, so the same rhyme is not offered twice near the top; the query's
+   * own plural goes last.
+   */
   rhymes(word: string, max: number): Rhyme[] {
     const self = word.normalize('NFC').toLowerCase();
     const a = analyzeFrench(self, this.isWord);
     if (!a) return [];
     const group = this.index.group(a.key);
-    const isRich = (e: GroupEntry) => a.onset !== '' && e.onset === a.onset;
-    // Common words first; among the rest, rich rhymes (sharing the sound before the vowel) first.
-    const common = interleaveBySyllables(group, a.minSyllables, max, (e) => e.word === self || e.rank === 0);
-    const rich = interleaveBySyllables(group, a.minSyllables, max - common.length, (e) => e.word === self || e.rank > 0 || !isRich(e));
-    const plain = interleaveBySyllables(group, a.minSyllables, max - common.length - rich.length, (e) => e.word === self || e.rank > 0 || isRich(e));
-    const out: Rhyme[] = [];
-    [common, rich, plain].forEach((tier, t) =>
-      tier.forEach((e, k) => out.push({ word: e.word, syllables: e.syllables, score: (3 - t) * 1000 - Math.min(k, 999) })),
-    );
-    return out;
+    const plurals = this.pluralsOf(a.key);
+    const ownPlural = (e: GroupEntry) => e.word === `${self}s` || e.word === `${self}x`;
+    const ranked = rankRhymes(group, max, {
+      syllables: a.minSyllables,
+      shared: (e) => sharedBefore(e.before, a.before) - (plurals.has(e.word) ? 1 : 0),
+      skip: (e) => e.word === self || ownPlural(e),
+    });
+    if (ranked.length < max) ranked.push(...group.filter(ownPlural).slice(0, max - ranked.length));
+    return ranked.map((e, k) => ({ word: e.word, syllables: e.syllables, score: ranked.length - k }));
   }
 
   minSyllables(word: string): number {
@@ -141,22 +222,27 @@ export class Norwegian {
     this.index = new RhymeIndex(text);
   }
 
-  /** Words with the same ending from the stressed vowel; compounds built on the word itself (sol -> kveldssol) last. */
+  /**
+   * Words with the same ending from the stressed vowel, richer and more common ones first, the
+   * word's own syllable count before others; compounds built on the word itself (sol -> kveldssol) last.
+   */
   rhymes(word: string, max: number): { rhymes: Rhyme[]; compounds: Rhyme[] } {
     const self = word.normalize('NFC').toLowerCase();
     const a = analyzeNorwegian(self);
     if (!a) return { rhymes: [], compounds: [] };
-    const rhymes: Rhyme[] = [];
-    const compounds: Rhyme[] = [];
-    // The app lists Norwegian rhymes flat: the word's own syllable count first, then the nearest.
-    for (const e of bySyllableCloseness(this.index.group(a.key), a.syllables)) {
-      if (rhymes.length >= max) break;
-      if (e.word === self) continue;
-      const r = { word: e.word, syllables: e.syllables, score: 0 };
-      if (e.word.endsWith(self)) {
-        if (compounds.length < max) compounds.push(r);
-      } else rhymes.push(r);
-    }
-    return { rhymes, compounds: compounds.slice(0, max - rhymes.length) };
+    const group = this.index.group(a.key);
+    const compound = (e: GroupEntry) => e.word !== self && e.word.endsWith(self);
+    const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
+    // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
+    // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
+    const rhymes = rankRhymes(group, max, {
+      syllables: a.syllables,
+      shared: (e) => sharedBefore(e.before, a.before),
+      skip: (e) => e.word === self || compound(e),
+      commonWeight: Infinity,
+      flat: true,
+    }).map(toRhyme);
+    const compounds = bySyllableCloseness(group.filter(compound), a.syllables).slice(0, max - rhymes.length).map(toRhyme);
+    return { rhymes, compounds };
   }
 }

@@ -89,7 +89,7 @@ describe('French rhymes', () => {
     const n = new Map(result.map((r) => [r.word, r.min_nsyl]));
     assert.equal(n.get('garçon'), 2);
     assert.equal(n.get('son'), 1);
-    assert.equal(n.get('pinson'), 2);
+    assert.equal(n.get('rançon'), 2);
   });
 
   it('leaves the silent ending out: porte does not rhyme with fort', async () => {

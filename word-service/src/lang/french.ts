@@ -6,8 +6,8 @@ export interface FrenchAnalysis {
   phonemes: string[];
   /** Phonemes from the last full vowel on. */
   key: string;
-  /** Phoneme before that vowel; a shared one makes a rich rhyme. */
-  onset: string;
+  /** Up to three phonemes before that vowel, nearest first: the more two words share, the richer the rhyme. */
+  before: string[];
   /** Syllables when every droppable mute e is dropped. */
   minSyllables: number;
 }
@@ -19,6 +19,8 @@ const FRONT = new Set([...'eiyéèêëîï']);
 const ER_SOUNDED = new Set(['hier', 'fier', 'cher', 'amer', 'hiver', 'enfer', 'cancer', 'super', 'laser', 'hamster', 'poster', 'revolver', 'cuiller', 'éther', 'master', 'reporter', 'bunker', 'leader', 'starter', 'sweater', 'pullover', 'joker', 'poker', 'tanker', 'ulcer', 'gangster', 'mister']);
 // Nouns and adjectives in -ent whose -ent is [ɑ̃], although the word without -nt is also a word.
 const ENT_NASAL = new Set(['comment', 'parent', 'parents', 'content', 'contents', 'présent', 'présents', 'absent', 'absents', 'accent', 'accents', 'couvent', 'couvents', 'serpent', 'serpents', 'argent', 'orient', 'torrent', 'torrents', 'moment', 'dent', 'vent', 'lent', 'cent', 'sent', 'ment', 'rent']);
+// Rich rhymes are told apart by up to three shared sounds before the rhyming vowel.
+const BEFORE_COUNTED = 3;
 const SILENT_FINALS = new Set(['s', 'x', 'z', 't', 'd', 'p']);
 
 const isVowel = (c: string | undefined): boolean => c !== undefined && VOWEL_LETTERS.has(c);
@@ -271,7 +273,7 @@ export function analyzeFrench(word: string, isWord: (s: string) => boolean = () 
   return {
     phonemes: ph,
     key: ph.slice(last).join(' '),
-    onset: last > 0 ? ph[last - 1] : '',
+    before: ph.slice(Math.max(0, last - BEFORE_COUNTED), last).reverse(),
     minSyllables: Math.max(1, vowelIdx.length - dropped),
   };
 }

@@ -6,8 +6,8 @@ export interface NorwegianAnalysis {
   syllables: number;
   /** Spelling from the last stressed vowel on, with silent letters evened out. */
   key: string;
-  /** Letter before the stressed vowel; a shared one makes a richer rhyme. */
-  onset: string;
+  /** Up to three letters before the stressed vowel, nearest first; shared ones make a richer rhyme. */
+  before: string[];
 }
 
 const VOWELS = new Set(['a', 'e', 'i', 'o', 'u', 'y', 'æ', 'ø', 'å', 'é', 'è', 'ê', 'ó', 'ò', 'ô', 'ü']);
@@ -104,6 +104,6 @@ export function analyzeNorwegian(word: string): NorwegianAnalysis | null {
   return {
     syllables: groups.length,
     key: soundTail(tail, g.end - g.start),
-    onset: g.start > 0 ? w[g.start - 1] : '',
+    before: [...w.slice(Math.max(0, g.start - 3), g.start)].reverse(),
   };
 }

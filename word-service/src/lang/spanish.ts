@@ -7,8 +7,8 @@ export interface SpanishAnalysis {
   consonantKey: string;
   /** Stressed vowel plus the vowel of the last syllable (assonant rhyme). */
   assonantKey: string;
-  /** Sound just before the stressed vowel; a shared one makes a richer rhyme. */
-  onset: string;
+  /** Up to three sounds before the stressed vowel, nearest first; shared ones make a richer rhyme. */
+  before: string[];
 }
 
 const STRONG = new Set(['a', 'e', 'o', 'á', 'é', 'ó']);
@@ -175,5 +175,5 @@ export function analyzeSpanish(word: string): SpanishAnalysis | null {
     assonantKey += v === 'i' ? 'e' : v === 'u' ? 'o' : v;
   }
   const before = spanishSounds(w, 0, at);
-  return { syllables: ns.length, consonantKey, assonantKey, onset: before.slice(-1) };
+  return { syllables: ns.length, consonantKey, assonantKey, before: [...before.slice(-3)].reverse() };
 }
