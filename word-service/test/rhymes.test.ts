@@ -97,3 +97,57 @@ describe('French rhymes', () => {
     assert.ok(!result.some((r) => r.word === 'fort'));
   });
 });
+
+describe('French rhymes rank richer rhymes first', () => {
+  const drime = async (word: string) => ((await get(`/drime?query=${encodeURIComponent(word)}`)).body as { result: Array<{ word: string }> }).result.map((r) => r.word);
+
+  it('maison starts with words that share /zɔ̃/ or /ɛzɔ̃/, not with words sharing only the nasal vowel', async () => {
+    const top = (await drime('maison')).slice(0, 10);
+    const rich = ['saison', 'raison', 'poison', 'horizon', 'prison', 'liaison', 'oraison', 'cloison'];
+    assert.ok(top.filter((w) => rich.includes(w)).length >= 3, `${top}`);
+    for (const poor of ['millions', 'sont', 'production']) assert.ok(!top.includes(poor), `${poor} in ${top}`);
+  });
+
+  // [query, richer rhyme, poorer rhyme]: three shared sounds before two, two before one.
+  const cases: Array<[string, string, string]> = [
+    ['maison', 'raison', 'prison'],
+    ['maison', 'prison', 'son'],
+    ['chanson', 'rançon', 'garçon'],
+    ['chanson', 'garçon', 'production'],
+    ['amour', 'humour', 'pour'],
+  ];
+  for (const [word, richer, poorer] of cases) {
+    it(`${word}: ${richer} before ${poorer}`, async () => {
+      const list = await drime(word);
+      assert.ok(list.includes(richer) && list.includes(poorer), `${richer} and ${poorer} in ${list.slice(0, 30)}`);
+      assert.ok(list.indexOf(richer) < list.indexOf(poorer), `${richer} at ${list.indexOf(richer)}, ${poorer} at ${list.indexOf(poorer)}`);
+    });
+  }
+
+  it('keeps the same rhyme from appearing twice near the top: plurals after their singulars, the own plural last', async () => {
+    const list = await drime('maison');
+    assert.ok(list.indexOf('raisons') > list.indexOf('prison'), 'raisons after the two-sound rhymes');
+    assert.ok(!list.slice(0, 500).includes('maisons'));
+  });
+
+  it('still finds the common one-sound rhymes of a word with many rich ones', async () => {
+    assert.ok((await drime('maison')).slice(0, 500).includes('son'));
+  });
+});
+
+describe('Norwegian rhymes rank richer and common rhymes first', () => {
+  const rhymesOf = async (word: string) => rimord((await get(`/api/rhymes/${encodeURIComponent(word)}`)).body);
+  const cases: Array<[string, string, number]> = [
+    // ærlighet shares -rlighet, the others only -ighet.
+    ['kjærlighet', 'ærlighet', 1],
+    ['hus', 'mus', 5],
+    ['sol', 'stol', 5],
+    ['natt', 'katt', 20],
+  ];
+  for (const [word, expected, within] of cases) {
+    it(`${word}: ${expected} among the first ${within}`, async () => {
+      const list = await rhymesOf(word);
+      assert.ok(list.slice(0, within).includes(expected), `${expected} in ${list.slice(0, within)}`);
+    });
+  }
+});
