@@ -63,8 +63,8 @@ export function sharedBefore(a: readonly string[], b: readonly string[]): number
 export interface RankOptions<T> {
   /** The query's syllable count. */
   syllables: number;
-  /** Sounds a word shares with the query beyond the minimal rhyme part. */
-  shared: (e: T) => number;
+  /** Sounds a word shares with the query beyond the minimal rhyme part (k: the word's place in `entries`). */
+  shared: (e: T, k: number) => number;
   skip?: (e: T) => boolean;
   /** How many shared sounds being among the language's common words is worth (default 1; Infinity: common words always first). */
   commonWeight?: number;
@@ -82,10 +82,11 @@ export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: num
   const levels: Array<{ common: T[]; rare: T[] } | undefined> = [];
   // More than any ending can share, for "always first".
   const bonus = Math.min(o.commonWeight ?? 1, 100);
-  for (const e of entries) {
+  for (let k = 0; k < entries.length; k++) {
+    const e = entries[k];
     if (o.skip?.(e)) continue;
     const common = e.rank > 0;
-    const level = (levels[Math.max(0, o.shared(e) + (common ? bonus : 0))] ??= { common: [], rare: [] });
+    const level = (levels[Math.max(0, o.shared(e, k) + (common ? bonus : 0))] ??= { common: [], rare: [] });
     (common ? level.common : level.rare).push(e);
   }
   const weight = (e: T) => e.rank * (1 + Math.abs(e.syllables - o.syllables));
@@ -93,8 +94,8 @@ export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: num
   for (let k = levels.length - 1; k >= 0 && out.length < max; k--) {
     const level = levels[k];
     if (!level) continue;
-    level.common.sort((a, b) => weight(a) - weight(b) || a.rank - b.rank);
-    for (const e of level.common) {
+    const commons = level.common.map((e) => ({ e, w: weight(e) })).sort((a, b) => a.w - b.w || a.e.rank - b.e.rank);
+    for (const { e } of commons) {
       if (out.length >= max) return out;
       out.push(e);
     }
@@ -149,16 +150,16 @@ export class Spanish {
         .sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
       // Assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
       const pool: GroupEntry[] = [];
-      const near = new Map<GroupEntry, number>();
+      const near: number[] = [];
       for (const key of others) {
         const shared = sharedEnding(key, a.consonantKey);
         for (const e of this.index.group(key)) {
           pool.push(e);
-          near.set(e, shared);
+          near.push(shared);
         }
         if (pool.length >= 20 * max) break;
       }
-      take(rankRhymes(pool, max - out.length, { syllables: a.syllables, shared: (e) => near.get(e) ?? 0, skip: notSelf, commonWeight: Infinity }), 2000);
+      take(rankRhymes(pool, max - out.length, { syllables: a.syllables, shared: (_e, k) => near[k], skip: notSelf, commonWeight: Infinity }), 2000);
     }
     return out;
   }
@@ -200,10 +201,11 @@ export class French {
     if (!a) return [];
     const group = this.index.group(a.key);
     const plurals = this.pluralsOf(a.key);
-    const ownPlural = (e: GroupEntry) => e.word === `${self}s` || e.word === `${self}x`;
+    const [pluralS, pluralX] = [`${self}s`, `${self}x`];
+    const ownPlural = (e: GroupEntry) => e.word === pluralS || e.word === pluralX;
     const ranked = rankRhymes(group, max, {
       syllables: a.minSyllables,
-      shared: (e) => sharedBefore(e.before, a.before) - (plurals.has(e.word) ? 1 : 0),
+      shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
       skip: (e) => e.word === self || ownPlural(e),
     });
     if (ranked.length < max) ranked.push(...group.filter(ownPlural).slice(0, max - ranked.length));
