@@ -76,6 +76,16 @@ describe('French sound of the ending and minimal syllables', () => {
     ['parlaient', 2],
   ];
   for (const [word, n] of syllables) it(`${word} has at least ${n} syllables`, () => assert.equal(analyzeFrench(word, isWord)?.minSyllables, n));
+  // The sounds before the rhyming vowel, nearest first: what rich rhymes are counted by.
+  const before: Array<[string, string[]]> = [
+    ['maison', ['z', 'E', 'm']],
+    ['liaison', ['z', 'E', 'j']],
+    ['faisons', ['z', '@', 'f']], // fais- of faire is [fə]
+    ['chanson', ['s', 'A~', 'S']],
+    ['son', ['s']],
+    ['amour', ['m', 'a']],
+  ];
+  for (const [word, sounds] of before) it(`${word} has ${sounds.join(' ')} before its rhyme`, () => assert.deepEqual(analyzeFrench(word, isWord)?.before, sounds));
 });
 
 describe('Norwegian ending from the last stressed vowel', () => {

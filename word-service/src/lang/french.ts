@@ -100,6 +100,12 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
         continue;
       }
     }
+    if (startsAt(i, 'ais') && at(i - 1) === 'f' && isVowel(at(i + 3))) {
+      // The stem fais- of faire before a vowel is [fə]: faisons, faisant, satisfaisant, faisan.
+      out.push('@');
+      i += 2;
+      continue;
+    }
     if (startsAt(i, 'ai') || startsAt(i, 'aî') || startsAt(i, 'ei')) {
       // -ai at the very end is [e] (j'ai, parlai); elsewhere [ɛ].
       out.push(i + 2 >= w.length ? 'e' : 'E');
