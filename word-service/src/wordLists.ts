@@ -203,10 +203,12 @@ export class French {
     const plurals = this.pluralsOf(a.key);
     const [pluralS, pluralX] = [`${self}s`, `${self}x`];
     const ownPlural = (e: GroupEntry) => e.word === pluralS || e.word === pluralX;
+    // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
+    const otherSpelling = self.includes('œ') ? self.replace(/œ/g, 'oe') : self.includes('oe') ? self.replace(/oe/g, 'œ') : self;
     const ranked = rankRhymes(group, max, {
       syllables: a.minSyllables,
       shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
-      skip: (e) => e.word === self || ownPlural(e),
+      skip: (e) => e.word === self || e.word === otherSpelling || ownPlural(e),
     });
     if (ranked.length < max) ranked.push(...group.filter(ownPlural).slice(0, max - ranked.length));
     return ranked.map((e, k) => ({ word: e.word, syllables: e.syllables, score: ranked.length - k }));

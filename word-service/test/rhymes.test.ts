@@ -130,6 +130,11 @@ describe('French rhymes rank richer rhymes first', () => {
     assert.ok(!list.slice(0, 500).includes('maisons'));
   });
 
+  it('leaves out the word itself in its other spelling (cœur, coeur)', async () => {
+    assert.ok(!(await drime('cœur')).includes('coeur'));
+    assert.ok(!(await drime('coeur')).includes('cœur'));
+  });
+
   it('still finds the common one-sound rhymes of a word with many rich ones', async () => {
     assert.ok((await drime('maison')).slice(0, 500).includes('son'));
   });
