@@ -14,7 +14,7 @@ function requestPersistentStorage(): void {
   if (persistenceRequested) return;
   persistenceRequested = true;
   // Asks the browser not to evict the lyrics under storage pressure; a refusal changes nothing.
-  navigator.storage?.persist?.().catch(() => undefined);
+  globalThis.navigator?.storage?.persist?.().catch(() => undefined);
 }
 
 export const keyValueStore: KeyValueStore = {
