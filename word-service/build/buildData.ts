@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { encodePhones, pronSyllables, rhymeKey, spellingSyllables } from '../src/lang/english.js';
+import { baseFormCandidates, contractionStems, encodePhones, pronSyllables, rhymeKey, spellingSyllables } from '../src/lang/english.js';
 import { analyzeSpanish } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
 import { analyzeNorwegian } from '../src/lang/norwegian.js';
@@ -35,6 +35,9 @@ const POS_FILES: Array<[string, string]> = [
 ];
 // Words this common are function words (the, you, which): no use as a follower.
 const FUNCTION_WORD_RANK = 300;
+// A word outside WordNet this often in the subtitle counts (about 0.2 per million words) is in real
+// use: slang like swag, bling, homie stays; the dictionary's surnames and codes mostly do not reach it.
+const COMMON_COUNT = 10;
 const POS_TAG: Record<string, string> = { n: 'n', v: 'v', a: 'adj', s: 'adj', r: 'adv' };
 const MEANING_POINTERS = new Set(['&', '^', '@', '@i', '~', '~i', '$', '\\']);
 const ASSOCIATION_POINTERS = new Set(['%m', '%s', '%p', '#m', '#s', '#p', ';c', ';r', ';u', '-c', '-r', '-u', '=', '*', '>', '!', '+', '<']);
@@ -283,6 +286,20 @@ async function buildEnglish(): Promise<void> {
     for (const k of new Set(usableVariants.slice(1).map(rhymeKey))) if (k && k !== first) (rhymesAlt[k] ??= []).push(i);
   });
 
+  // Familiar: in WordNet (itself or its base form), common in speech, or a contraction of a familiar word.
+  const hasSenses = (w: string) => (senses[id.get(w) ?? -1]?.length ?? 0) > 0;
+  // WordNet writes some compounds another way: big-time as "big time", fulltime as "full-time".
+  const otherSpellings = (w: string): string[] => {
+    if (w.includes('-')) return [w.replace(/-/g, ' '), w.replace(/-/g, '')];
+    if (!/^[a-z]+$/.test(w)) return [];
+    const out: string[] = [];
+    for (let k = 2; k <= w.length - 2; k++) out.push(`${w.slice(0, k)}-${w.slice(k)}`);
+    return out;
+  };
+  const inWordNet = (w: string) => [w, ...baseFormCandidates(w)].some((c) => hasSenses(c) || otherSpellings(c).some(hasSenses));
+  const plainFamiliar = (w: string) => (freq.get(w) ?? 0) >= COMMON_COUNT || inWordNet(w);
+  const familiar = words.map((w) => (plainFamiliar(w) || contractionStems(w).some(plainFamiliar) ? '1' : '0')).join('');
+
   const packIds = (ids: number[]) => ids.join(',');
   const lines = (xs: string[]) => xs.join('\n');
   const data: EnglishData = {
@@ -293,6 +310,7 @@ async function buildEnglish(): Promise<void> {
     byEnding,
     freq: words.map((w) => freq.get(w) ?? 0),
     syllables: words.map(syllablesOf),
+    familiar,
     prons: lines(words.map((w) => (prons.get(w) ?? []).join('|'))),
     senses: lines(senses.map(packIds)),
     synsets: {

@@ -11,6 +11,11 @@ export interface EnglishData {
   words: string[];
   freq: number[];
   syllables: number[];
+  /**
+   * One character per word: "1" when the word is in WordNet (itself or its base form), common in the
+   * subtitle counts, or a contraction of such a word; "0" for the rest (mostly surnames and codes).
+   */
+  familiar: string;
   /** ARPAbet pronunciations joined by "|", "" when the word has none. */
   prons: LineList;
   /** Rhyme key (ARPAbet from the last stressed vowel) -> word ids, most frequent first. */

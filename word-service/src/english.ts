@@ -1,6 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
-import { encodePhones, guessPhones, PHONES, rhymeKey } from './lang/english.js';
+import { baseFormCandidates, encodePhones, guessPhones, PHONES, rhymeKey } from './lang/english.js';
 
 export interface Hit {
   id: number;
@@ -73,13 +73,6 @@ function unpack(list: string | undefined): number[] {
   return list.split(',').map(Number);
 }
 
-// WordNet's detachment rules: an inflected form finds its base form (dogs -> dog, running -> run, happier -> happy).
-const DETACHMENTS: Array<[string, string]> = [
-  ['ies', 'y'], ['ses', 's'], ['xes', 'x'], ['zes', 'z'], ['ches', 'ch'], ['shes', 'sh'], ['men', 'man'],
-  ['es', 'e'], ['es', ''], ['s', ''], ['ied', 'y'], ['ed', 'e'], ['ed', ''], ['ing', 'e'], ['ing', ''],
-  ['iest', 'y'], ['ier', 'y'], ['est', 'e'], ['est', ''], ['er', 'e'], ['er', ''],
-];
-
 export class English {
   private readonly index = new Map<string, number>();
   private readonly rhymes: Map<string, number[]>;
@@ -95,6 +88,8 @@ export class English {
   private readonly association: Lines;
   /** Ids of single words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
   private readonly byEnding: number[];
+  /** 1 per familiar word (WordNet, common or a contraction of one), 0 for surnames, codes and foreign tokens. */
+  private readonly familiar: Uint8Array;
   private readonly jsonHead: Array<string | undefined> = [];
   private readonly jsonTail: Array<string | undefined> = [];
   private readonly jsonTailDefs: Array<string | undefined> = [];
@@ -114,6 +109,26 @@ export class English {
     this.meaning = new Lines(data.synsets.meaning);
     this.association = new Lines(data.synsets.association);
     this.byEnding = data.byEnding;
+    this.familiar = new Uint8Array(words.length);
+    for (let id = 0; id < words.length; id++) this.familiar[id] = data.familiar.charCodeAt(id) === 49 ? 1 : 0;
+  }
+
+  /** Unfamiliar words (surnames, codes) move behind every familiar one, each part keeping its order. */
+  private familiarFirst<T>(items: T[], idOf: (item: T) => number): T[] {
+    const known: T[] = [];
+    const strange: T[] = [];
+    for (const item of items) (this.familiar[idOf(item)] ? known : strange).push(item);
+    return strange.length === 0 ? items : known.concat(strange);
+  }
+
+  /** An unfamiliar word scores no higher than the familiar word before it, so the list still reads best first. */
+  private capUnfamiliar(hits: Hit[]): Hit[] {
+    let cap = Infinity;
+    for (const h of hits) {
+      if (this.familiar[h.id]) cap = h.score;
+      else if (h.score > cap) h.score = cap;
+    }
+    return hits;
   }
 
   private reversedOf(id: number): string {
@@ -124,14 +139,9 @@ export class English {
   private lemmaOf(word: string): number | undefined {
     const id = this.index.get(word);
     if (id !== undefined && this.senses.get(id)) return id;
-    for (const [suffix, replacement] of DETACHMENTS) {
-      if (word.length <= suffix.length + 1 || !word.endsWith(suffix)) continue;
-      const stem = word.slice(0, -suffix.length);
-      for (const candidate of [stem + replacement, /([b-df-hj-np-tv-z])\1$/.test(stem) ? stem.slice(0, -1) : '']) {
-        if (!candidate) continue;
-        const base = this.index.get(candidate);
-        if (base !== undefined && this.senses.get(base)) return base;
-      }
+    for (const candidate of baseFormCandidates(word)) {
+      const base = this.index.get(candidate);
+      if (base !== undefined && this.senses.get(base)) return base;
     }
     return id;
   }
@@ -212,6 +222,7 @@ export class English {
     const keyLength = keys[0] ? keys[0].split(' ').length : 0;
     const out: Hit[] = [];
     const later: Hit[] = [];
+    const strange: Hit[] = [];
     const seen = new Set<number>([self]);
     const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
     const limit = closeness ? Infinity : max;
@@ -238,24 +249,29 @@ export class English {
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         const hit = { id, score: base + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
-        if (this.data.words[id].includes("'")) later.push({ id, score: hit.score - 30000 });
+        const contraction = this.data.words[id].includes("'");
+        if (contraction) hit.score -= 30000;
+        // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
+        if (!this.familiar[id]) strange.push(hit);
+        else if (contraction) later.push(hit);
         else {
           out.push(hit);
           if (out.length === limit) floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
         }
       }
     });
-    out.sort((a, b) => b.score - a.score || a.id - b.id);
-    let all = out.concat(later);
+    const best = (a: Hit, b: Hit) => b.score - a.score || a.id - b.id;
+    let all = out.sort(best).concat(later.sort(best), strange.sort(best));
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".
       const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
       const mentions = (id: number) => this.sensesOf(id).some((s) => pattern.test(this.gloss.get(s).toLowerCase()));
       all = all
         .map((h) => ({ id: h.id, score: h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000) }))
-        .sort((a, b) => b.score - a.score || a.id - b.id);
+        .sort(best);
+      all = this.familiarFirst(all, (h) => h.id);
     }
-    return all.slice(0, max);
+    return this.capUnfamiliar(all.slice(0, max));
   }
 
   private synsetMembers(s: number): number[] {
@@ -394,7 +410,11 @@ export class English {
       }
     }
     found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
-    return found.slice(0, max).map(([id, d]) => ({ id, score: Math.max(1, Math.round(100 * (1 - d / (n + 1)))) }));
+    return this.capUnfamiliar(
+      this.familiarFirst(found, ([id]) => id)
+        .slice(0, max)
+        .map(([id, d]) => ({ id, score: Math.max(1, Math.round(100 * (1 - d / (n + 1)))) })),
+    );
   }
 
   /** Spelled similarly: * and ? are wildcards; otherwise words within two edits, closest and most frequent first. */
@@ -403,10 +423,14 @@ export class English {
     const self = this.index.get(word) ?? -1;
     if (word.includes('*') || word.includes('?')) {
       const out: Hit[] = [];
+      const strange: Hit[] = [];
       for (let id = 0; id < words.length && out.length < max; id++) {
-        if (!words[id].includes(' ') && globMatch(word, words[id])) out.push({ id, score: Math.max(1, this.frequencyScore(id)) });
+        if (words[id].includes(' ') || !globMatch(word, words[id])) continue;
+        const hit = { id, score: Math.max(1, this.frequencyScore(id)) };
+        if (this.familiar[id]) out.push(hit);
+        else if (strange.length < max) strange.push(hit);
       }
-      return out;
+      return this.capUnfamiliar(out.concat(strange).slice(0, max));
     }
     const limit = word.length <= 4 ? 1 : 2;
     const found: Array<[number, number]> = [];
@@ -419,7 +443,11 @@ export class English {
       }
     }
     found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
-    return found.slice(0, max).map(([id, d]) => ({ id, score: (limit + 1 - d) * 10000 + this.frequencyScore(id) }));
+    return this.capUnfamiliar(
+      this.familiarFirst(found, ([id]) => id)
+        .slice(0, max)
+        .map(([id, d]) => ({ id, score: (limit + 1 - d) * 10000 + this.frequencyScore(id) })),
+    );
   }
 
   private lengthBuckets?: Map<number, number[]>;

@@ -180,3 +180,39 @@ describe('English rhymes: richer rhymes a little higher', () => {
     assert.deepEqual(long.slice(0, 100), short);
   });
 });
+
+describe('English answers put surnames and codes after every familiar word', () => {
+  // [query, familiar words, words neither in WordNet nor common (kept, but last)]
+  const cases: Array<[string, string[], string[]]> = [
+    // space-time and real-time are WordNet words no subtitle counts: they used to follow seim and syme.
+    ['rel_rhy=time', ['rhyme', 'crime', 'climb', 'space-time', 'real-time', "i'm"], ['beim', 'haim', 'heim', 'hime', 'kime', 'lyme', 'seim', 'sime', 'syme']],
+    ['rel_rhy=love', ['above', 'glove', 'dove', 'shove', 'foxglove'], ['breedlove', 'godlove', 'manlove', 'vanhove']],
+    ['rel_rhy=money', ['honey', 'funny', 'bunny', 'sunny'], ['bunney', 'lunney', 'lunny']],
+    // diazo (WordNet, never in the counts) used to come after devoe.
+    ['rel_rhy=flow', ['slow', 'below', "y'know", 'diazo'], ['devoe', 'dibacco', 'dicaprio']],
+    ['rel_rhy=time&ml=clock', ['crime', 'space-time'], ['beim', 'syme']],
+    ['sl=time', ['team', 'dime', 'tomb', 'boehm'], ['beim', 'kime', 'timme']],
+    ['sp=time', ['tie', 'dime', 'rime'], ['aime', 'hime', 'timme']],
+  ];
+  for (const [query, familiar, strange] of cases) {
+    it(`${query}: ${familiar.join(', ')} before ${strange.join(', ')}`, async () => {
+      const { body } = await get(`/words?max=1000&${query}`);
+      assertWordRecords(body, false);
+      const list = words(body);
+      const lastFamiliar = Math.max(...familiar.map((w) => list.indexOf(w)));
+      assert.ok(familiar.every((w) => list.includes(w)), `familiar words in ${list.slice(0, 40)}`);
+      assert.ok(strange.every((w) => list.includes(w)), 'unfamiliar words are kept');
+      assert.ok(strange.every((w) => list.indexOf(w) > lastFamiliar), `${strange} after ${list[lastFamiliar]} in ${list}`);
+    });
+  }
+
+  it('time: rhyme, crime and climb still lead the one-syllable rhymes', async () => {
+    const oneSyllable = ((await get('/words?max=500&rel_rhy=time')).body as WordRecord[]).filter((r) => r.numSyllables === 1).map((r) => r.word);
+    for (const w of ['rhyme', 'crime', 'climb']) assert.ok(oneSyllable.slice(0, 5).includes(w), `${w} in ${oneSyllable.slice(0, 12)}`);
+  });
+
+  it('unfamiliar words do not take the place of familiar ones when max is small', async () => {
+    const short = words((await get('/words?max=40&sl=time')).body);
+    assert.ok(!short.includes('beim') && !short.includes('kime'), `${short}`);
+  });
+});

@@ -95,3 +95,37 @@ export function guessPhones(word: string): string {
   }
   return out.map((p) => String.fromCharCode(48 + (PHONE_ID.get(p) ?? 0))).join('');
 }
+
+// WordNet's detachment rules: an inflected form finds its base form (dogs -> dog, running -> run, happier -> happy).
+const DETACHMENTS: Array<[string, string]> = [
+  ['ies', 'y'], ['ses', 's'], ['xes', 'x'], ['zes', 'z'], ['ches', 'ch'], ['shes', 'sh'], ['men', 'man'],
+  ['es', 'e'], ['es', ''], ['s', ''], ['ied', 'y'], ['ed', 'e'], ['ed', ''], ['ing', 'e'], ['ing', ''],
+  ['iest', 'y'], ['ier', 'y'], ['est', 'e'], ['est', ''], ['er', 'e'], ['er', ''],
+];
+
+/** Possible base forms of an inflected word, in the order WordNet tries them (a doubled consonant undone too: running -> run). */
+export function baseFormCandidates(word: string): string[] {
+  const out: string[] = [];
+  for (const [suffix, replacement] of DETACHMENTS) {
+    if (word.length <= suffix.length + 1 || !word.endsWith(suffix)) continue;
+    const stem = word.slice(0, -suffix.length);
+    out.push(stem + replacement);
+    if (/([b-df-hj-np-tv-z])\1$/.test(stem)) out.push(stem.slice(0, -1));
+  }
+  return out;
+}
+
+const CLITIC = /^([a-z].*?)(n't|'s|'m|'re|'ve|'ll|'d|')$/;
+
+/**
+ * The words a contraction or possessive is made of (don't -> do, can; time's -> time; i'm -> i;
+ * runnin' -> running; y'all -> all), none when it is not one.
+ */
+export function contractionStems(word: string): string[] {
+  if (/^[a-z]+in'$/.test(word)) return [`${word.slice(0, -1)}g`];
+  if (/^y'[a-z]+$/.test(word)) return [word.slice(2)];
+  const m = CLITIC.exec(word);
+  if (!m) return [];
+  // can't, won't: the n belongs to the stem as well.
+  return m[2] === "n't" ? [m[1], `${m[1]}n`] : [m[1]];
+}
