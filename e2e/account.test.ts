@@ -38,7 +38,11 @@ async function eventually<T>(read: () => Promise<T>, wanted: T, timeoutMs = 5000
 
 // The web build pushes secondary screens as cards with the header's back arrow.
 async function backToSearch(page: Page) {
-  await page.getByRole('link', { name: /back$/i }).last().click();
+  // Labelled in the app's language: "Back", "Atrás", "Tilbake" or "Retour".
+  await page
+    .getByLabel(/^(Back|Atrás|Tilbake|Retour)$/)
+    .last()
+    .click();
   await page.getByTestId('search-field').waitFor();
 }
 

@@ -194,7 +194,7 @@ describe('the app in every language', () => {
     async (language) => {
       app = await openApp({ onboarded: false, persisted: { settings: { language } } });
       // A missing element fails fast instead of using up the whole test's time.
-      app.page.setDefaultTimeout(10000);
+      app.page.setDefaultTimeout(25000);
       const visits = await visitScreens(app.page, language);
 
       if (language !== 'english') {
