@@ -64,6 +64,10 @@ describe('app foundation in the browser', () => {
     app = await openApp();
     await app.page.getByText('Quillio').first().waitFor();
     await snap(app.page, 'foundation-first-screen');
+    // Each tab is announced once, by its label.
+    for (const name of ['Search', 'Lyrics', 'Beats']) {
+      expect(await app.page.getByRole('tab', { name, exact: true }).count()).toBe(1);
+    }
     expect(app.errors).toEqual([]);
   });
 

@@ -40,9 +40,22 @@ export function TabScreen() {
         sceneStyle: { backgroundColor: theme.colors.bg1 },
       }}
     >
-      <Tab.Screen name="Search Tab" component={HomeScreen} options={{ title: ui.search }} />
-      <Tab.Screen name="Lyrics Tab" component={LyricsStackScreen} options={{ title: ui.lyrics }} />
-      <Tab.Screen name="Beats Tab" component={BeatsStackScreen} options={{ title: ui.beats }} />
+      {/* The bar draws each label twice to blend its colours; one name is enough for a reader. */}
+      <Tab.Screen
+        name="Search Tab"
+        component={HomeScreen}
+        options={{ title: ui.search, tabBarAccessibilityLabel: ui.search }}
+      />
+      <Tab.Screen
+        name="Lyrics Tab"
+        component={LyricsStackScreen}
+        options={{ title: ui.lyrics, tabBarAccessibilityLabel: ui.lyrics }}
+      />
+      <Tab.Screen
+        name="Beats Tab"
+        component={BeatsStackScreen}
+        options={{ title: ui.beats, tabBarAccessibilityLabel: ui.beats }}
+      />
     </Tab.Navigator>
   );
 }
