@@ -38,8 +38,8 @@ function encode(samples) {
 }
 
 function build(id) {
-  const spec = TRACKS[id];
-  const samples = renderTrack(spec, id);
+  const recipe = TRACKS[id];
+  const samples = renderTrack(recipe, id);
   const { peakDb, rmsDb } = levels(samples);
   const mp3 = encode(samples);
   const file = join(OUT, fileName(id));
@@ -50,7 +50,7 @@ function build(id) {
     id,
     stale,
     file: fileName(id),
-    seconds: spec.seconds,
+    seconds: recipe.seconds,
     mp3Seconds: info.seconds,
     bytes: mp3.length,
     peakDb,

@@ -323,17 +323,17 @@ function chordNotes(keyRoot, [degree, quality]) {
 /** The chord root between C2 and B2, for bass lines. */
 const bassRoot = (keyRoot, [degree]) => 36 + ((keyRoot + degree) % 12);
 
-export function renderTrack(spec, id) {
+export function renderTrack(recipe, id) {
   const rnd = random(0x9e3779b1 ^ (id * 7919 + 17));
-  const total = spec.seconds * SR;
+  const total = recipe.seconds * SR;
   const mix = new Mix(total);
-  const beat = (60 / spec.bpm) * SR;
+  const beat = (60 / recipe.bpm) * SR;
   const sixteenth = beat / 4;
   const bars = Math.ceil(total / (beat * 4));
-  const [rootName] = (spec.key ?? 'A minor').split(' ');
+  const [rootName] = (recipe.key ?? 'A minor').split(' ');
   const keyRoot = NOTE_NAMES[rootName] ?? 9;
-  const prog = PROGRESSIONS[spec.prog ?? 0];
-  const swing = spec.style === 'boombap' ? 0.14 : spec.style === 'lofi' ? 0.18 : 0;
+  const prog = PROGRESSIONS[recipe.prog ?? 0];
+  const swing = recipe.style === 'boombap' ? 0.14 : recipe.style === 'lofi' ? 0.18 : 0;
   // Swing pushes every second sixteenth late; a little seeded jitter keeps hits human.
   const at = (bar, step, human = 0) =>
     bar * 16 * sixteenth +
@@ -348,13 +348,13 @@ export function renderTrack(spec, id) {
     const drums =
       section === 'main' ||
       (section === 'break' && bar % 2 === 1) ||
-      spec.drumsOnly ||
-      ['click', 'drums'].includes(spec.style);
+      recipe.drumsOnly ||
+      ['click', 'drums'].includes(recipe.style);
 
-    switch (spec.style) {
+    switch (recipe.style) {
       case 'boombap':
       case 'lofi': {
-        const lofi = spec.style === 'lofi';
+        const lofi = recipe.style === 'lofi';
         if (drums && section !== 'outro') {
           const kicks = phraseEnd ? [0, 7, 10] : bar % 2 ? [0, 3, 10, 11] : [0, 7, 10];
           for (const s of kicks) kick(mix, at(bar, s, 0.004), lofi ? 0.75 : 0.95, { decay: 0.28 });
@@ -494,8 +494,8 @@ export function renderTrack(spec, id) {
       case 'dembow': {
         const notes = chordNotes(keyRoot, chord);
         const root = bassRoot(keyRoot, chord);
-        const full = spec.drumsOnly || section !== 'intro' || bar >= 2;
-        if (section !== 'outro' || spec.drumsOnly) {
+        const full = recipe.drumsOnly || section !== 'intro' || bar >= 2;
+        if (section !== 'outro' || recipe.drumsOnly) {
           for (let b = 0; b < 4; b++)
             if (full) kick(mix, at(bar, b * 4), 0.9, { decay: 0.2, low: 50 });
           // The dembow figure: boom, ch-boom, chick.
@@ -504,7 +504,7 @@ export function renderTrack(spec, id) {
           for (let s = 0; s < 16; s += 2) hat(mix, at(bar, s + 1), 0.16, rnd, 0.025);
           if (bar % 4 === 3) for (const s of [12, 13, 14, 15]) rim(mix, at(bar, s), 0.14);
         }
-        if (!spec.drumsOnly) {
+        if (!recipe.drumsOnly) {
           if (section !== 'intro' && section !== 'outro') {
             bass(mix, at(bar, 0), (sixteenth * 3) / SR, root, 0.55);
             bass(mix, at(bar, 3), (sixteenth * 3) / SR, root, 0.5);
@@ -529,11 +529,11 @@ export function renderTrack(spec, id) {
         break;
       }
       default:
-        throw new Error(`unknown style ${spec.style}`);
+        throw new Error(`unknown style ${recipe.style}`);
     }
   }
 
-  if (spec.style === 'lofi') crackle(mix, rnd, 0.025);
+  if (recipe.style === 'lofi') crackle(mix, rnd, 0.025);
   return master(mix.buffer);
 }
 
