@@ -17,6 +17,7 @@ import { showToast } from '../state/tempState';
 import type { WordRecord } from '../state/types';
 import { useTexts } from '../texts/useTexts';
 import { Box, selectionHaptics, successHaptics, ThemedText, useAppTheme } from '../theme';
+import { CloseButton } from './CloseButton';
 
 export type ArticleInfoModalProps = {
   activeArticle: WordRecord | null | undefined;
@@ -172,18 +173,15 @@ export function ArticleInfoModal({ activeArticle, visible, dismissAction }: Arti
                 {activeArticle?.word ?? ''}
               </ThemedText>
             </Box>
-            <Pressable
+            <CloseButton
               testID="article-close"
-              accessibilityRole="button"
-              accessibilityLabel={ui.close}
+              size={24}
               hitSlop={10}
               onPress={() => {
                 selectionHaptics(hapticsEnabled);
                 dismissAction();
               }}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={theme.colors.text1} />
-            </Pressable>
+            />
           </Box>
           <ThemedText variant="h3" fontWeight="600" mb="s">{`${ui.def}:`}</ThemedText>
           <DefinitionsBody article={activeArticle} />

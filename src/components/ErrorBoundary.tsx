@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StatusBar } from 'expo-status-bar';
 import { Component, Fragment, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -7,8 +6,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { links } from '../constants';
 import { handleError } from '../services/errors';
 import { composeMail } from '../services/mail';
-import { useTexts } from '../texts/useTexts';
 import { Box, ThemedText, useAppTheme } from '../theme';
+import { CloseButton } from './CloseButton';
 
 // Fixed English on purpose: the failure may lie in the texts or the store themselves.
 export const FALLBACK_TEXTS = {
@@ -20,21 +19,17 @@ export const FALLBACK_TEXTS = {
 
 function ErrorFallback({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
-  const { ui } = useTexts();
   // Read directly so a missing provider cannot make the fallback itself fail.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
     <Box flex={1} bg="bg1">
       <StatusBar style="light" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={ui.close}
+      <CloseButton
+        size={40}
         onPress={onClose}
         hitSlop={10}
         style={[styles.close, { top: topInset + 20 }]}
-      >
-        <MaterialCommunityIcons name="close" size={40} color={theme.colors.text1} />
-      </Pressable>
+      />
       <Box flex={1} alignItems="center" justifyContent="center" px="m">
         <ThemedText fontSize={45} lineHeight={45} fontWeight="bold" textAlign="center">
           {FALLBACK_TEXTS.heading}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
@@ -10,14 +9,8 @@ import { showToast } from '../state/tempState';
 import { selectUser } from '../state/user';
 import { messageTexts } from '../texts';
 import { useTexts } from '../texts/useTexts';
-import {
-  Box,
-  errorHaptics,
-  selectionHaptics,
-  successHaptics,
-  ThemedText,
-  useAppTheme,
-} from '../theme';
+import { Box, errorHaptics, selectionHaptics, successHaptics, ThemedText } from '../theme';
+import { CloseButton } from './CloseButton';
 import { LanguageSelector } from './LanguageSelector';
 
 type CommonProps = {
@@ -49,7 +42,6 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const user = useAppSelector(selectUser);
   const { ui } = useTexts();
-  const theme = useAppTheme();
   const { height } = useWindowDimensions();
 
   useEffect(() => {
@@ -106,18 +98,15 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
             <ThemedText variant="h2" fontWeight="500" accessibilityRole="header">
               {title}
             </ThemedText>
-            <Pressable
+            <CloseButton
               testID="language-modal-close"
-              accessibilityRole="button"
-              accessibilityLabel={ui.close}
+              size={24}
               hitSlop={10}
               onPress={() => {
                 selectionHaptics(hapticsEnabled);
                 dismissAction();
               }}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={theme.colors.text1} />
-            </Pressable>
+            />
           </Box>
           <LanguageSelector
             type={type}

@@ -1,12 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable } from 'react-native';
 
 import { IS_IOS } from '../constants';
 import { selectHapticsEnabled } from '../state/settings';
 import { useAppSelector } from '../state/store';
-import { useTexts } from '../texts/useTexts';
 import { selectionHaptics, useAppTheme, type Theme } from '../theme';
+import { CloseButton } from '../components/CloseButton';
 
 /**
  * On the web a stack card that fills the page grows with its content and leaves scrolling
@@ -18,22 +16,18 @@ export const WEB_CARD = { flex: 1, overflow: 'hidden' } as const;
 /** The close icon of a secondary screen's header on iOS. */
 export function HeaderCloseButton({ onClose }: { onClose: () => void }) {
   const theme = useAppTheme();
-  const { ui } = useTexts();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   return (
-    <Pressable
+    <CloseButton
       testID="header-close"
-      accessibilityRole="button"
-      accessibilityLabel={ui.close}
+      size={22}
       hitSlop={10}
       style={{ marginRight: theme.spacing.m }}
       onPress={() => {
         selectionHaptics(hapticsEnabled);
         onClose();
       }}
-    >
-      <MaterialCommunityIcons name="close" size={22} color={theme.colors.text1} />
-    </Pressable>
+    />
   );
 }
 

@@ -30,6 +30,7 @@ import { useTexts } from '../../texts/useTexts';
 import { ordinal } from '../../utils/ordinal';
 import { Box, palette, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { takeFileName } from './takeFileName';
+import { CloseButton } from '../../components/CloseButton';
 
 const RECORD_RED = '#e64539';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -263,9 +264,7 @@ export function RecorderModal({
             <ThemedText variant="h2" fontWeight="bold">
               {ui.newRec}
             </ThemedText>
-            <Pressable accessibilityRole="button" accessibilityLabel={ui.close} onPress={close}>
-              <MaterialCommunityIcons name="close" size={24} color={theme.colors.text1} />
-            </Pressable>
+            <CloseButton size={24} onPress={close} />
           </Box>
 
           {permission === 'granted' ? (

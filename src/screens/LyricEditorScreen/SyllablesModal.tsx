@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -18,6 +17,7 @@ import { useAppSelector } from '../../state/store';
 import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { getSyllableCount } from '../../utils/syllables';
+import { CloseButton } from '../../components/CloseButton';
 
 type Props = {
   visible: boolean;
@@ -66,16 +66,13 @@ export function SyllablesModal({ visible, onClose, content, language, setLanguag
             <ThemedText variant="h2" fontWeight="bold" ml="s" style={styles.title}>
               {ui.lyricsWSyllables}
             </ThemedText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={ui.close}
+            <CloseButton
+              size={24}
               onPress={() => {
                 selectionHaptics(hapticsEnabled);
                 onClose();
               }}
-            >
-              <MaterialCommunityIcons name="close" size={24} color={theme.colors.text1} />
-            </Pressable>
+            />
           </Box>
           <ThemedText variant="body" color="text3" mb="s">
             {ui.mayVaryWAdlibs}

@@ -1,7 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { ROUTES } from '../../navigation/routes';
@@ -34,6 +33,7 @@ import {
   withPastedText,
   type EditedFields,
 } from './workingCopy';
+import { CloseButton } from '../../components/CloseButton';
 
 export const AUTOSAVE_MS = 150;
 export const CLOUD_COPY_MS = 500;
@@ -248,14 +248,7 @@ export function LyricEditorScreen() {
               { color: theme.colors.text1, fontSize: theme.textVariants.h2.fontSize },
             ]}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={ui.close}
-            onPress={close}
-            hitSlop={8}
-          >
-            <MaterialCommunityIcons name="close" size={28} color={theme.colors.text1} />
-          </Pressable>
+          <CloseButton size={28} onPress={close} hitSlop={8} />
         </Box>
         <LyricToolbar
           keyboardOpen={keyboardOpen}

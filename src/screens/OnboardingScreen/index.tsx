@@ -14,6 +14,7 @@ import type { OnboardingTextKey } from '../../texts';
 import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, successHaptics, ThemedText, useAppTheme } from '../../theme';
 import { RecordAnimation } from './RecordAnimation';
+import { CloseButton } from '../../components/CloseButton';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -216,16 +217,14 @@ export function OnboardingScreen() {
           ))}
         </Box>
       </Box>
-      <Pressable
+      <CloseButton
         testID="onboarding-close"
-        accessibilityRole="button"
-        accessibilityLabel={ui.a11yCloseOnboarding}
+        label={ui.a11yCloseOnboarding}
+        size={30}
         onPress={finish}
         hitSlop={10}
         style={[styles.close, { top: insets.top + 20 }]}
-      >
-        <MaterialCommunityIcons name="close" size={30} color={theme.colors.text1} />
-      </Pressable>
+      />
     </Box>
   );
 }

@@ -17,6 +17,7 @@ import { useAppSelector } from '../../state/store';
 import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { artistInfo, type ProducerLink } from '../BeatScreen/beat-data';
+import { CloseButton } from '../../components/CloseButton';
 
 const ARTWORK_SIZE = WIDTH / 3;
 
@@ -24,7 +25,6 @@ const ARTWORK_SIZE = WIDTH / 3;
 export function TrackInfoScreen() {
   const navigation = useNavigation<StackNavigationProp<BeatsStackParamList>>();
   const { colors } = useAppTheme();
-  const { ui } = useTexts();
   const insets = useSafeAreaInsets();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const [track, setTrack] = useState<QueueEntry | null>(null);
@@ -66,19 +66,16 @@ export function TrackInfoScreen() {
   return (
     <Box bg="bg1" style={[styles.screen, { paddingTop: insets.top }]}>
       <Box flexDirection="row" justifyContent="flex-end" px="m" py="s">
-        <Pressable
+        <CloseButton
           testID="track-info-close"
-          accessibilityRole="button"
-          accessibilityLabel={ui.close}
+          size={24}
           hitSlop={10}
           onPress={() => {
             // Back to the list that is already in the stack, never a second copy of it.
             navigation.popTo(ROUTES.beats);
             selectionHaptics(hapticsEnabled);
           }}
-        >
-          <MaterialCommunityIcons name="close" size={24} color={colors.text1} />
-        </Pressable>
+        />
       </Box>
       {track && producer && (
         <ScrollView
