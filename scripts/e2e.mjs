@@ -9,14 +9,12 @@ import {
   log,
   ROOT,
   run,
-  startBackground,
-  waitForHttp,
-  WORD_SERVICE,
+  startWordService,
+  WORD_SERVICE_PORT,
 } from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const WEB_PORT = Number(process.env.E2E_PORT ?? 8099);
-const WORD_SERVICE_PORT = Number(process.env.WORD_SERVICE_PORT ?? 3001);
 
 export async function runBrowserTests(jestArgs = []) {
   await installIfNeeded();
@@ -29,29 +27,14 @@ export async function runBrowserTests(jestArgs = []) {
       env: { ...process.env, CI: '1', WORD_SERVICE_PORT: String(WORD_SERVICE_PORT) },
     });
   }
-  log('Building the word service');
-  await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
-
-  const wordService = startBackground('npm', ['start'], {
-    cwd: WORD_SERVICE,
-    env: {
-      ...process.env,
-      WORD_SERVICE_PORT: String(WORD_SERVICE_PORT),
-      WORD_SERVICE_HOST: '127.0.0.1',
-    },
-    detached: true,
-  });
+  const wordService = await startWordService(WORD_SERVICE_PORT);
   const web = await serveWeb(path.join(ROOT, 'dist'), WEB_PORT);
   const stop = () => {
     web.close();
-    try {
-      process.kill(-wordService.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    wordService.stop();
   };
   try {
-    await waitForHttp(`http://127.0.0.1:${WORD_SERVICE_PORT}/words?rel_rhy=time&max=1`);
+    await wordService.ready;
     log('Running the browser tests');
     await run('npx', ['jest', '-c', 'jest.e2e.config.js', ...jestArgs], {
       env: {

@@ -108,3 +108,27 @@ export function findChromium({ install = true } = {}) {
       'or set CHROMIUM_PATH to its executable.',
   );
 }
+
+export const WORD_SERVICE_PORT = Number(process.env.WORD_SERVICE_PORT ?? 3001);
+
+/**
+ * Builds and starts the word service on loopback. `ready` resolves once it answers; `stop` ends
+ * it. npm runs the server as its own child, so it gets a process group that is stopped whole.
+ */
+export async function startWordService(port = WORD_SERVICE_PORT) {
+  log('Building the word service');
+  await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
+  const child = startBackground('npm', ['start'], {
+    cwd: WORD_SERVICE,
+    env: { ...process.env, WORD_SERVICE_PORT: String(port), WORD_SERVICE_HOST: '127.0.0.1' },
+    detached: true,
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already stopped
+    }
+  };
+  return { stop, ready: waitForHttp(`http://127.0.0.1:${port}/words?rel_rhy=time&max=1`) };
+}

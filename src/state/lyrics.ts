@@ -42,6 +42,9 @@ function isRehydrate(action: UnknownAction): action is RehydrateAction {
   return action.type === REHYDRATE;
 }
 
+const asText = (value: unknown) =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
+
 /**
  * A stored list as the screens can read it: entries that are not records are dropped, and an id,
  * title or text of the wrong type is read as text. Everything else is kept as it was stored,
@@ -53,8 +56,6 @@ export function readableLyrics(entries: readonly unknown[]): Lyric[] {
     if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
     const lyric = entry as Record<string, unknown>;
     if (lyric.id === undefined || lyric.id === null || lyric.id === '') continue;
-    const text = (value: unknown) =>
-      typeof value === 'string' ? value : value == null ? '' : String(value);
     const readable =
       typeof lyric.id === 'string' &&
       typeof lyric.title === 'string' &&
@@ -64,9 +65,9 @@ export function readableLyrics(entries: readonly unknown[]): Lyric[] {
         ? lyric
         : {
             ...lyric,
-            id: text(lyric.id),
-            title: text(lyric.title),
-            content: text(lyric.content),
+            id: asText(lyric.id),
+            title: asText(lyric.title),
+            content: asText(lyric.content),
           }) as Lyric,
     );
   }

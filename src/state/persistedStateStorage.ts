@@ -45,7 +45,6 @@ type Options = {
  * changes to a large state costs one write of the newest value.
  */
 export function createPersistedStateStorage({ store, onError, now = Date.now }: Options) {
-  let latest: string | null = null;
   let writing: Promise<void> | null = null;
   const pendingKeys = new Map<string, string>();
 
@@ -84,13 +83,14 @@ export function createPersistedStateStorage({ store, onError, now = Date.now }: 
       }
     },
     setItem(key: string, value: unknown): Promise<void> {
+      let text: string;
       try {
-        latest = JSON.stringify(value);
+        text = JSON.stringify(value);
       } catch (error) {
         onError(error);
         return Promise.resolve();
       }
-      pendingKeys.set(key, latest);
+      pendingKeys.set(key, text);
       writing ??= drain().finally(() => {
         writing = null;
       });

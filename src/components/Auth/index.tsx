@@ -80,6 +80,19 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
     />
   );
 
+  // The password and its confirmation behave alike; only their label and next step differ.
+  const passwordField = {
+    secureTextEntry: passwordsHidden,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'password',
+    textContentType: 'password',
+    disabled: authLoading,
+    returnKeyType: 'done',
+    right: eye,
+    style: styles.spaced,
+  } as const;
+
   const raised = IS_IOS && keyboardShown;
   const title = signUpMode ? ui.signUp : ui.signIn;
 
@@ -120,15 +133,7 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
           label={ui.password}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={passwordsHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
-          disabled={authLoading}
-          returnKeyType="done"
-          right={eye}
-          style={styles.spaced}
+          {...passwordField}
           onSubmitEditing={() => {
             selectionHaptics(hapticsEnabled);
             if (signUpMode) confirmationRef.current?.focus();
@@ -142,15 +147,7 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
             label={ui.confirmPassword}
             value={confirmation}
             onChangeText={setConfirmation}
-            secureTextEntry={passwordsHidden}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="password"
-            textContentType="password"
-            disabled={authLoading}
-            returnKeyType="done"
-            right={eye}
-            style={styles.spaced}
+            {...passwordField}
             onSubmitEditing={() => {
               selectionHaptics(hapticsEnabled);
               void signUp();
