@@ -2,7 +2,7 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,11 +18,8 @@ import { Migrations } from './state/Migrations';
 import { persistor, store } from './state/store';
 import { ThemeProvider, toastConfig } from './theme';
 
-const FONTS = {
-  ...MaterialCommunityIcons.font,
-  ...Feather.font,
-  'mustang-regular': require('../assets/fonts/mustang.ttf'),
-};
+const TITLE_FONT = { 'mustang-regular': require('../assets/fonts/mustang.ttf') };
+const ICON_FONTS = { ...MaterialCommunityIcons.font, ...Feather.font };
 
 const IMAGES = [
   require('../assets/img/english-flag.png'),
@@ -36,10 +33,23 @@ const IMAGES = [
 // The screens colour the kit's controls themselves; "exact" keeps the kit from adapting them.
 const paperTheme = { ...MD3LightTheme, mode: 'exact' as const };
 
+/**
+ * In the browser an icon draws itself once its font arrives, so only the title font (shown by
+ * the first screen's text) is waited for; the 1.3 MB icon fonts load beside the first screen.
+ */
+async function loadFonts(): Promise<void> {
+  if (Platform.OS !== 'web') {
+    await Font.loadAsync({ ...ICON_FONTS, ...TITLE_FONT });
+    return;
+  }
+  Font.loadAsync(ICON_FONTS).catch(handleError);
+  await Font.loadAsync(TITLE_FONT);
+}
+
 /** Fonts, then the player, then the images without waiting; any failure is reported, never fatal. */
 export async function startUp(): Promise<void> {
   try {
-    await Font.loadAsync(FONTS);
+    await loadFonts();
     await setupPlayer();
     Asset.loadAsync(IMAGES).catch(() => undefined);
   } catch (error) {

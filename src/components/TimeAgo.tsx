@@ -1,4 +1,4 @@
-import { formatDistance } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
 
 import { getLocale } from '../texts';
 import { useTexts } from '../texts/useTexts';

@@ -1,13 +1,19 @@
-import * as Sentry from '@sentry/react-native';
+import { loadSentry } from './sentry.web';
 
 /**
  * Reports a caught failure; never throws and shows nothing.
- * Crashlytics has no web SDK, so in the browser only Sentry receives the report.
+ * Crashlytics has no web SDK, so in the browser only Sentry receives the report, and only in a
+ * build with a Sentry project.
  */
 export function handleError(error: unknown): void {
-  try {
-    Sentry.captureException(error);
-  } catch {
-    // Reporting must not fail towards the caller.
-  }
+  loadSentry().then(
+    (sentry) => {
+      try {
+        sentry?.captureException(error);
+      } catch {
+        // Reporting must not fail towards the caller.
+      }
+    },
+    () => undefined,
+  );
 }

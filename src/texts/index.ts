@@ -1,6 +1,10 @@
 // Text lookup for the app's language. Pure: no react-native imports, so plain Node can load it.
 import type { Locale } from 'date-fns';
-import { enUS, es, fr, nb } from 'date-fns/locale';
+// One file per locale: the package's locale index would pull in all of its hundreds of locales.
+import { enUS } from 'date-fns/locale/en-US';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { nb } from 'date-fns/locale/nb';
 
 import { DEFAULT_LANGUAGE, isLanguage, type Language } from '../state/languages';
 import { messageTexts, type MessageTextKey, type MessageTexts } from './messageTexts';

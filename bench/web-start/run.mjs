@@ -1,0 +1,184 @@
+// Web start benchmark: the app's first screen against a bare Expo web app, built and timed in
+// the same run in headless Chromium at a phone's size (390 x 844).
+//  - time from navigation to the first screen's text, for a new and for an onboarded writer;
+//  - the JavaScript fetched before that text shows, gzip-compressed as a server would send it.
+// Targets: first text within 2.5 times the bare app; at most 600 KB gzip of JavaScript.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium, freePort, log, ROOT, run } from '../../scripts/lib.mjs';
+import { serveWeb } from '../../scripts/serve-web.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BARE_APP = path.join(ROOT, 'bench', 'web-start', 'bare-app');
+const JS_BUDGET_KB = 600;
+const RATIO_TARGET = 2.5;
+
+const ONBOARDED = {
+  settings: {
+    theme: 'light',
+    systemThemeEnabled: false,
+    hapticsEnabled: true,
+    maxResults: 100,
+    sortedBySyllablesEnabled: true,
+    onBoardingDone: true,
+    language: 'english',
+    showUsage: true,
+    lyricLockEnabled: false,
+    pushToken: null,
+  },
+};
+
+async function exportWeb(projectRoot, outDir) {
+  // A cache folder of its own, so no other build's settings or modules leak in.
+  const cache = mkdtempSync(path.join(os.tmpdir(), 'quillio-web-start-cache-'));
+  try {
+    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', TMPDIR: cache },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  } finally {
+    rmSync(cache, { recursive: true, force: true });
+  }
+}
+
+// Runs in the page before any of its scripts: resolves with the time the wanted text is drawn.
+function watchFirstText(selector) {
+  window.__firstText = new Promise((resolve) => {
+    const check = () => {
+      const found =
+        selector.startsWith('text=')
+          ? document.body?.innerText.includes(selector.slice(5))
+          : document.querySelector(selector);
+      if (found) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+async function seedOnboarded(page, base) {
+  await page.route('**/__bench_blank__', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(`${base}/__bench_blank__`);
+  await page.evaluate(
+    (root) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('quillio');
+        request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const tx = request.result.transaction('key-value-store', 'readwrite');
+          tx.objectStore('key-value-store').put(root, 'root');
+          tx.oncomplete = () => {
+            request.result.close();
+            resolve();
+          };
+        };
+      }),
+    JSON.stringify(ONBOARDED),
+  );
+}
+
+/** Loads the page RUNS times after one warm-up; returns the times and the scripts fetched. */
+async function timeFirstText(browser, base, { selector, onboarded, dist }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (onboarded) {
+    await seedOnboarded(page, base);
+  }
+  await page.addInitScript(watchFirstText, selector);
+  const times = [];
+  let scripts = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const fetched = [];
+    const onRequest = (request) => {
+      if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
+    };
+    page.on('request', onRequest);
+    await page.goto(base);
+    const at = await page.evaluate(() =>
+      Promise.race([window.__firstText, new Promise((r) => setTimeout(() => r(-1), 30000))]),
+    );
+    page.off('request', onRequest);
+    if (at < 0) throw new Error(`${base}: "${selector}" never showed`);
+    // The first load fills the HTTP cache and, for a stored state, moves it to its current form.
+    if (i === 0) continue;
+    times.push(at);
+    scripts = fetched;
+  }
+  await context.close();
+  const gzipBytes = [...new Set(scripts)].reduce(
+    (sum, file) => sum + gzipSync(readFileSync(path.join(dist, file)), { level: 9 }).length,
+    0,
+  );
+  return { times, gzipBytes, scripts: new Set(scripts).size };
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const executablePath = findChromium();
+  const out = mkdtempSync(path.join(os.tmpdir(), 'quillio-web-start-'));
+  const appDist = path.join(out, 'app');
+  const bareDist = path.join(out, 'bare');
+  log('Exporting the bare Expo web app');
+  await exportWeb(BARE_APP, bareDist);
+  log('Exporting the app');
+  await exportWeb(ROOT, appDist);
+
+  const [appPort, barePort] = [await freePort(), await freePort()];
+  const servers = [await serveWeb(appDist, appPort), await serveWeb(bareDist, barePort)];
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const bare = await timeFirstText(browser, `http://localhost:${barePort}`, {
+      selector: 'text=Bare app ready',
+      dist: bareDist,
+    });
+    const newWriter = await timeFirstText(browser, `http://localhost:${appPort}`, {
+      selector: 'text=Welcome to',
+      dist: appDist,
+    });
+    const onboarded = await timeFirstText(browser, `http://localhost:${appPort}`, {
+      selector: '[data-testid="search-field"]',
+      onboarded: true,
+      dist: appDist,
+    });
+
+    const bareMedian = median(bare.times);
+    console.log(
+      `\nWeb start in Chromium (headless, 390 x 844, median of ${RUNS}), ${os.cpus().length} cores\n`,
+    );
+    const row = (label, result) => {
+      const m = median(result.times);
+      const ratio = m / bareMedian;
+      const kb = result.gzipBytes / 1024;
+      console.log(
+        `${label.padEnd(26)} first text ${m.toFixed(0).padStart(5)} ms` +
+          `  (${ratio.toFixed(2)}x bare, target <= ${RATIO_TARGET}x${ratio <= RATIO_TARGET ? ', met' : ', MISSED'})` +
+          `  JS before it ${kb.toFixed(0).padStart(5)} KB gzip in ${result.scripts} file(s)` +
+          (label === 'bare Expo app'
+            ? ''
+            : `  (target <= ${JS_BUDGET_KB} KB${kb <= JS_BUDGET_KB ? ', met' : ', MISSED'})`),
+      );
+    };
+    row('bare Expo app', bare);
+    row('app, new writer', newWriter);
+    row('app, onboarded writer', onboarded);
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
