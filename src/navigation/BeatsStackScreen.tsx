@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { BeatScreen } from '../screens/BeatScreen';
 import { TrackInfoScreen } from '../screens/TrackInfoScreen';
-import { innerStackOptions } from './LyricsStackScreen';
+import { innerStackOptions } from './innerStackOptions';
 import type { BeatsStackParamList } from './routes';
 import { closeAboveOnNavigate } from './stackRouter';
 

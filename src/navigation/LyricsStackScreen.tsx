@@ -1,20 +1,12 @@
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 
-import { IS_IOS } from '../constants';
 import { LyricEditorScreen } from '../screens/LyricEditorScreen';
 import { LyricsScreen } from '../screens/LyricsScreen';
+import { innerStackOptions } from './innerStackOptions';
 import type { LyricsStackParamList } from './routes';
-import { WEB_CARD } from './secondaryHeader';
 import { closeAboveOnNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<LyricsStackParamList>();
-
-// On iOS the editor slides up from the bottom; elsewhere it is a pushed card.
-export const innerStackOptions = {
-  headerShown: false,
-  cardStyle: WEB_CARD,
-  ...(IS_IOS ? TransitionPresets.ModalSlideFromBottomIOS : {}),
-};
 
 export function LyricsStackScreen() {
   return (

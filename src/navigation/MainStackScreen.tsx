@@ -2,13 +2,10 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { StyleSheet } from 'react-native';
 
 import { IS_IOS } from '../constants';
-import { CloudBackupScreen } from '../screens/CloudBackupScreen';
-import { ConfirmDeletionScreen } from '../screens/ConfirmDeletionScreen';
-import { SavedScreen } from '../screens/SavedScreen';
-import { SettingsScreen } from '../screens/SettingsScreen';
 import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
 import { HeaderTitleProvider } from './headerTitleState';
+import { lazyScreen } from './lazyScreen';
 import { MainHeaderButton, MainHeaderTitle } from './MainHeaderTitle';
 import type { MainStackParamList } from './routes';
 import { secondaryHeaderOptions, WEB_CARD } from './secondaryHeader';
@@ -16,6 +13,20 @@ import { TabScreen } from './TabScreen';
 import { closeAboveOnNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<MainStackParamList>();
+
+// Screens opened from the header: fetched when first opened.
+const SavedScreen = lazyScreen(() =>
+  import('../screens/SavedScreen').then((module) => module.SavedScreen),
+);
+const SettingsScreen = lazyScreen(() =>
+  import('../screens/SettingsScreen').then((module) => module.SettingsScreen),
+);
+const CloudBackupScreen = lazyScreen(() =>
+  import('../screens/CloudBackupScreen').then((module) => module.CloudBackupScreen),
+);
+const ConfirmDeletionScreen = lazyScreen(() =>
+  import('../screens/ConfirmDeletionScreen').then((module) => module.ConfirmDeletionScreen),
+);
 
 /** The home screen with its tabs, and the screens opened above it. */
 export function MainStackScreen() {

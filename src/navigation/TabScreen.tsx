@@ -5,11 +5,18 @@ import { WIDTH } from '../constants';
 import { HomeScreen } from '../screens/HomeScreen';
 import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
-import { BeatsStackScreen } from './BeatsStackScreen';
-import { LyricsStackScreen } from './LyricsStackScreen';
+import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
+
+// The search tab is the first screen; the other two arrive beside it.
+const LyricsStackScreen = lazyScreen(() =>
+  import('./LyricsStackScreen').then((module) => module.LyricsStackScreen),
+);
+const BeatsStackScreen = lazyScreen(() =>
+  import('./BeatsStackScreen').then((module) => module.BeatsStackScreen),
+);
 
 /**
  * The tabs sit side by side in one row wider than the page and are moved with a transform.
