@@ -51,10 +51,9 @@ async function exportWeb(projectRoot, outDir) {
 function watchFirstText(selector) {
   window.__firstText = new Promise((resolve) => {
     const check = () => {
-      const found =
-        selector.startsWith('text=')
-          ? document.body?.innerText.includes(selector.slice(5))
-          : document.querySelector(selector);
+      const found = selector.startsWith('text=')
+        ? document.body?.innerText.includes(selector.slice(5))
+        : document.querySelector(selector);
       if (found) requestAnimationFrame(() => resolve(performance.now()));
       else requestAnimationFrame(check);
     };
@@ -135,7 +134,11 @@ async function main() {
 
   const [appPort, barePort] = [await freePort(), await freePort()];
   const servers = [await serveWeb(appDist, appPort), await serveWeb(bareDist, barePort)];
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   try {
     const bare = await timeFirstText(browser, `http://localhost:${barePort}`, {
       selector: 'text=Bare app ready',

@@ -1,16 +1,25 @@
-import { getAnalytics, isSupported, logEvent, type Analytics } from 'firebase/analytics';
+import type { Analytics } from 'firebase/analytics';
 
-import { getFirebaseApp } from './firebase/app';
 import { handleError } from './errors';
+import { loadFirebase } from './firebase/load';
+import { isCloudConfigured } from './firebase/options';
 
-let analytics: Promise<Analytics | null> | null = null;
+type Loaded = { instance: Analytics; logEvent: typeof import('firebase/analytics').logEvent };
 
-// Browser analytics exists only when a Firebase web project is configured and the browser allows it.
-function loadAnalytics(): Promise<Analytics | null> {
+let analytics: Promise<Loaded | null> | null = null;
+
+// Browser analytics exists only when a Firebase web project is configured and the browser allows
+// it; only then is its code fetched.
+function loadAnalytics(): Promise<Loaded | null> {
   analytics ??= (async () => {
+    if (!isCloudConfigured()) return null;
+    const [{ getFirebaseApp }, { getAnalytics, isSupported, logEvent }] = await Promise.all([
+      loadFirebase(),
+      import('firebase/analytics'),
+    ]);
     const app = getFirebaseApp();
     if (!app || !(await isSupported())) return null;
-    return getAnalytics(app);
+    return { instance: getAnalytics(app), logEvent };
   })();
   return analytics;
 }
@@ -18,9 +27,9 @@ function loadAnalytics(): Promise<Analytics | null> {
 /** Sends a screen-view event named after the route. */
 export async function logScreenView(routeName: string): Promise<void> {
   try {
-    const instance = await loadAnalytics();
-    if (!instance) return;
-    logEvent(instance, 'screen_view', {
+    const loaded = await loadAnalytics();
+    if (!loaded) return;
+    loaded.logEvent(loaded.instance, 'screen_view', {
       firebase_screen: routeName,
       firebase_screen_class: routeName,
       screen_name: routeName,

@@ -20,6 +20,10 @@ jest.mock('../config', () => ({ config: { pushProjectId: 'push-project' } }));
 jest.mock('../state/store', () => ({ store: { dispatch: jest.fn() } }));
 jest.mock('./errors', () => ({ handleError: jest.fn() }));
 jest.mock('./firebase/auth', () => ({ getCurrentAccount: jest.fn() }));
+jest.mock('./firebase/options', () => ({ isCloudConfigured: () => true }));
+jest.mock('./firebase/load', () => ({
+  loadFirebase: () => Promise.resolve(jest.requireMock('./firebase/auth')),
+}));
 jest.mock('./userRecord', () => ({ updatePushTokenInDB: jest.fn(() => Promise.resolve()) }));
 
 const device = Device as { isDevice: boolean };

@@ -7,7 +7,8 @@ import { setPushToken } from '../state/settings';
 import { store, type AppDispatch } from '../state/store';
 import type { Account } from '../state/user';
 import { handleError } from './errors';
-import { getCurrentAccount } from './firebase/auth';
+import { loadFirebase } from './firebase/load';
+import { isCloudConfigured } from './firebase/options';
 import { updatePushTokenInDB } from './userRecord';
 
 /**
@@ -32,6 +33,12 @@ async function hasNotificationPermission(): Promise<boolean> {
   return asked.granted;
 }
 
+async function currentUid(): Promise<string | undefined> {
+  if (!isCloudConfigured()) return undefined;
+  const { getCurrentAccount } = await loadFirebase();
+  return getCurrentAccount()?.uid;
+}
+
 async function storePushToken(user: Account | null | undefined, dispatch: AppDispatch) {
   const { data: token } = await Notifications.getExpoPushTokenAsync({
     projectId: config.pushProjectId || undefined,
@@ -40,7 +47,7 @@ async function storePushToken(user: Account | null | undefined, dispatch: AppDis
   // With a user, write under the account the service holds now; without one, the
   // record's owner is resolved once the service has reported (an anonymous account
   // only if it reports nobody).
-  const uid = user ? (getCurrentAccount()?.uid ?? user.uid) : null;
+  const uid = user ? ((await currentUid()) ?? user.uid) : null;
   await updatePushTokenInDB(uid, token);
 }
 

@@ -1,19 +1,22 @@
-import { Timestamp } from 'firebase/firestore';
 import { Platform } from 'react-native';
 
 import { isLanguage, type Language } from '../state/languages';
 import { handleError } from './errors';
-import { isCloudConfigured } from './firebase/app';
-import { resolveOwnerUid } from './firebase/auth';
-import { mergeUserDocument } from './firebase/firestore';
+import { loadFirebase, type FirebaseSdk } from './firebase/load';
+import { isCloudConfigured } from './firebase/options';
 
 type Uid = string | null | undefined;
+type Firestore = Pick<FirebaseSdk, 'Timestamp'>;
 
-// A build without a Firebase project has no user record to write.
-async function writeUserRecord(uid: Uid, fields: () => Record<string, unknown>): Promise<void> {
+// A build without a Firebase project has no user record to write, and never fetches the SDK.
+async function writeUserRecord(
+  uid: Uid,
+  fields: (firestore: Firestore) => Record<string, unknown>,
+): Promise<void> {
   if (!isCloudConfigured()) return;
-  const owner = await resolveOwnerUid(uid);
-  await mergeUserDocument(owner, fields());
+  const sdk = await loadFirebase();
+  const owner = await sdk.resolveOwnerUid(uid);
+  await sdk.mergeUserDocument(owner, fields(sdk));
 }
 
 /**
@@ -34,7 +37,7 @@ export function updateLanguageInDB(first: Uid | Language, second?: Language): Pr
  * that the registration decides whether to report it.
  */
 export function updatePushTokenInDB(uid: Uid, pushToken: string): Promise<void> {
-  return writeUserRecord(uid, () => ({
+  return writeUserRecord(uid, ({ Timestamp }) => ({
     pushToken,
     platform: Platform.OS,
     tokenUpdatedAt: Timestamp.fromDate(new Date()),

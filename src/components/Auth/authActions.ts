@@ -1,5 +1,5 @@
 import { handleError } from '../../services/errors';
-import { CloudNotConfiguredError } from '../../services/firebase/app';
+import { CloudNotConfiguredError } from '../../services/firebase/options';
 import {
   createEmailAccount,
   linkEmailToCurrentAccount,
