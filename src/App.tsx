@@ -2,14 +2,14 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AppGestureRoot } from './components/AppGestureRoot';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
 import { handleError } from './services/errors';
@@ -67,7 +67,7 @@ export default function App() {
   if (!started) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
@@ -84,8 +84,6 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppGestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

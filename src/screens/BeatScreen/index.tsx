@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePlayerModel, usePlaylistModel } from '../../services/playback/hooks';
@@ -19,7 +20,8 @@ export function BeatScreen() {
 
   return (
     <PlayerProvider value={player.getSnapshot()}>
-      <View
+      {/* The sheet's gestures need a root of their own in the browser; on a phone it nests. */}
+      <GestureHandlerRootView
         testID="beat-screen"
         style={[
           styles.container,
@@ -29,7 +31,7 @@ export function BeatScreen() {
       >
         <Playlist model={playlist} />
         <Player viewHeight={viewHeight} />
-      </View>
+      </GestureHandlerRootView>
     </PlayerProvider>
   );
 }
