@@ -8,6 +8,7 @@ import { messageTexts, uiTexts } from '../texts';
 import { showErrorToast, showInfoToast } from '../theme';
 import { isSettled, markSettled, getQuestion, setQuestion } from './cloudCopyGate';
 import {
+  COPIED_FIELDS,
   lyricFromCloud,
   MAX_LYRICS,
   mergeLyrics,
@@ -33,8 +34,6 @@ function messagesOf(language: Language) {
 }
 
 const withCount = (text: string, count: number) => text.replace('{count}', String(count));
-
-const COPIED_FIELDS = ['id', 'createdAt', 'title', 'content', 'language', 'updatedAt'] as const;
 
 /** A lyric as it is copied: its own fields without the recordings, nothing undefined. */
 export function toCloudLyric(lyric: Lyric): Omit<Lyric, 'recordings'> {

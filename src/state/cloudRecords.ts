@@ -12,6 +12,16 @@ export const MAX_CREATED_AT_LENGTH = 64;
 /** The most lyrics one copy may hold; the rules accept list indices 0 to MAX_LYRICS - 1. */
 export const MAX_LYRICS = 10_000;
 
+/** The fields of a lyric that are copied; recordings stay on the phone. */
+export const COPIED_FIELDS = [
+  'id',
+  'createdAt',
+  'title',
+  'content',
+  'language',
+  'updatedAt',
+] as const;
+
 const isBlank = (text: string) => text.trim() === '';
 
 /** The result of reading `users/<uid>/lyrics`. */
