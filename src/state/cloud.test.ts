@@ -260,7 +260,10 @@ describe('the first copy after signing in on a device', () => {
     await runSync([]);
     expect(getQuestion()?.uid).toBe('uid-1');
     await replaceCloudCopy('english')(jest.fn(), () => stateWith([]), undefined);
-    expect(writes()[0]).toEqual(['users/uid-1/lyrics', []]);
+    expect(writes()).toEqual([
+      ['users/uid-1/lyrics', []],
+      ['users/uid-1/lyricsSyncedAt', null],
+    ]);
     expect(getQuestion()).toBeNull();
   });
 });

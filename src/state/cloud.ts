@@ -58,10 +58,12 @@ let toldLeftOut = false;
 
 async function writeCopy(uid: string, lyrics: readonly Lyric[], language: Language) {
   const { copy, left } = copyOf(lyrics);
-  // Both writes start together; the copy is only whole once both have landed.
+  // Both writes start together; the copy is only whole once both have landed. The
+  // database keeps an empty list as no value, so an empty copy also clears the time and
+  // the backup screen says there is no backup rather than offering an empty restore.
   await Promise.all([
     writeValue(userPath(uid, 'lyrics'), copy),
-    writeValue(userPath(uid, 'lyricsSyncedAt'), new Date().toISOString()),
+    writeValue(userPath(uid, 'lyricsSyncedAt'), copy.length > 0 ? new Date().toISOString() : null),
   ]);
   if (left > 0 && !toldLeftOut) {
     // Once per run: the editor copies after every pause.
