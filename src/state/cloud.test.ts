@@ -124,6 +124,21 @@ describe('syncLyricsToCloud', () => {
   });
 
   it.each([
+    ['an id of another form', { id: 'Old_Id' }],
+    ['a title over the bound', { title: 't'.repeat(1001) }],
+  ])('leaves out a lyric with %s, which the rules would refuse, and says so', async (_n, bad) => {
+    await runSync([lyric('good1'), lyric('bad1', bad)]);
+    expect((writes()[0][1] as Lyric[]).map((entry) => entry.id)).toEqual(['good1']);
+    expect(showErrorToast).toHaveBeenCalledWith(
+      'Letras que no se copiaron a la nube por ser demasiado largas o estar dañadas: 1',
+    );
+    // Never an empty copy in place of the backup, even when nothing could be copied.
+    (set as jest.Mock).mockClear();
+    await runSync([lyric('bad1', bad)]);
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['no account', null],
     ['an anonymous account', ANONYMOUS],
   ])('writes nothing with %s', async (_name, account) => {

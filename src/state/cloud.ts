@@ -45,19 +45,40 @@ export function toCloudLyric(lyric: Lyric): Omit<Lyric, 'recordings'> {
 }
 
 // Only records the database rules accept are written: one record they refuse would
-// refuse the whole copy. Those left out stay on the phone and are counted.
-function copyOf(lyrics: readonly Lyric[]): { copy: Omit<Lyric, 'recordings'>[]; left: number } {
-  const copy = lyrics
-    .map(toCloudLyric)
-    .filter((record) => lyricFromCloud(record) !== null)
-    .slice(0, MAX_LYRICS);
-  return { copy, left: lyrics.length - copy.length };
+// refuse the whole copy. Those left out stay on the phone and are named by id.
+function copyOf(lyrics: readonly Lyric[]): { copy: Omit<Lyric, 'recordings'>[]; left: string[] } {
+  const copy: Omit<Lyric, 'recordings'>[] = [];
+  const left: string[] = [];
+  for (const lyric of lyrics) {
+    const record = toCloudLyric(lyric);
+    if (copy.length < MAX_LYRICS && lyricFromCloud(record) !== null) copy.push(record);
+    else left.push(String(lyric.id));
+  }
+  return { copy, left };
 }
 
-let toldLeftOut = false;
+// The lyrics last reported as left out: the editor copies after every pause, and the
+// writer hears of them again only when they change.
+let toldLeftOut = '';
+let toldCheckFailed = false;
 
-async function writeCopy(uid: string, lyrics: readonly Lyric[], language: Language) {
+/**
+ * Writes the copy. An empty one (which the database keeps as no value, deleting the
+ * backup) only when `emptyAllowed`: the writer chose to replace the backup.
+ */
+async function writeCopy(
+  uid: string,
+  lyrics: readonly Lyric[],
+  language: Language,
+  emptyAllowed = false,
+) {
   const { copy, left } = copyOf(lyrics);
+  const leftOut = left.join('\n');
+  if (left.length > 0 && leftOut !== toldLeftOut) {
+    showErrorToast(withCount(messagesOf(language).lyricsLeftOutOfCopy, left.length));
+  }
+  toldLeftOut = leftOut;
+  if (copy.length === 0 && !emptyAllowed) return;
   // Both writes start together; the copy is only whole once both have landed. The
   // database keeps an empty list as no value, so an empty copy also clears the time and
   // the backup screen says there is no backup rather than offering an empty restore.
@@ -65,11 +86,6 @@ async function writeCopy(uid: string, lyrics: readonly Lyric[], language: Langua
     writeValue(userPath(uid, 'lyrics'), copy),
     writeValue(userPath(uid, 'lyricsSyncedAt'), copy.length > 0 ? new Date().toISOString() : null),
   ]);
-  if (left > 0 && !toldLeftOut) {
-    // Once per run: the editor copies after every pause.
-    toldLeftOut = true;
-    showErrorToast(withCount(messagesOf(language).lyricsLeftOutOfCopy, left));
-  }
 }
 
 async function readCopy(uid: string): Promise<CloudCopy> {
@@ -125,11 +141,19 @@ export const syncLyricsToCloud = createAsyncThunk<void, Language, { state: RootS
       if (!isCloudConfigured()) return;
       const account = getCurrentAccount();
       if (!hasEmailAccount(account)) return;
-      const allowed = await checkCloudCopy(account.uid, () => getState().lyrics.lyrics);
+      let allowed: CloudCopyCheck;
+      try {
+        allowed = await checkCloudCopy(account.uid, () => getState().lyrics.lyrics);
+      } catch (error) {
+        // Offline on a device that has not settled yet: nothing is written, and the writer
+        // hears it once per run rather than after every pause in typing.
+        handleError(error);
+        if (!toldCheckFailed) showErrorToast(textsOf(language).errorSyncingLyricsToCloud);
+        toldCheckFailed = true;
+        return;
+      }
       if (allowed !== 'settled') return;
-      const lyrics = getState().lyrics.lyrics;
-      if (lyrics.length === 0) return;
-      await writeCopy(account.uid, lyrics, language);
+      await writeCopy(account.uid, getState().lyrics.lyrics, language);
     } catch (error) {
       handleError(error);
       showErrorToast(textsOf(language).errorSyncingLyricsToCloud);
@@ -206,7 +230,7 @@ export const mergeLyricsWithCloud = createAsyncThunk<
     await markSettled(account.uid);
     showInfoToast(restoredText(language, stored.kind === 'list' ? stored.skipped : 0));
     // The phone holds everything now; a failed write is caught by the next copy.
-    if (merged.length > 0) writeCopy(account.uid, merged, language).catch(handleError);
+    writeCopy(account.uid, merged, language).catch(handleError);
     return merged;
   } catch (error) {
     handleError(error);
@@ -223,7 +247,7 @@ export const replaceCloudCopy = createAsyncThunk<void, Language, { state: RootSt
       const account = isCloudConfigured() ? getCurrentAccount() : null;
       if (!hasEmailAccount(account)) return;
       await markSettled(account.uid);
-      await writeCopy(account.uid, getState().lyrics.lyrics, language);
+      await writeCopy(account.uid, getState().lyrics.lyrics, language, true);
     } catch (error) {
       handleError(error);
       showErrorToast(textsOf(language).errorSyncingLyricsToCloud);
