@@ -24,7 +24,7 @@ import {
   subscribeToAccount,
 } from '../services/firebase/auth';
 import { showErrorToast } from '../theme';
-import { restoreLyricsFromCloud, syncLyricsToCloud } from './cloud';
+import { mergeLyricsWithCloud, restoreLyricsFromCloud, syncLyricsToCloud } from './cloud';
 import { getQuestion, resetCloudCopyGate } from './cloudCopyGate';
 import { rootReducer } from './store';
 import type { Lyric } from './types';
@@ -178,6 +178,21 @@ describe('the first copy after signing in on a new device', () => {
     // Restoring is one of the answers; the device may copy from then on.
     await device.store.dispatch(restoreLyricsFromCloud('english'));
     expect(device.lyricsNow().map((entry) => entry.id)).toEqual(['b1', 'b2']);
+    expect(getQuestion()).toBeNull();
+  });
+
+  it('keeps both on that answer, on the phone and in the cloud', async () => {
+    const { email, uid } = await accountWithBackup(backup);
+    device = newDevice([lyric('p1', 'Only on this phone')]);
+    await signInAction({ email, password: 'secret1' }, device.context);
+    await device.store.dispatch(mergeLyricsWithCloud('english'));
+    await flush();
+    expect(device.lyricsNow().map((entry) => entry.id)).toEqual(['p1', 'b1', 'b2']);
+    expect((tree.get(`users/${uid}/lyrics`) as Lyric[]).map((entry) => entry.id)).toEqual([
+      'p1',
+      'b1',
+      'b2',
+    ]);
     expect(getQuestion()).toBeNull();
   });
 
