@@ -15,7 +15,7 @@ import {
   restoreLyricsFromCloud,
   syncLyricsToCloud,
 } from './cloud';
-import { getQuestion, resetCloudCopyGate } from './cloudCopyGate';
+import { getQuestion, putQuestionOff, resetCloudCopyGate } from './cloudCopyGate';
 import type { RootState } from './store';
 import type { Lyric } from './types';
 
@@ -201,6 +201,11 @@ describe('the first copy after signing in on a device', () => {
     expect(get).toHaveBeenCalledTimes(1);
     expect(getQuestion()).toEqual({ uid: 'uid-1', cloudCount: 1, localCount: 1 });
     expect(showErrorToast).not.toHaveBeenCalled();
+    // Put off, the question stays unanswered: still nothing is written.
+    putQuestionOff();
+    await runSync([lyric('here1')]);
+    expect(set).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
   });
 
   it('copies at once when the account has no copy yet, and remembers that for the device', async () => {

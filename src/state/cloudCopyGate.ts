@@ -39,8 +39,17 @@ export async function markSettled(uid: string): Promise<void> {
   await keyValueStore.setItem(SETTLED_KEY, JSON.stringify([...uids]));
 }
 
-/** The open question for an account whose cloud copy holds lyrics this device lacks. */
-export type CloudCopyQuestion = { uid: string; cloudCount: number; localCount: number };
+/**
+ * The open question for an account whose cloud copy holds lyrics this device lacks. Put
+ * off (`later`), it stays open unseen until the app starts again: nothing is copied
+ * meanwhile.
+ */
+export type CloudCopyQuestion = {
+  uid: string;
+  cloudCount: number;
+  localCount: number;
+  later?: boolean;
+};
 
 let question: CloudCopyQuestion | null = null;
 const listeners = new Set<() => void>();
@@ -52,6 +61,10 @@ export function getQuestion(): CloudCopyQuestion | null {
 export function setQuestion(next: CloudCopyQuestion | null): void {
   question = next;
   for (const listener of listeners) listener();
+}
+
+export function putQuestionOff(): void {
+  if (question) setQuestion({ ...question, later: true });
 }
 
 export function subscribeToQuestion(listener: () => void): () => void {

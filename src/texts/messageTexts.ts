@@ -39,6 +39,8 @@ const english = {
     'Every lyric is kept; where both have the same lyric, its newest change wins.',
   cloudChoiceReplace: 'Replace the backup',
   cloudChoiceReplaceHint: 'The backup is replaced by the lyrics on this device.',
+  cloudChoiceLater: 'Decide later',
+  cloudChoiceLaterHint: 'Nothing is backed up until you choose.',
   deletionOtherAccount:
     'These are not the details of the account you are signed in with, so nothing was deleted',
 };
@@ -81,6 +83,8 @@ const spanish: MessageTexts = {
     'Se conservan todas las letras; si ambas tienen la misma letra, gana su cambio más reciente.',
   cloudChoiceReplace: 'Sustituir la copia',
   cloudChoiceReplaceHint: 'La copia se sustituye por las letras de este dispositivo.',
+  cloudChoiceLater: 'Decidir más tarde',
+  cloudChoiceLaterHint: 'No se hará ninguna copia hasta que elija.',
   deletionOtherAccount:
     'Estos no son los datos de la cuenta con la que ha iniciado sesión, así que no se ha eliminado nada',
 };
@@ -121,6 +125,8 @@ const norwegian: MessageTexts = {
     'Alle tekster beholdes; der begge har samme tekst, vinner den nyeste endringen.',
   cloudChoiceReplace: 'Erstatt sikkerhetskopien',
   cloudChoiceReplaceHint: 'Sikkerhetskopien erstattes av tekstene på denne enheten.',
+  cloudChoiceLater: 'Bestem senere',
+  cloudChoiceLaterHint: 'Ingenting sikkerhetskopieres før du har valgt.',
   deletionOtherAccount:
     'Dette er ikke opplysningene til kontoen du er logget inn med, så ingenting ble slettet',
 };
@@ -160,6 +166,8 @@ const french: MessageTexts = {
     'Tous les textes sont conservés ; quand les deux ont le même texte, sa modification la plus récente l’emporte.',
   cloudChoiceReplace: 'Remplacer la sauvegarde',
   cloudChoiceReplaceHint: 'La sauvegarde est remplacée par les textes de cet appareil.',
+  cloudChoiceLater: 'Décider plus tard',
+  cloudChoiceLaterHint: 'Rien n’est sauvegardé tant que vous n’avez pas choisi.',
   deletionOtherAccount:
     'Ce ne sont pas les identifiants du compte avec lequel vous êtes connecté, rien n’a donc été supprimé',
 };

@@ -6,7 +6,7 @@ import {
   replaceCloudCopy,
   restoreLyricsFromCloud,
 } from '../../state/cloud';
-import { resetCloudCopyGate, setQuestion } from '../../state/cloudCopyGate';
+import { getQuestion, resetCloudCopyGate, setQuestion } from '../../state/cloudCopyGate';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { CloudCopyChoice } from './CloudCopyChoice';
 
@@ -74,6 +74,17 @@ describe('CloudCopyChoice', () => {
     act(() => setQuestion({ uid: 'uid-1', cloudCount: 1, localCount: 1 }));
     expect(screen.queryByTestId('cloud-copy-choice')).toBeNull();
     if (!user || user.uid === 'uid-1') expect(checkCloudCopy).not.toHaveBeenCalled();
+  });
+
+  it('can be put off: it closes, runs nothing and stays unanswered', async () => {
+    await renderChoice();
+    act(() => setQuestion({ uid: 'uid-1', cloudCount: 1, localCount: 1 }));
+    fireEvent.press(screen.getByText('Decide later'));
+    expect(screen.queryByTestId('cloud-copy-choice')).toBeNull();
+    expect(getQuestion()).toMatchObject({ uid: 'uid-1', later: true });
+    for (const operation of [restoreLyricsFromCloud, mergeLyricsWithCloud, replaceCloudCopy]) {
+      expect(operation).not.toHaveBeenCalled();
+    }
   });
 
   it.each([

@@ -11,7 +11,7 @@ import {
   replaceCloudCopy,
   restoreLyricsFromCloud,
 } from '../../state/cloud';
-import { getQuestion, subscribeToQuestion } from '../../state/cloudCopyGate';
+import { getQuestion, putQuestionOff, subscribeToQuestion } from '../../state/cloudCopyGate';
 import { selectHapticsEnabled } from '../../state/settings';
 import { useAppDispatch, useAppSelector, type RootState } from '../../state/store';
 import { selectUser } from '../../state/user';
@@ -51,7 +51,7 @@ export function CloudCopyChoice() {
     checkCloudCopy(uid, () => store.getState().lyrics.lyrics).catch(handleError);
   }, [uid, store]);
 
-  const visible = uid !== null && question?.uid === uid;
+  const visible = uid !== null && question?.uid === uid && !question.later;
 
   const choose = async (choice: Choice) => {
     if (running) return;
@@ -90,8 +90,8 @@ export function CloudCopyChoice() {
   ];
 
   return (
-    // The writer must choose: closing without a choice would leave the backup unwritten.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    // Closing puts the question off until the next start; nothing is copied until then.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={putQuestionOff}>
       <Box flex={1} justifyContent="center" style={styles.backdrop}>
         <Box
           bg="bg1"
@@ -100,6 +100,7 @@ export function CloudCopyChoice() {
           borderRadius={5}
           style={styles.shadow}
           accessibilityViewIsModal
+          onAccessibilityEscape={putQuestionOff}
           testID="cloud-copy-choice"
         >
           <ScrollView contentContainerStyle={styles.content}>
@@ -147,6 +148,24 @@ export function CloudCopyChoice() {
                 </ThemedText>
               </Pressable>
             ))}
+            <Pressable
+              testID="cloud-choice-later"
+              accessibilityRole="button"
+              accessibilityHint={messages.cloudChoiceLaterHint}
+              disabled={running !== null}
+              onPress={() => {
+                selectionHaptics(hapticsEnabled);
+                putQuestionOff();
+              }}
+              style={({ pressed }) => [styles.later, { opacity: pressed ? 0.6 : 1 }]}
+            >
+              <ThemedText variant="body" fontWeight="600" textAlign="center">
+                {messages.cloudChoiceLater}
+              </ThemedText>
+              <ThemedText variant="body" textAlign="center" color="text3">
+                {messages.cloudChoiceLaterHint}
+              </ThemedText>
+            </Pressable>
           </ScrollView>
         </Box>
       </Box>
@@ -164,6 +183,7 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 5,
   },
+  later: { marginTop: 16, paddingVertical: 8 },
   option: {
     marginTop: 12,
     borderWidth: 1,
