@@ -118,6 +118,14 @@ describe('syncLyricsToCloud', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
+  it('writes a lyric of an older version in the form the rules take', async () => {
+    const older = { id: 'old1', title: 'T', content: 'c', language: 'klingon' } as unknown as Lyric;
+    await runSync([older]);
+    expect(writes()[0][1]).toEqual([
+      { id: 'old1', createdAt: '1970-01-01T00:00:00.000Z', title: 'T', content: 'c', updatedAt: 0 },
+    ]);
+  });
+
   it('never writes an empty list, which the database would keep as no backup at all', async () => {
     await runSync([]);
     expect(set).not.toHaveBeenCalled();

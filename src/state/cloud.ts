@@ -50,8 +50,10 @@ function copyOf(lyrics: readonly Lyric[]): { copy: Omit<Lyric, 'recordings'>[]; 
   const copy: Omit<Lyric, 'recordings'>[] = [];
   const left: string[] = [];
   for (const lyric of lyrics) {
-    const record = toCloudLyric(lyric);
-    if (copy.length < MAX_LYRICS && lyricFromCloud(record) !== null) copy.push(record);
+    // Read back as a restore would, so that a record of an older version (no time, an
+    // unknown language) goes out in the form the rules take.
+    const checked = copy.length < MAX_LYRICS ? lyricFromCloud(toCloudLyric(lyric)) : null;
+    if (checked) copy.push(toCloudLyric(checked));
     else left.push(String(lyric.id));
   }
   return { copy, left };
