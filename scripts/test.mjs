@@ -18,7 +18,8 @@ const steps = [
     },
   ],
   [
-    'Account tests against the Firebase Authentication emulator',
+    // The Firestore part runs where the Google Cloud CLI is installed and says when it is not.
+    'Account tests against the Firebase Authentication and Cloud Firestore emulators',
     () => run('node', ['scripts/with-auth-emulator.mjs']),
   ],
   [

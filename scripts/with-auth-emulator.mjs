@@ -1,6 +1,8 @@
 // Starts the Firebase Authentication emulator (pure JavaScript inside firebase-tools, so it
-// runs offline and needs no Java), runs the emulator-backed jest tests, then stops it.
-// An emulator already answering on the configured port is reused and left running.
+// runs offline and needs no Java) and, where the Google Cloud CLI is installed, its Cloud
+// Firestore emulator with firestore.rules; runs the emulator-backed jest tests, then stops
+// them. Without gcloud the Firestore tests are skipped, and the output says so. An emulator
+// already answering on the configured port is reused and left running.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -8,10 +10,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  findFirestoreEmulator,
+  loadFirestoreRules,
+  startFirestoreEmulator,
+} from './firestore-emulator.mjs';
+
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const firebaseJson = JSON.parse(readFileSync(path.join(root, 'firebase.json'), 'utf8'));
 const HOST = '127.0.0.1';
 const AUTH_PORT = firebaseJson.emulators.auth.port;
+const FIRESTORE_PORT = firebaseJson.emulators.firestore.port;
+const FIRESTORE_TESTS = '\\.firestore\\.emulator\\.test\\.';
 const PROJECT = 'demo-quillio';
 const READY_TIMEOUT_MS = 90_000;
 
@@ -110,13 +120,13 @@ function stop(child) {
   }
 }
 
-function runJest(extraArgs) {
+function runJest(extraArgs, { firestore }) {
   const jestConfig = {
     rootDir: root,
     preset: 'jest-expo/node',
     setupFiles: ['<rootDir>/jest.setup.ts'],
     testMatch: ['<rootDir>/src/**/*.emulator.test.ts'],
-    testPathIgnorePatterns: ['/node_modules/'],
+    testPathIgnorePatterns: ['/node_modules/', ...(firestore ? [] : [FIRESTORE_TESTS])],
     transformIgnorePatterns: [
       'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|@sentry/react-native|react-native-.*|firebase|@firebase/.*|date-fns|@reduxjs/toolkit|immer|redux|react-redux|redux-persist|idb-keyval))',
     ],
@@ -138,6 +148,7 @@ function runJest(extraArgs) {
           ...process.env,
           FIREBASE_AUTH_EMULATOR_HOST: `${HOST}:${AUTH_PORT}`,
           QUILLIO_EMULATOR_PROJECT: PROJECT,
+          ...(firestore ? { FIRESTORE_EMULATOR_HOST: `${HOST}:${FIRESTORE_PORT}` } : {}),
         },
       },
     );
@@ -145,13 +156,37 @@ function runJest(extraArgs) {
   });
 }
 
+async function startFirestore() {
+  const found = findFirestoreEmulator();
+  if (!found.gcloud) {
+    console.log(`\n⚠ Firestore emulator tests SKIPPED: ${found.missing}.\n`);
+    return null;
+  }
+  console.log(`Starting the Firestore emulator (${found.gcloud}) on ${HOST}:${FIRESTORE_PORT}`);
+  const emulator = await startFirestoreEmulator({
+    gcloud: found.gcloud,
+    host: HOST,
+    port: FIRESTORE_PORT,
+  });
+  try {
+    await loadFirestoreRules(HOST, FIRESTORE_PORT, PROJECT, path.join(root, 'firestore.rules'));
+  } catch (error) {
+    await emulator.close();
+    throw error;
+  }
+  return emulator;
+}
+
 async function main() {
   const reuse = await emulatorAnswers();
   const emulator = reuse ? null : await startEmulator();
+  let firestore = null;
   let code = 1;
   try {
-    code = await runJest(process.argv.slice(2));
+    firestore = await startFirestore();
+    code = await runJest(process.argv.slice(2), { firestore: firestore !== null });
   } finally {
+    await firestore?.close();
     await emulator?.close();
   }
   process.exit(code);

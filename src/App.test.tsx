@@ -8,6 +8,7 @@ import { setupPlayer } from './services/playback';
 jest.mock('./services/errors', () => ({ handleError: jest.fn() }));
 jest.mock('./services/playback', () => ({ setupPlayer: jest.fn(() => Promise.resolve()) }));
 jest.mock('./navigation/AppNavigator', () => ({ AppNavigator: () => null }));
+jest.mock('./screens/CloudBackupScreen/CloudCopyChoice', () => ({ CloudCopyChoice: () => null }));
 jest.mock('./services/userRecord', () => ({ updateLanguageInDB: jest.fn() }));
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),

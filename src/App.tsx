@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppGestureRoot } from './components/AppGestureRoot';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { AppNavigator } from './navigation/AppNavigator';
+import { CloudCopyChoice } from './screens/CloudBackupScreen/CloudCopyChoice';
 import { handleError } from './services/errors';
 import { setupPlayer } from './services/playback';
 import { Migrations } from './state/Migrations';
@@ -76,6 +77,7 @@ export default function App() {
                 <Migrations>
                   <ErrorBoundary>
                     <AppNavigator />
+                    <CloudCopyChoice />
                     <Toast config={toastConfig} />
                   </ErrorBoundary>
                 </Migrations>

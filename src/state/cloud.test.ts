@@ -8,7 +8,14 @@ import { get, set } from 'firebase/database';
 import { handleError } from '../services/errors';
 import { getCurrentAccount } from '../services/firebase/auth';
 import { showErrorToast, showInfoToast } from '../theme';
-import { getBackupStatus, restoreLyricsFromCloud, syncLyricsToCloud } from './cloud';
+import {
+  getBackupStatus,
+  mergeLyricsWithCloud,
+  replaceCloudCopy,
+  restoreLyricsFromCloud,
+  syncLyricsToCloud,
+} from './cloud';
+import { getQuestion, putQuestionOff, resetCloudCopyGate } from './cloudCopyGate';
 import type { RootState } from './store';
 import type { Lyric } from './types';
 
@@ -32,6 +39,18 @@ jest.mock('firebase/database', () => ({
 jest.mock('../services/firebase/auth', () => ({ getCurrentAccount: jest.fn() }));
 jest.mock('../services/errors', () => ({ handleError: jest.fn() }));
 jest.mock('../theme', () => ({ showErrorToast: jest.fn(), showInfoToast: jest.fn() }));
+jest.mock('../services/keyValueStore', () => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    keyValueStore: {
+      getItem: jest.fn(async (key: string) => entries.get(key) ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void entries.set(key, value)),
+      removeItem: jest.fn(async (key: string) => void entries.delete(key)),
+    },
+  };
+});
+const storedEntries: Map<string, string> = jest.requireMock('../services/keyValueStore').entries;
 
 const EMAIL_ACCOUNT = { uid: 'uid-1', email: 'writer@example.com', isAnonymous: false };
 const ANONYMOUS = { uid: 'uid-2', email: null, isAnonymous: true };
@@ -55,8 +74,8 @@ async function runSync(lyrics: Lyric[]) {
   return syncLyricsToCloud('spanish')(dispatch, () => stateWith(lyrics), undefined);
 }
 
-async function runRestore() {
-  return restoreLyricsFromCloud('english')(jest.fn(), () => stateWith([]), undefined);
+async function runRestore(local: Lyric[] = []) {
+  return restoreLyricsFromCloud('english')(jest.fn(), () => stateWith(local), undefined);
 }
 
 const snapshot = (value: unknown) => ({ exists: () => value !== null, val: () => value });
@@ -70,6 +89,9 @@ beforeEach(() => {
     databaseURL: 'https://demo-quillio.example',
   };
   (getCurrentAccount as jest.Mock).mockReturnValue(EMAIL_ACCOUNT);
+  (get as jest.Mock).mockResolvedValue(snapshot(null));
+  storedEntries.clear();
+  resetCloudCopyGate();
 });
 
 describe('syncLyricsToCloud', () => {
@@ -96,9 +118,32 @@ describe('syncLyricsToCloud', () => {
     expect(showErrorToast).not.toHaveBeenCalled();
   });
 
-  it('writes an empty copy when there are no lyrics', async () => {
+  it('writes a lyric of an older version in the form the rules take', async () => {
+    const older = { id: 'old1', title: 'T', content: 'c', language: 'klingon' } as unknown as Lyric;
+    await runSync([older]);
+    expect(writes()[0][1]).toEqual([
+      { id: 'old1', createdAt: '1970-01-01T00:00:00.000Z', title: 'T', content: 'c', updatedAt: 0 },
+    ]);
+  });
+
+  it('never writes an empty list, which the database would keep as no backup at all', async () => {
     await runSync([]);
-    expect(writes()[0]).toEqual(['users/uid-1/lyrics', []]);
+    expect(set).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an id of another form', { id: 'Old_Id' }],
+    ['a title over the bound', { title: 't'.repeat(1001) }],
+  ])('leaves out a lyric with %s, which the rules would refuse, and says so', async (_n, bad) => {
+    await runSync([lyric('good1'), lyric('bad1', bad)]);
+    expect((writes()[0][1] as Lyric[]).map((entry) => entry.id)).toEqual(['good1']);
+    expect(showErrorToast).toHaveBeenCalledWith(
+      'Letras que no se copiaron a la nube por ser demasiado largas o estar dañadas: 1',
+    );
+    // Never an empty copy in place of the backup, even when nothing could be copied.
+    (set as jest.Mock).mockClear();
+    await runSync([lyric('bad1', bad)]);
+    expect(set).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -153,6 +198,104 @@ describe('syncLyricsToCloud', () => {
   );
 });
 
+describe('the first copy after signing in on a device', () => {
+  const backup = [lyric('older1', { title: 'From the other phone' })];
+
+  it('writes nothing over a cloud copy that holds lyrics, and asks once', async () => {
+    (get as jest.Mock).mockResolvedValue(snapshot(backup));
+    await runSync([lyric('here1')]);
+    await runSync([lyric('here1')]);
+    expect(set).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(getQuestion()).toEqual({ uid: 'uid-1', cloudCount: 1, localCount: 1 });
+    expect(showErrorToast).not.toHaveBeenCalled();
+    // Put off, the question stays unanswered: still nothing is written.
+    putQuestionOff();
+    await runSync([lyric('here1')]);
+    expect(set).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  it('copies at once when the account has no copy yet, and remembers that for the device', async () => {
+    await runSync([lyric('here1')]);
+    expect(writes().map(([path]) => path)).toEqual([
+      'users/uid-1/lyrics',
+      'users/uid-1/lyricsSyncedAt',
+    ]);
+    // A later start on this device copies without reading the cloud first.
+    resetCloudCopyGate();
+    (get as jest.Mock).mockClear();
+    (get as jest.Mock).mockResolvedValue(snapshot(backup));
+    await runSync([lyric('here1')]);
+    expect(get).not.toHaveBeenCalled();
+    expect(set).toHaveBeenCalledTimes(4);
+  });
+
+  it('copies without asking when the cloud holds the same lyrics as the phone', async () => {
+    (get as jest.Mock).mockResolvedValue(snapshot(backup));
+    await runSync([{ ...backup[0], recordings: [] }]);
+    expect(set).toHaveBeenCalledTimes(2);
+    expect(getQuestion()).toBeNull();
+  });
+
+  it('writes nothing when the cloud copy cannot be read, and says so', async () => {
+    (get as jest.Mock).mockRejectedValue(new Error('offline'));
+    await runSync([lyric('here1')]);
+    expect(set).not.toHaveBeenCalled();
+    expect(showErrorToast).toHaveBeenCalledWith(
+      'Se produjo un error al sincronizar sus letras con la nube',
+    );
+  });
+
+  it('keeps both on "keep both": merged by id, the newer change wins, nothing dropped', async () => {
+    const take = { name: '', recordedAt: 5, path: 'shared-0.mp4' };
+    const phone = [
+      lyric('shared', { title: 'phone version', updatedAt: 100, recordings: [take] }),
+      lyric('phoneonly', { updatedAt: 50 }),
+      lyric('phonenewer', { title: 'phone wins', updatedAt: 300 }),
+    ];
+    (get as jest.Mock).mockResolvedValue(
+      snapshot([
+        lyric('shared', { title: 'cloud version', updatedAt: 200 }),
+        lyric('phonenewer', { title: 'cloud loses', updatedAt: 250 }),
+        lyric('cloudonly', { updatedAt: 10 }),
+      ]),
+    );
+    const result = await mergeLyricsWithCloud('english')(
+      jest.fn(),
+      () => stateWith(phone),
+      undefined,
+    );
+    const merged = result.payload as Lyric[];
+    expect(merged.map((entry) => [entry.id, entry.title])).toEqual([
+      ['shared', 'cloud version'],
+      ['phoneonly', 'Title phoneonly'],
+      ['phonenewer', 'phone wins'],
+      ['cloudonly', 'Title cloudonly'],
+    ]);
+    expect(merged[0].recordings).toEqual([take]);
+    const [[path, copied]] = writes();
+    expect(path).toBe('users/uid-1/lyrics');
+    expect(copied.map((entry: Lyric) => entry.id)).toEqual(merged.map((entry) => entry.id));
+    // Settled: the next copy goes straight out.
+    (set as jest.Mock).mockClear();
+    await runSync(merged);
+    expect(set).toHaveBeenCalledTimes(2);
+  });
+
+  it('replaces the cloud copy on that explicit choice, even with an empty list', async () => {
+    (get as jest.Mock).mockResolvedValue(snapshot(backup));
+    await runSync([]);
+    expect(getQuestion()?.uid).toBe('uid-1');
+    await replaceCloudCopy('english')(jest.fn(), () => stateWith([]), undefined);
+    expect(writes()).toEqual([
+      ['users/uid-1/lyrics', []],
+      ['users/uid-1/lyricsSyncedAt', null],
+    ]);
+    expect(getQuestion()).toBeNull();
+  });
+});
+
 describe('restoreLyricsFromCloud', () => {
   it('returns the copy with empty recordings and confirms with the info toast', async () => {
     const stored = [
@@ -179,28 +322,70 @@ describe('restoreLyricsFromCloud', () => {
     expect(showInfoToast).toHaveBeenCalledWith('Restored lyrics from cloud');
   });
 
-  it('returns an empty list and no toast when the account has no copy', async () => {
-    (get as jest.Mock).mockResolvedValue(snapshot(null));
-    const result = await runRestore();
-    expect(result.type).toBe('lyrics/restoreLyricsFromCloud/fulfilled');
-    expect(result.payload).toEqual([]);
+  it.each([
+    ['no value', null, 'The cloud backup holds no lyrics, so nothing was changed'],
+    ['a text', 'lyrics', 'There was an error restoring your lyrics from the cloud'],
+    ['a number', 42, 'There was an error restoring your lyrics from the cloud'],
+    ['true', true, 'There was an error restoring your lyrics from the cloud'],
+    [
+      'an object of another shape',
+      { title: 'x', id: 'a' },
+      'There was an error restoring your lyrics from the cloud',
+    ],
+    [
+      'a list without one readable record',
+      [{ title: 'no id' }, 'text'],
+      'There was an error restoring your lyrics from the cloud',
+    ],
+  ])('fails on %s with the error toast, giving no list', async (_name, value, toast) => {
+    (get as jest.Mock).mockResolvedValue(snapshot(value));
+    const result = await runRestore([lyric('kept')]);
+    expect(result.type).toBe('lyrics/restoreLyricsFromCloud/rejected');
+    expect(result.payload).not.toEqual(expect.any(Array));
+    expect(showErrorToast).toHaveBeenCalledWith(toast);
     expect(showInfoToast).not.toHaveBeenCalled();
   });
 
-  it('reads a list the database handed back as keyed object and drops malformed entries', async () => {
+  it('reads a list the database handed back as keyed object, in index order', async () => {
     (get as jest.Mock).mockResolvedValue(
-      snapshot({
-        10: { id: 'late', title: 'L' },
-        2: { id: 'early', title: 7 },
-        3: 'text',
-        4: { title: 'no id' },
-      }),
+      snapshot({ 10: { id: 'late', title: 'L' }, 2: { id: 'early', content: 'E' } }),
     );
     const result = await runRestore();
     expect((result.payload as Lyric[]).map((entry) => [entry.id, entry.title])).toEqual([
       ['early', ''],
       ['late', 'L'],
     ]);
+  });
+
+  it('leaves out records that fail the checks, and tells how many', async () => {
+    const good = lyric('good1');
+    (get as jest.Mock).mockResolvedValue(
+      snapshot([
+        good,
+        { ...lyric('x'), id: '../../x' },
+        { ...lyric('x'), id: 'UPPER' },
+        { ...lyric('x'), id: 'a'.repeat(33) },
+        { ...lyric('x'), id: 7 },
+        { ...lyric('dup'), updatedAt: 1, title: 'older' },
+        { ...lyric('dup'), updatedAt: 2, title: 'newer' },
+        { ...lyric('long'), title: 't'.repeat(1001) },
+        { ...lyric('huge'), content: 'c'.repeat(100_001) },
+        { ...lyric('typed'), content: ['not', 'text'] },
+        { ...lyric('blank'), title: ' ', content: '' },
+        { ...lyric('taken'), recordings: [{ name: '', recordedAt: 1, path: '/etc/passwd' }] },
+      ]),
+    );
+    const result = await runRestore();
+    const restored = result.payload as Lyric[];
+    expect(restored.map((entry) => [entry.id, entry.title])).toEqual([
+      ['good1', 'Title good1'],
+      ['dup', 'newer'],
+      ['taken', 'Title taken'],
+    ]);
+    expect(restored.every((entry) => entry.recordings?.length === 0)).toBe(true);
+    expect(showInfoToast).toHaveBeenCalledWith(
+      'Restored lyrics from cloud; 9 lyrics could not be read and were skipped',
+    );
   });
 
   it.each([
@@ -222,6 +407,15 @@ describe('restoreLyricsFromCloud', () => {
     expect(showErrorToast).toHaveBeenCalledWith(
       'There was an error restoring your lyrics from the cloud',
     );
+  });
+
+  it('lets this device copy to the account once it has restored', async () => {
+    (get as jest.Mock).mockResolvedValueOnce(snapshot([lyric('c1')]));
+    await runRestore();
+    (get as jest.Mock).mockClear();
+    await runSync([lyric('c1'), lyric('new1')]);
+    expect(get).not.toHaveBeenCalled();
+    expect(set).toHaveBeenCalledTimes(2);
   });
 });
 

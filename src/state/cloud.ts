@@ -4,8 +4,18 @@ import { handleError } from '../services/errors';
 import { isCloudConfigured } from '../services/firebase/app';
 import { getCurrentAccount, type Account } from '../services/firebase/auth';
 import { readValueOnce, userPath, writeValue } from '../services/firebase/database';
-import { uiTexts } from '../texts';
+import { messageTexts, uiTexts } from '../texts';
 import { showErrorToast, showInfoToast } from '../theme';
+import { isSettled, markSettled, getQuestion, setQuestion } from './cloudCopyGate';
+import {
+  COPIED_FIELDS,
+  lyricFromCloud,
+  MAX_LYRICS,
+  mergeLyrics,
+  readCloudCopy,
+  sameLyrics,
+  type CloudCopy,
+} from './cloudRecords';
 import type { Language } from './languages';
 import type { RootState } from './store';
 import type { Lyric } from './types';
@@ -19,7 +29,11 @@ function textsOf(language: Language) {
   return uiTexts[language] ?? uiTexts.english;
 }
 
-const COPIED_FIELDS = ['id', 'createdAt', 'title', 'content', 'language', 'updatedAt'] as const;
+function messagesOf(language: Language) {
+  return messageTexts[language] ?? messageTexts.english;
+}
+
+const withCount = (text: string, count: number) => text.replace('{count}', String(count));
 
 /** A lyric as it is copied: its own fields without the recordings, nothing undefined. */
 export function toCloudLyric(lyric: Lyric): Omit<Lyric, 'recordings'> {
@@ -30,9 +44,97 @@ export function toCloudLyric(lyric: Lyric): Omit<Lyric, 'recordings'> {
   return copy as Omit<Lyric, 'recordings'>;
 }
 
+// Only records the database rules accept are written: one record they refuse would
+// refuse the whole copy. Those left out stay on the phone and are named by id.
+function copyOf(lyrics: readonly Lyric[]): { copy: Omit<Lyric, 'recordings'>[]; left: string[] } {
+  const copy: Omit<Lyric, 'recordings'>[] = [];
+  const left: string[] = [];
+  for (const lyric of lyrics) {
+    // Read back as a restore would, so that a record of an older version (no time, an
+    // unknown language) goes out in the form the rules take.
+    const checked = copy.length < MAX_LYRICS ? lyricFromCloud(toCloudLyric(lyric)) : null;
+    if (checked) copy.push(toCloudLyric(checked));
+    else left.push(String(lyric.id));
+  }
+  return { copy, left };
+}
+
+// The lyrics last reported as left out: the editor copies after every pause, and the
+// writer hears of them again only when they change.
+let toldLeftOut = '';
+let toldCheckFailed = false;
+
+/**
+ * Writes the copy. An empty one (which the database keeps as no value, deleting the
+ * backup) only when `emptyAllowed`: the writer chose to replace the backup.
+ */
+async function writeCopy(
+  uid: string,
+  lyrics: readonly Lyric[],
+  language: Language,
+  emptyAllowed = false,
+) {
+  const { copy, left } = copyOf(lyrics);
+  const leftOut = left.join('\n');
+  if (left.length > 0 && leftOut !== toldLeftOut) {
+    showErrorToast(withCount(messagesOf(language).lyricsLeftOutOfCopy, left.length));
+  }
+  toldLeftOut = leftOut;
+  if (copy.length === 0 && !emptyAllowed) return;
+  // Both writes start together; the copy is only whole once both have landed. The
+  // database keeps an empty list as no value, so an empty copy also clears the time and
+  // the backup screen says there is no backup rather than offering an empty restore.
+  await Promise.all([
+    writeValue(userPath(uid, 'lyrics'), copy),
+    writeValue(userPath(uid, 'lyricsSyncedAt'), copy.length > 0 ? new Date().toISOString() : null),
+  ]);
+}
+
+async function readCopy(uid: string): Promise<CloudCopy> {
+  return readCloudCopy(await readValueOnce(userPath(uid, 'lyrics')));
+}
+
+export type CloudCopyCheck = 'settled' | 'ask';
+
+const checks = new Map<string, Promise<CloudCopyCheck>>();
+
+/**
+ * Whether this device may copy to the account without asking. A copy that holds no
+ * lyrics, or the same lyrics as the phone, settles it; otherwise the question is raised
+ * (once: while it is open, checks answer "ask" without reading again). Rejects when the
+ * copy cannot be read, so that nothing is written on a guess.
+ */
+export function checkCloudCopy(
+  uid: string,
+  local: () => readonly Lyric[],
+): Promise<CloudCopyCheck> {
+  const running = checks.get(uid);
+  if (running) return running;
+  const check = (async (): Promise<CloudCopyCheck> => {
+    if (await isSettled(uid)) return 'settled';
+    if (getQuestion()?.uid === uid) return 'ask';
+    const stored = await readCopy(uid);
+    const lyrics = local();
+    if (stored.kind === 'none' || (stored.kind === 'list' && sameLyrics(stored.lyrics, lyrics))) {
+      await markSettled(uid);
+      return 'settled';
+    }
+    setQuestion({
+      uid,
+      cloudCount: stored.kind === 'list' ? stored.lyrics.length : 0,
+      localCount: lyrics.length,
+    });
+    return 'ask';
+  })().finally(() => checks.delete(uid));
+  checks.set(uid, check);
+  return check;
+}
+
 /**
  * Writes all lyrics, without recordings, under the signed-in e-mail account, then the
- * time of the copy. Without such an account it writes nothing.
+ * time of the copy. Without such an account it writes nothing; nor before this device
+ * has settled with the account's cloud copy, nor when the phone holds no lyrics (the
+ * database keeps an empty list as no value, so that write would delete the backup).
  */
 export const syncLyricsToCloud = createAsyncThunk<void, Language, { state: RootState }>(
   'lyrics/syncLyricsToCloud',
@@ -41,12 +143,19 @@ export const syncLyricsToCloud = createAsyncThunk<void, Language, { state: RootS
       if (!isCloudConfigured()) return;
       const account = getCurrentAccount();
       if (!hasEmailAccount(account)) return;
-      const lyrics = getState().lyrics.lyrics.map(toCloudLyric);
-      // Both writes start together; the copy is only whole once both have landed.
-      await Promise.all([
-        writeValue(userPath(account.uid, 'lyrics'), lyrics),
-        writeValue(userPath(account.uid, 'lyricsSyncedAt'), new Date().toISOString()),
-      ]);
+      let allowed: CloudCopyCheck;
+      try {
+        allowed = await checkCloudCopy(account.uid, () => getState().lyrics.lyrics);
+      } catch (error) {
+        // Offline on a device that has not settled yet: nothing is written, and the writer
+        // hears it once per run rather than after every pause in typing.
+        handleError(error);
+        if (!toldCheckFailed) showErrorToast(textsOf(language).errorSyncingLyricsToCloud);
+        toldCheckFailed = true;
+        return;
+      }
+      if (allowed !== 'settled') return;
+      await writeCopy(account.uid, getState().lyrics.lyrics, language);
     } catch (error) {
       handleError(error);
       showErrorToast(textsOf(language).errorSyncingLyricsToCloud);
@@ -54,43 +163,30 @@ export const syncLyricsToCloud = createAsyncThunk<void, Language, { state: RootS
   },
 );
 
-// The copy comes from the network: only records with an id are taken, each field with
-// its own type, so a damaged copy cannot put a malformed lyric into the phone's list.
-function fromCloudLyric(value: unknown): Lyric | null {
-  if (!value || typeof value !== 'object') return null;
-  const record = value as Record<string, unknown>;
-  if (typeof record.id !== 'string' || record.id === '') return null;
-  const lyric: Lyric = {
-    id: record.id,
-    createdAt: typeof record.createdAt === 'string' ? record.createdAt : new Date(0).toISOString(),
-    title: typeof record.title === 'string' ? record.title : '',
-    content: typeof record.content === 'string' ? record.content : '',
-    updatedAt: typeof record.updatedAt === 'number' ? record.updatedAt : 0,
-    recordings: [],
-  };
-  if (typeof record.language === 'string') lyric.language = record.language;
-  return lyric;
+export type RestoreRefusal = 'noEmailAccount' | 'noLyrics' | 'failed';
+
+class NotALyricList extends Error {
+  constructor() {
+    super('The cloud copy is not a list of lyrics');
+    this.name = 'NotALyricList';
+  }
 }
 
-/** Reads the cloud list back; the database hands sparse lists back as keyed objects. */
-export function lyricsFromCloudValue(value: unknown): Lyric[] {
-  if (value === null || value === undefined) return [];
-  const entries = Array.isArray(value)
-    ? value
-    : typeof value === 'object'
-      ? Object.keys(value as object)
-          .sort((a, b) => Number(a) - Number(b))
-          .map((key) => (value as Record<string, unknown>)[key])
-      : [];
-  return entries.map(fromCloudLyric).filter((lyric): lyric is Lyric => lyric !== null);
+function restoredText(language: Language, skipped: number): string {
+  if (skipped === 0) return textsOf(language).restoredFromCloud;
+  const messages = messagesOf(language);
+  return withCount(
+    skipped === 1 ? messages.restoredSkippedOne : messages.restoredSkippedMany,
+    skipped,
+  );
 }
-
-export type RestoreRefusal = 'noEmailAccount' | 'failed';
 
 /**
- * Reads the cloud copy; the fulfilled result replaces the phone's lyrics (an empty copy
- * empties them). Without an e-mail account, or on any failure, the operation is
- * rejected and the phone's lyrics stay as they are.
+ * Reads the cloud copy; the fulfilled result, its checked records, replaces the phone's
+ * lyrics, and this device may copy to the account from then on. A copy with nothing to
+ * restore (no value, not a list, no record that passes the checks) is refused with the
+ * error toast, as is every failure and a call without an e-mail account: the phone's
+ * lyrics then stay as they are.
  */
 export const restoreLyricsFromCloud = createAsyncThunk<
   Lyric[],
@@ -100,16 +196,66 @@ export const restoreLyricsFromCloud = createAsyncThunk<
   const account = isCloudConfigured() ? getCurrentAccount() : null;
   if (!hasEmailAccount(account)) return rejectWithValue('noEmailAccount');
   try {
-    const value = await readValueOnce(userPath(account.uid, 'lyrics'));
-    const lyrics = lyricsFromCloudValue(value);
-    if (value !== null) showInfoToast(textsOf(language).restoredFromCloud);
-    return lyrics;
+    const stored = await readCopy(account.uid);
+    if (stored.kind === 'none') {
+      showErrorToast(messagesOf(language).noLyricsInCloud);
+      return rejectWithValue('noLyrics');
+    }
+    if (stored.kind === 'notAList' || stored.lyrics.length === 0) throw new NotALyricList();
+    await markSettled(account.uid);
+    showInfoToast(restoredText(language, stored.skipped));
+    return stored.lyrics;
   } catch (error) {
     handleError(error);
     showErrorToast(textsOf(language).errorSyncingRestoringFromCloud);
     return rejectWithValue('failed');
   }
 });
+
+/**
+ * Keeps both: the phone's lyrics and the cloud copy merged by id, the newer change
+ * winning, nothing dropped. The fulfilled result replaces the phone's lyrics and is also
+ * written as the new cloud copy.
+ */
+export const mergeLyricsWithCloud = createAsyncThunk<
+  Lyric[],
+  Language,
+  { state: RootState; rejectValue: RestoreRefusal }
+>('lyrics/mergeLyricsWithCloud', async (language, { getState, rejectWithValue }) => {
+  const account = isCloudConfigured() ? getCurrentAccount() : null;
+  if (!hasEmailAccount(account)) return rejectWithValue('noEmailAccount');
+  try {
+    const stored = await readCopy(account.uid);
+    if (stored.kind === 'notAList') throw new NotALyricList();
+    const cloud = stored.kind === 'list' ? stored.lyrics : [];
+    const merged = mergeLyrics(getState().lyrics.lyrics, cloud);
+    await markSettled(account.uid);
+    showInfoToast(restoredText(language, stored.kind === 'list' ? stored.skipped : 0));
+    // The phone holds everything now; a failed write is caught by the next copy.
+    writeCopy(account.uid, merged, language).catch(handleError);
+    return merged;
+  } catch (error) {
+    handleError(error);
+    showErrorToast(textsOf(language).errorSyncingRestoringFromCloud);
+    return rejectWithValue('failed');
+  }
+});
+
+/** The writer chose to replace the cloud copy with this device's lyrics, none included. */
+export const replaceCloudCopy = createAsyncThunk<void, Language, { state: RootState }>(
+  'lyrics/replaceCloudCopy',
+  async (language, { getState }) => {
+    try {
+      const account = isCloudConfigured() ? getCurrentAccount() : null;
+      if (!hasEmailAccount(account)) return;
+      await markSettled(account.uid);
+      await writeCopy(account.uid, getState().lyrics.lyrics, language, true);
+    } catch (error) {
+      handleError(error);
+      showErrorToast(textsOf(language).errorSyncingLyricsToCloud);
+    }
+  },
+);
 
 /** The time of the account's last copy (ISO text), or null when it was never copied. */
 export async function readLastBackupTime(uid: string): Promise<string | null> {

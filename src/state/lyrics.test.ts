@@ -82,6 +82,16 @@ describe('lyrics section', () => {
       ['a', 'b', 'c'],
     ],
     ['holes in a restored list are dropped', restored([null, lyric('r'), 7]), ['r']],
+    [
+      'the list kept from both sides replaces the lyrics',
+      { type: 'lyrics/mergeLyricsWithCloud/fulfilled', payload: [lyric('a'), lyric('m')] },
+      ['a', 'm'],
+    ],
+    [
+      'a failed merge changes nothing',
+      { type: 'lyrics/mergeLyricsWithCloud/rejected', payload: 'failed' },
+      ['a', 'b', 'c'],
+    ],
   ])('%s', (_case, action, expected) => {
     expect(ids(lyricsReducer(start, action).lyrics)).toEqual(expected);
   });

@@ -29,11 +29,15 @@ export function handleSaveLyric(lyrics: readonly Lyric[], lyric: Lyric): Lyric[]
 }
 
 // Matched by type so this section does not import the cloud module (and through it Firebase
-// and the theme) just to read the restore's result.
-const RESTORE_FULFILLED = 'lyrics/restoreLyricsFromCloud/fulfilled';
+// and the theme) just to read the result. A restore and a keep-both merge with the cloud
+// copy both end with the list the phone then holds.
+const CLOUD_RESULTS = new Set([
+  'lyrics/restoreLyricsFromCloud/fulfilled',
+  'lyrics/mergeLyricsWithCloud/fulfilled',
+]);
 
 function isRestoreResult(action: UnknownAction): action is PayloadAction<unknown> {
-  return action.type === RESTORE_FULFILLED;
+  return CLOUD_RESULTS.has(action.type);
 }
 
 type RehydrateAction = UnknownAction & { payload?: { lyrics?: { lyrics?: unknown } } };

@@ -23,6 +23,26 @@ const english = {
   langFeatureNotSupported: 'not supported for english at the moment',
   cloudNotConfigured: 'Cloud backup is not set up in this build',
   accountDeletionFailed: 'Your account could not be deleted, please try again',
+  lyricsLeftOutOfCopy:
+    'Lyrics left out of the cloud copy because they are too long or damaged: {count}',
+  noLyricsInCloud: 'The cloud backup holds no lyrics, so nothing was changed',
+  restoredSkippedOne: 'Restored lyrics from cloud; 1 lyric could not be read and was skipped',
+  restoredSkippedMany:
+    'Restored lyrics from cloud; {count} lyrics could not be read and were skipped',
+  cloudChoiceQuestion: 'You already have a cloud backup',
+  cloudChoiceCounts: 'Lyrics in the cloud backup: {cloud}. Lyrics on this device: {local}.',
+  cloudChoiceRestore: 'Restore the backup',
+  cloudChoiceRestoreHint:
+    'The lyrics on this device are replaced by the backup, and their recordings are lost.',
+  cloudChoiceMerge: 'Keep both',
+  cloudChoiceMergeHint:
+    'Every lyric is kept; where both have the same lyric, its newest change wins.',
+  cloudChoiceReplace: 'Replace the backup',
+  cloudChoiceReplaceHint: 'The backup is replaced by the lyrics on this device.',
+  cloudChoiceLater: 'Decide later',
+  cloudChoiceLaterHint: 'Nothing is backed up until you choose.',
+  deletionOtherAccount:
+    'These are not the details of the account you are signed in with, so nothing was deleted',
 };
 
 export type MessageTextKey = keyof typeof english;
@@ -47,6 +67,26 @@ const spanish: MessageTexts = {
   langFeatureNotSupported: 'no compatible con español en este momento',
   cloudNotConfigured: 'La copia en la nube no está configurada en esta versión',
   accountDeletionFailed: 'No se pudo eliminar su cuenta, inténtelo de nuevo',
+  lyricsLeftOutOfCopy:
+    'Letras que no se copiaron a la nube por ser demasiado largas o estar dañadas: {count}',
+  noLyricsInCloud: 'La copia en la nube no contiene letras, así que no se ha cambiado nada',
+  restoredSkippedOne: 'Letras restauradas desde la nube; 1 letra no se pudo leer y se omitió',
+  restoredSkippedMany:
+    'Letras restauradas desde la nube; {count} letras no se pudieron leer y se omitieron',
+  cloudChoiceQuestion: 'Ya tiene una copia en la nube',
+  cloudChoiceCounts: 'Letras en la copia en la nube: {cloud}. Letras en este dispositivo: {local}.',
+  cloudChoiceRestore: 'Restaurar la copia',
+  cloudChoiceRestoreHint:
+    'Las letras de este dispositivo se sustituyen por la copia y sus grabaciones se pierden.',
+  cloudChoiceMerge: 'Conservar ambas',
+  cloudChoiceMergeHint:
+    'Se conservan todas las letras; si ambas tienen la misma letra, gana su cambio más reciente.',
+  cloudChoiceReplace: 'Sustituir la copia',
+  cloudChoiceReplaceHint: 'La copia se sustituye por las letras de este dispositivo.',
+  cloudChoiceLater: 'Decidir más tarde',
+  cloudChoiceLaterHint: 'No se hará ninguna copia hasta que elija.',
+  deletionOtherAccount:
+    'Estos no son los datos de la cuenta con la que ha iniciado sesión, así que no se ha eliminado nada',
 };
 
 const norwegian: MessageTexts = {
@@ -68,6 +108,27 @@ const norwegian: MessageTexts = {
   langFeatureNotSupported: 'ikke støttet på norsk for øyeblikket',
   cloudNotConfigured: 'Skysikkerhetskopi er ikke satt opp i denne versjonen',
   accountDeletionFailed: 'Kontoen din kunne ikke slettes, prøv igjen',
+  lyricsLeftOutOfCopy:
+    'Tekster som ikke ble kopiert til skyen fordi de er for lange eller skadet: {count}',
+  noLyricsInCloud: 'Sikkerhetskopien i skyen inneholder ingen tekster, så ingenting ble endret',
+  restoredSkippedOne:
+    'Tekstene er gjenopprettet fra skyen; 1 tekst kunne ikke leses og ble hoppet over',
+  restoredSkippedMany:
+    'Tekstene er gjenopprettet fra skyen; {count} tekster kunne ikke leses og ble hoppet over',
+  cloudChoiceQuestion: 'Du har allerede en sikkerhetskopi i skyen',
+  cloudChoiceCounts: 'Tekster i sikkerhetskopien: {cloud}. Tekster på denne enheten: {local}.',
+  cloudChoiceRestore: 'Gjenopprett sikkerhetskopien',
+  cloudChoiceRestoreHint:
+    'Tekstene på denne enheten erstattes av sikkerhetskopien, og opptakene deres går tapt.',
+  cloudChoiceMerge: 'Behold begge',
+  cloudChoiceMergeHint:
+    'Alle tekster beholdes; der begge har samme tekst, vinner den nyeste endringen.',
+  cloudChoiceReplace: 'Erstatt sikkerhetskopien',
+  cloudChoiceReplaceHint: 'Sikkerhetskopien erstattes av tekstene på denne enheten.',
+  cloudChoiceLater: 'Bestem senere',
+  cloudChoiceLaterHint: 'Ingenting sikkerhetskopieres før du har valgt.',
+  deletionOtherAccount:
+    'Dette er ikke opplysningene til kontoen du er logget inn med, så ingenting ble slettet',
 };
 
 const french: MessageTexts = {
@@ -89,6 +150,26 @@ const french: MessageTexts = {
   langFeatureNotSupported: 'pas pris en charge pour le français',
   cloudNotConfigured: 'La sauvegarde dans le cloud n’est pas configurée dans cette version',
   accountDeletionFailed: 'Votre compte n’a pas pu être supprimé, veuillez réessayer',
+  lyricsLeftOutOfCopy:
+    'Textes non copiés dans le cloud parce qu’ils sont trop longs ou endommagés : {count}',
+  noLyricsInCloud: 'La sauvegarde dans le cloud ne contient aucun texte, rien n’a donc été modifié',
+  restoredSkippedOne: 'Paroles restaurées depuis le cloud ; 1 texte illisible a été ignoré',
+  restoredSkippedMany:
+    'Paroles restaurées depuis le cloud ; {count} textes illisibles ont été ignorés',
+  cloudChoiceQuestion: 'Vous avez déjà une sauvegarde dans le cloud',
+  cloudChoiceCounts: 'Textes dans la sauvegarde : {cloud}. Textes sur cet appareil : {local}.',
+  cloudChoiceRestore: 'Restaurer la sauvegarde',
+  cloudChoiceRestoreHint:
+    'Les textes de cet appareil sont remplacés par la sauvegarde et leurs enregistrements sont perdus.',
+  cloudChoiceMerge: 'Garder les deux',
+  cloudChoiceMergeHint:
+    'Tous les textes sont conservés ; quand les deux ont le même texte, sa modification la plus récente l’emporte.',
+  cloudChoiceReplace: 'Remplacer la sauvegarde',
+  cloudChoiceReplaceHint: 'La sauvegarde est remplacée par les textes de cet appareil.',
+  cloudChoiceLater: 'Décider plus tard',
+  cloudChoiceLaterHint: 'Rien n’est sauvegardé tant que vous n’avez pas choisi.',
+  deletionOtherAccount:
+    'Ce ne sont pas les identifiants du compte avec lequel vous êtes connecté, rien n’a donc été supprimé',
 };
 
 export const messageTexts: Record<Language, MessageTexts> = {

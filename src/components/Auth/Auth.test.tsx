@@ -4,12 +4,14 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { darkTheme, theme } from '../../theme';
 import { Auth } from './index';
 import {
+  confirmAccountDeletion,
   forgotPassword,
   signInWithEmailAndPassword,
   signUpWithEmailAndPassword,
 } from './authActions';
 
 jest.mock('./authActions', () => ({
+  confirmAccountDeletion: jest.fn(() => Promise.resolve()),
   signInWithEmailAndPassword: jest.fn(() => Promise.resolve()),
   signUpWithEmailAndPassword: jest.fn(() => Promise.resolve()),
   forgotPassword: jest.fn(() => Promise.resolve()),
@@ -34,7 +36,6 @@ describe('Auth', () => {
     expect(signInWithEmailAndPassword).toHaveBeenCalledWith(
       { email: 'writer@example.com', password: 'secret1' },
       expect.objectContaining({ language: 'english' }),
-      undefined,
     );
   });
 
@@ -80,9 +81,16 @@ describe('Auth', () => {
     );
   });
 
-  it('offers only signing in in account-deletion mode and passes the deletion action', () => {
+  it('in account-deletion mode confirms the signed-in account only, whose address cannot be changed', () => {
     const deletion = jest.fn();
-    renderWithProviders(<Auth accountDeletion accountDeletionAction={deletion} />);
+    renderWithProviders(<Auth accountDeletion accountDeletionAction={deletion} />, {
+      state: { user: { user: { uid: 'a', email: 'a@example.com', isAnonymous: false } } },
+    });
+    const emailField = screen.getByTestId('auth-email');
+    expect(emailField.props.value).toBe('a@example.com');
+    expect(emailField.props.editable).toBe(false);
+    type('auth-email', 'b@example.com');
+    type('auth-password', 'secret1');
     expect(
       screen.getByText(
         'Please sign in again to confirm account deletion, this will delete all your data, and can not be undone',
@@ -91,7 +99,12 @@ describe('Auth', () => {
     expect(screen.queryByText('Forgot Password')).toBeNull();
     expect(screen.queryByText("Don't have an account? Sign up")).toBeNull();
     fireEvent.press(screen.getByTestId('auth-submit'));
-    expect((signInWithEmailAndPassword as jest.Mock).mock.calls[0][2]).toBe(deletion);
+    expect(signInWithEmailAndPassword).not.toHaveBeenCalled();
+    expect(confirmAccountDeletion).toHaveBeenCalledWith(
+      { email: 'a@example.com', password: 'secret1' },
+      expect.anything(),
+      deletion,
+    );
   });
 
   it('ignores the main button and disables the fields while signing in', () => {

@@ -3,6 +3,8 @@ import { CloudNotConfiguredError } from '../../services/firebase/options';
 import {
   createEmailAccount,
   linkEmailToCurrentAccount,
+  OtherAccountError,
+  reauthenticateCurrentAccount,
   sendResetEmail,
   signInWithEmail,
 } from '../../services/firebase/account';
@@ -91,6 +93,38 @@ export async function signInWithEmailAndPassword(
   } catch (error) {
     errorHaptics(hapticsEnabled);
     handleAuthError(error, language);
+  } finally {
+    dispatch(setAuthLoading(false));
+  }
+}
+
+/**
+ * The deletion form's sign-in: the signed-in account's password is checked again, and
+ * only then `accountDeletionAction` starts. Nobody is signed in by it, so the details
+ * of another account delete nothing; the writer is told why.
+ */
+export async function confirmAccountDeletion(
+  { email, password }: Credentials,
+  { dispatch, language, hapticsEnabled }: AuthContext,
+  accountDeletionAction: () => unknown,
+): Promise<void> {
+  dispatch(setAuthLoading(true));
+  try {
+    if (!validateEmailAndPassword(email, password, language)) {
+      errorHaptics(hapticsEnabled);
+      return;
+    }
+    await reauthenticateCurrentAccount(email, password);
+    successHaptics(hapticsEnabled);
+    // Started, not awaited: the form is free again while the deletion runs.
+    void accountDeletionAction();
+  } catch (error) {
+    errorHaptics(hapticsEnabled);
+    if (error instanceof OtherAccountError) {
+      showErrorToast(messageTexts[language].deletionOtherAccount);
+    } else {
+      handleAuthError(error, language);
+    }
   } finally {
     dispatch(setAuthLoading(false));
   }

@@ -11,11 +11,12 @@ import { TextInput } from 'react-native-paper';
 import { IS_IOS, WIDTH } from '../../constants';
 import { selectHapticsEnabled } from '../../state/settings';
 import { useAppDispatch, useAppSelector } from '../../state/store';
-import { selectAuthLoading } from '../../state/user';
+import { selectAuthLoading, selectUser } from '../../state/user';
 import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { LinkButton } from '../LinkButton';
 import {
+  confirmAccountDeletion,
   forgotPassword,
   signInWithEmailAndPassword,
   signUpWithEmailAndPassword,
@@ -50,9 +51,12 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const authLoading = useAppSelector(selectAuthLoading);
   const keyboardShown = useKeyboardShown();
+  // Deletion only ever concerns the signed-in account: its address is shown, not typed.
+  const signedInEmail = useAppSelector(selectUser)?.email ?? '';
 
   const [signUpMode, setSignUpMode] = useState(false);
-  const [email, setEmail] = useState('');
+  const [typedEmail, setEmail] = useState('');
+  const email = accountDeletion ? signedInEmail : typedEmail;
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [passwordsHidden, setPasswordsHidden] = useState(true);
@@ -63,11 +67,9 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
 
   const context: AuthContext = { dispatch, language, hapticsEnabled };
   const signIn = () =>
-    signInWithEmailAndPassword(
-      { email, password },
-      context,
-      accountDeletion ? accountDeletionAction : undefined,
-    );
+    accountDeletion && accountDeletionAction
+      ? confirmAccountDeletion({ email, password }, context, accountDeletionAction)
+      : signInWithEmailAndPassword({ email, password }, context);
   const signUp = () => signUpWithEmailAndPassword({ email, password, confirmation }, context);
 
   const eye = (
@@ -117,6 +119,7 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
           label={ui.email}
           value={email}
           onChangeText={setEmail}
+          editable={!accountDeletion}
           keyboardType="email-address"
           autoCapitalize="none"
           autoCorrect={false}

@@ -10,7 +10,7 @@ import { showErrorToast } from '../../theme';
 type Navigation = { goBack: () => void };
 
 /**
- * Signing in once more confirms the deletion. The account's cloud copy and user record
+ * The signed-in account's password, checked again, confirms the deletion. The account's cloud copy and user record
  * are removed with it, as the confirmation text promises; the lyrics on the phone stay.
  */
 export function ConfirmDeletionScreen() {

@@ -7,6 +7,7 @@
 import { deleteUser, signOut } from 'firebase/auth';
 
 import {
+  confirmAccountDeletion,
   signInWithEmailAndPassword as signInAction,
   signUpWithEmailAndPassword as signUpAction,
   forgotPassword,
@@ -196,10 +197,14 @@ describe('password reset', () => {
 });
 
 describe('account deletion', () => {
-  it('removes the cloud copy and the user record, then the account', async () => {
-    const email = freshEmail();
+  async function signUp(email: string) {
     await signUpAction({ email, password: 'secret1', confirmation: 'secret1' }, context);
-    const { uid } = getCurrentAccount()!;
+    return getCurrentAccount()!.uid;
+  }
+
+  it('checks the signed-in account again, then removes its cloud copy, its user record and the account', async () => {
+    const email = freshEmail();
+    const uid = await signUp(email);
     const order: string[] = [];
     (removeValue as jest.Mock).mockImplementationOnce(async (path: string) => {
       order.push(`database ${path}, account ${getCurrentAccount() ? 'still there' : 'gone'}`);
@@ -207,9 +212,11 @@ describe('account deletion', () => {
     (deleteUserDocument as jest.Mock).mockImplementationOnce(async (id: string) => {
       order.push(`firestore ${id}, account ${getCurrentAccount() ? 'still there' : 'gone'}`);
     });
-
-    await deleteAccountAndData();
-
+    let deletion!: Promise<void>;
+    await confirmAccountDeletion({ email, password: 'secret1' }, context, () => {
+      deletion = deleteAccountAndData();
+    });
+    await deletion;
     expect(order.sort()).toEqual([
       `database users/${uid}, account still there`,
       `firestore ${uid}, account still there`,
@@ -220,13 +227,44 @@ describe('account deletion', () => {
     );
   });
 
+  it.each([
+    [
+      'the wrong password',
+      (own: string) => ({ email: own, password: 'wrong-one' }),
+      /password|credential/i,
+    ],
+    [
+      "another account's e-mail and password",
+      (_own: string, other: string) => ({ email: other, password: 'other1' }),
+      /^These are not the details of the account you are signed in with, so nothing was deleted$/,
+    ],
+  ])('with %s deletes nothing and says why', async (_name, credentials, message) => {
+    const other = freshEmail();
+    await signUpAction({ email: other, password: 'other1', confirmation: 'other1' }, context);
+    const otherUid = getCurrentAccount()!.uid;
+    await signOut(requireFirebaseAuth());
+    const own = freshEmail();
+    const uid = await signUp(own);
+
+    const action = jest.fn();
+    await confirmAccountDeletion(credentials(own, other), context, action);
+
+    expect(action).not.toHaveBeenCalled();
+    expect(removeValue).not.toHaveBeenCalled();
+    expect(deleteUserDocument).not.toHaveBeenCalled();
+    expect(getCurrentAccount()?.uid).toBe(uid);
+    expect(showErrorToast).toHaveBeenCalledWith(expect.stringMatching(message));
+    // Both accounts are still there.
+    await signOut(requireFirebaseAuth());
+    expect((await signInWithEmail(other, 'other1')).uid).toBe(otherUid);
+    expect((await signInWithEmail(own, 'secret1')).uid).toBe(uid);
+  });
+
   it('keeps the account when its data cannot be removed', async () => {
     const email = freshEmail();
-    await signUpAction({ email, password: 'secret1', confirmation: 'secret1' }, context);
+    await signUp(email);
     (removeValue as jest.Mock).mockRejectedValueOnce(new Error('permission denied'));
-
     await expect(deleteAccountAndData()).rejects.toThrow('permission denied');
-
     expect(getCurrentAccount()).toMatchObject({ email });
     await deleteUser(requireFirebaseAuth().currentUser!);
   });

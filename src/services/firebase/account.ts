@@ -3,6 +3,7 @@ import {
   deleteUser,
   EmailAuthProvider,
   linkWithCredential,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
   signOut,
@@ -19,6 +20,7 @@ import { deleteUserDocument } from './firestore';
  * gives one ("Password should be at least 6 characters").
  */
 export function toServiceError(error: unknown): unknown {
+  if (error instanceof OtherAccountError) return error;
   const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
   if (typeof code !== 'string' || !code.startsWith('auth/') || typeof message !== 'string') {
     return error;
@@ -81,10 +83,42 @@ export function signOutAccount(): Promise<void> {
   return call(() => signOut(requireFirebaseAuth()));
 }
 
+/** Thrown when the details typed to confirm a deletion are not the signed-in account's. */
+export class OtherAccountError extends Error {
+  code = 'auth/user-mismatch';
+  constructor() {
+    super('[auth/user-mismatch] The details are not those of the signed-in account');
+    this.name = 'OtherAccountError';
+  }
+}
+
+/**
+ * Confirms that the writer holding the phone knows the signed-in account's password:
+ * only that account is ever checked, so another account's details can never sign that
+ * other account in (and then delete it). The service refuses a credential of another
+ * user with auth/user-mismatch, which is reported as `OtherAccountError`.
+ */
+export function reauthenticateCurrentAccount(email: string, password: string): Promise<void> {
+  return call(async () => {
+    const user = requireFirebaseAuth().currentUser;
+    if (!user || !user.email) throw new Error('No e-mail account is signed in');
+    if (email.trim().toLowerCase() !== user.email.toLowerCase()) throw new OtherAccountError();
+    try {
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+    } catch (error) {
+      if ((error as { code?: unknown })?.code === 'auth/user-mismatch')
+        throw new OtherAccountError();
+      throw error;
+    }
+  });
+}
+
 /**
  * Deletes the signed-in account with everything the app stored for it: the cloud copy
  * of the lyrics and the user record go first, then the account. If removing the data
  * fails the account stays, so that the user can try again while still owning the data.
+ * Callers confirm with `reauthenticateCurrentAccount` first; the service also refuses
+ * the deletion of an account whose sign-in is not recent.
  */
 export function deleteAccountAndData(): Promise<void> {
   return call(async () => {

@@ -28,8 +28,11 @@ function requireDatabase(): Database {
   return database;
 }
 
+/** The values the app keeps under an account; database.rules.json admits these only. */
+export const USER_FIELDS = ['lyrics', 'lyricsSyncedAt'] as const;
+
 // Every path the app touches lives under the account's own subtree.
-export function userPath(uid: string, field?: 'lyrics' | 'lyricsSyncedAt'): string {
+export function userPath(uid: string, field?: (typeof USER_FIELDS)[number]): string {
   return field ? `users/${checkedUid(uid)}/${field}` : `users/${checkedUid(uid)}`;
 }
 

@@ -17,7 +17,8 @@ import {
 
 let firestore: Firestore | undefined;
 
-function requireFirestore(): Firestore {
+/** The Firestore instance of this build, connected to the emulator when the build says so. */
+export function requireFirestore(): Firestore {
   if (!firestore) {
     const instance = getFirestore(requireFirebaseApp());
     if (emulatorsEnabled())
