@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // Firebase's browser build imports one .mjs file, which the preset leaves untransformed.
+  transform: { '\\.mjs$': 'babel-jest' },
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',

@@ -4,7 +4,8 @@ import { handleError } from './errors';
 import { loadFirebase } from './firebase/load';
 import { isCloudConfigured } from './firebase/options';
 
-type Loaded = { instance: Analytics; logEvent: typeof import('firebase/analytics').logEvent };
+type FirebaseWebSdk = typeof import('./firebase/sdk.web');
+type Loaded = { instance: Analytics; logEvent: FirebaseWebSdk['logEvent'] };
 
 let analytics: Promise<Loaded | null> | null = null;
 
@@ -13,10 +14,8 @@ let analytics: Promise<Loaded | null> | null = null;
 function loadAnalytics(): Promise<Loaded | null> {
   analytics ??= (async () => {
     if (!isCloudConfigured()) return null;
-    const [{ getFirebaseApp }, { getAnalytics, isSupported, logEvent }] = await Promise.all([
-      loadFirebase(),
-      import('firebase/analytics'),
-    ]);
+    const { getFirebaseApp, getAnalytics, isSupported, logEvent } =
+      (await loadFirebase()) as FirebaseWebSdk;
     const app = getFirebaseApp();
     if (!app || !(await isSupported())) return null;
     return { instance: getAnalytics(app), logEvent };

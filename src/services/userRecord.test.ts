@@ -25,9 +25,6 @@ jest.mock('firebase/firestore', () => ({
   Timestamp: { fromDate: (date: Date) => ({ millis: date.getTime() }) },
 }));
 jest.mock('./firebase/auth', () => ({ resolveOwnerUid: jest.fn() }));
-// The rest of the cloud module comes along with the user record; these parts stay unused.
-jest.mock('firebase/auth', () => ({}));
-jest.mock('firebase/database', () => ({}));
 jest.mock('./errors', () => ({ handleError: jest.fn() }));
 
 const writes = () =>

@@ -1,9 +1,9 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { handleError } from '../services/errors';
-import { isCloudConfigured } from '../services/firebase/app';
-import { getCurrentAccount, type Account } from '../services/firebase/auth';
-import { readValueOnce, userPath, writeValue } from '../services/firebase/database';
+import type { Account } from '../services/firebase/auth';
+import { loadFirebase } from '../services/firebase/load';
+import { isCloudConfigured } from '../services/firebase/options';
 import { messageTexts, uiTexts } from '../texts';
 import { showErrorToast, showInfoToast } from '../theme';
 import { isSettled, markSettled, getQuestion, setQuestion } from './cloudCopyGate';
@@ -19,6 +19,12 @@ import {
 import type { Language } from './languages';
 import type { RootState } from './store';
 import type { Lyric } from './types';
+
+/** The account the sign-in service holds now; null in a build without a Firebase project. */
+async function currentAccount(): Promise<Account | null> {
+  if (!isCloudConfigured()) return null;
+  return (await loadFirebase()).getCurrentAccount();
+}
 
 /** The cloud copy belongs to e-mail accounts only; anonymous accounts exist for the user record. */
 export function hasEmailAccount(account: Account | null | undefined): account is Account {
@@ -84,6 +90,7 @@ async function writeCopy(
   // Both writes start together; the copy is only whole once both have landed. The
   // database keeps an empty list as no value, so an empty copy also clears the time and
   // the backup screen says there is no backup rather than offering an empty restore.
+  const { userPath, writeValue } = await loadFirebase();
   await Promise.all([
     writeValue(userPath(uid, 'lyrics'), copy),
     writeValue(userPath(uid, 'lyricsSyncedAt'), copy.length > 0 ? new Date().toISOString() : null),
@@ -91,6 +98,7 @@ async function writeCopy(
 }
 
 async function readCopy(uid: string): Promise<CloudCopy> {
+  const { readValueOnce, userPath } = await loadFirebase();
   return readCloudCopy(await readValueOnce(userPath(uid, 'lyrics')));
 }
 
@@ -140,8 +148,7 @@ export const syncLyricsToCloud = createAsyncThunk<void, Language, { state: RootS
   'lyrics/syncLyricsToCloud',
   async (language, { getState }) => {
     try {
-      if (!isCloudConfigured()) return;
-      const account = getCurrentAccount();
+      const account = await currentAccount();
       if (!hasEmailAccount(account)) return;
       let allowed: CloudCopyCheck;
       try {
@@ -193,7 +200,7 @@ export const restoreLyricsFromCloud = createAsyncThunk<
   Language,
   { state: RootState; rejectValue: RestoreRefusal }
 >('lyrics/restoreLyricsFromCloud', async (language, { rejectWithValue }) => {
-  const account = isCloudConfigured() ? getCurrentAccount() : null;
+  const account = await currentAccount();
   if (!hasEmailAccount(account)) return rejectWithValue('noEmailAccount');
   try {
     const stored = await readCopy(account.uid);
@@ -222,7 +229,7 @@ export const mergeLyricsWithCloud = createAsyncThunk<
   Language,
   { state: RootState; rejectValue: RestoreRefusal }
 >('lyrics/mergeLyricsWithCloud', async (language, { getState, rejectWithValue }) => {
-  const account = isCloudConfigured() ? getCurrentAccount() : null;
+  const account = await currentAccount();
   if (!hasEmailAccount(account)) return rejectWithValue('noEmailAccount');
   try {
     const stored = await readCopy(account.uid);
@@ -246,7 +253,7 @@ export const replaceCloudCopy = createAsyncThunk<void, Language, { state: RootSt
   'lyrics/replaceCloudCopy',
   async (language, { getState }) => {
     try {
-      const account = isCloudConfigured() ? getCurrentAccount() : null;
+      const account = await currentAccount();
       if (!hasEmailAccount(account)) return;
       await markSettled(account.uid);
       await writeCopy(account.uid, getState().lyrics.lyrics, language, true);
@@ -259,6 +266,7 @@ export const replaceCloudCopy = createAsyncThunk<void, Language, { state: RootSt
 
 /** The time of the account's last copy (ISO text), or null when it was never copied. */
 export async function readLastBackupTime(uid: string): Promise<string | null> {
+  const { readValueOnce, userPath } = await loadFirebase();
   const value = await readValueOnce(userPath(uid, 'lyricsSyncedAt'));
   return typeof value === 'string' ? value : null;
 }

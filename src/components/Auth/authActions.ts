@@ -1,14 +1,6 @@
 import { handleError } from '../../services/errors';
-import { CloudNotConfiguredError } from '../../services/firebase/options';
-import {
-  createEmailAccount,
-  linkEmailToCurrentAccount,
-  OtherAccountError,
-  reauthenticateCurrentAccount,
-  sendResetEmail,
-  signInWithEmail,
-} from '../../services/firebase/account';
-import { getCurrentAccount } from '../../services/firebase/auth';
+import { CloudNotConfiguredError, OtherAccountError } from '../../services/firebase/errors';
+import { loadFirebase, type FirebaseSdk } from '../../services/firebase/load';
 import type { Language } from '../../state/languages';
 import type { AppDispatch } from '../../state/store';
 import { setAuthLoading } from '../../state/user';
@@ -86,7 +78,7 @@ export async function signInWithEmailAndPassword(
       errorHaptics(hapticsEnabled);
       return;
     }
-    await signInWithEmail(email, password);
+    await (await loadFirebase()).signInWithEmail(email, password);
     successHaptics(hapticsEnabled);
     // Started, not awaited: the form is free again while the deletion runs.
     if (accountDeletionAction) void accountDeletionAction();
@@ -114,7 +106,7 @@ export async function confirmAccountDeletion(
       errorHaptics(hapticsEnabled);
       return;
     }
-    await reauthenticateCurrentAccount(email, password);
+    await (await loadFirebase()).reauthenticateCurrentAccount(email, password);
     successHaptics(hapticsEnabled);
     // Started, not awaited: the form is free again while the deletion runs.
     void accountDeletionAction();
@@ -138,7 +130,7 @@ export async function forgotPassword(
   setResetRunning(true);
   try {
     if (validateEmail(email)) {
-      await sendResetEmail(email);
+      await (await loadFirebase()).sendResetEmail(email);
       showInfoToast(uiTexts[language].passwordResetInstruction);
       successHaptics(hapticsEnabled);
     } else {
@@ -159,7 +151,7 @@ export async function signUpWithoutLinking(
   { dispatch, language, hapticsEnabled }: AuthContext,
 ): Promise<void> {
   try {
-    await createEmailAccount(email, password);
+    await (await loadFirebase()).createEmailAccount(email, password);
     dispatch(setAuthLoading(false));
     successHaptics(hapticsEnabled);
   } catch (error) {
@@ -182,14 +174,23 @@ export async function signUpWithEmailAndPassword(
     errorHaptics(hapticsEnabled);
     return;
   }
-  const current = getCurrentAccount();
+  let sdk: FirebaseSdk;
+  try {
+    sdk = await loadFirebase();
+  } catch (error) {
+    dispatch(setAuthLoading(false));
+    errorHaptics(hapticsEnabled);
+    handleAuthError(error, language);
+    return;
+  }
+  const current = sdk.getCurrentAccount();
   if (!current || !current.isAnonymous) {
     await signUpWithoutLinking(credentials, context);
     return;
   }
   try {
     // The anonymous account that owns the user record becomes the e-mail account.
-    await linkEmailToCurrentAccount(credentials.email, credentials.password);
+    await sdk.linkEmailToCurrentAccount(credentials.email, credentials.password);
     dispatch(setAuthLoading(false));
     successHaptics(hapticsEnabled);
   } catch {

@@ -8,7 +8,7 @@ import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { TimeAgo } from '../../components/TimeAgo';
 import { ROUTES } from '../../navigation/routes';
 import { handleError } from '../../services/errors';
-import { signOutAccount } from '../../services/firebase/account';
+import { loadFirebase } from '../../services/firebase/load';
 import { useIsConnected } from '../../services/network';
 import { hasEmailAccount, readLastBackupTime, restoreLyricsFromCloud } from '../../state/cloud';
 import { selectHapticsEnabled } from '../../state/settings';
@@ -89,7 +89,7 @@ export function CloudBackupScreen() {
   const signOut = async () => {
     selectionHaptics(hapticsEnabled);
     try {
-      await signOutAccount();
+      await (await loadFirebase()).signOutAccount();
     } catch (error) {
       handleError(error);
     }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { Auth } from '../../components/Auth';
 import { handleError } from '../../services/errors';
-import { deleteAccountAndData } from '../../services/firebase/account';
+import { loadFirebase } from '../../services/firebase/load';
 import { useTexts } from '../../texts/useTexts';
 import { showErrorToast } from '../../theme';
 
@@ -19,7 +19,7 @@ export function ConfirmDeletionScreen() {
 
   const deleteAccount = useCallback(async () => {
     try {
-      await deleteAccountAndData();
+      await (await loadFirebase()).deleteAccountAndData();
       navigation.goBack();
     } catch (error) {
       // The user stays signed in on this screen and can try again.

@@ -11,7 +11,10 @@ import {
 
 import { requireFirebaseAuth, toAccount, type Account } from './auth';
 import { removeValue, userPath } from './database';
+import { OtherAccountError } from './errors';
 import { deleteUserDocument } from './firestore';
+
+export { OtherAccountError } from './errors';
 
 /**
  * The SDK's messages read "Firebase: Error (auth/wrong-password)."; the form shows the
@@ -81,15 +84,6 @@ export function sendResetEmail(email: string): Promise<void> {
 
 export function signOutAccount(): Promise<void> {
   return call(() => signOut(requireFirebaseAuth()));
-}
-
-/** Thrown when the details typed to confirm a deletion are not the signed-in account's. */
-export class OtherAccountError extends Error {
-  code = 'auth/user-mismatch';
-  constructor() {
-    super('[auth/user-mismatch] The details are not those of the signed-in account');
-    this.name = 'OtherAccountError';
-  }
 }
 
 /**

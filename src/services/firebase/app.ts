@@ -1,10 +1,11 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 
-import { CloudNotConfiguredError, firebaseOptions } from './options';
+import { CloudNotConfiguredError } from './errors';
+import { firebaseOptions } from './options';
 
+export { CloudNotConfiguredError } from './errors';
 export {
   checkedUid,
-  CloudNotConfiguredError,
   emulatorHost,
   emulatorPorts,
   emulatorsEnabled,

@@ -34,14 +34,6 @@ export function isCloudConfigured(): boolean {
   return firebaseOptions() !== null;
 }
 
-/** Thrown by every cloud operation of a build without a Firebase project. */
-export class CloudNotConfiguredError extends Error {
-  constructor() {
-    super('Firebase is not configured in this build');
-    this.name = 'CloudNotConfiguredError';
-  }
-}
-
 export function emulatorsEnabled(): boolean {
   return config.useFirebaseEmulators === true;
 }

@@ -1,8 +1,3 @@
-// Every operation that needs the Firebase SDK, as one module: the browser fetches it as a
-// single file the first time the cloud is used, and a build without a project never does.
-export * from './account';
-export * from './app';
-export * from './auth';
-export * from './database';
-export * from './firestore';
-export { Timestamp } from 'firebase/firestore';
+// The Firebase SDK as one module: the browser fetches it as a single file the first time the
+// cloud is used, and a build without a project never does.
+export * from './cloudSdk';
