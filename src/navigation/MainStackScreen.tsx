@@ -5,28 +5,14 @@ import { IS_IOS } from '../constants';
 import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
 import { HeaderTitleProvider } from './headerTitleState';
-import { lazyScreen } from './lazyScreen';
 import { MainHeaderButton, MainHeaderTitle } from './MainHeaderTitle';
 import type { MainStackParamList } from './routes';
+import { CloudBackupScreen, ConfirmDeletionScreen, SavedScreen, SettingsScreen } from './screens';
 import { secondaryHeaderOptions, WEB_CARD } from './secondaryHeader';
 import { TabScreen } from './TabScreen';
 import { closeAboveOnNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<MainStackParamList>();
-
-// Screens opened from the header: fetched when first opened.
-const SavedScreen = lazyScreen(() =>
-  import('../screens/SavedScreen').then((module) => module.SavedScreen),
-);
-const SettingsScreen = lazyScreen(() =>
-  import('../screens/SettingsScreen').then((module) => module.SettingsScreen),
-);
-const CloudBackupScreen = lazyScreen(() =>
-  import('../screens/CloudBackupScreen').then((module) => module.CloudBackupScreen),
-);
-const ConfirmDeletionScreen = lazyScreen(() =>
-  import('../screens/ConfirmDeletionScreen').then((module) => module.ConfirmDeletionScreen),
-);
 
 /** The home screen with its tabs, and the screens opened above it. */
 export function MainStackScreen() {

@@ -5,18 +5,10 @@ import { WIDTH } from '../constants';
 import { HomeScreen } from '../screens/HomeScreen';
 import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
-import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routes';
+import { BeatsStackScreen, LyricsStackScreen } from './screens';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
-
-// The search tab is the first screen; the other two arrive beside it.
-const LyricsStackScreen = lazyScreen(() =>
-  import('./LyricsStackScreen').then((module) => module.LyricsStackScreen),
-);
-const BeatsStackScreen = lazyScreen(() =>
-  import('./BeatsStackScreen').then((module) => module.BeatsStackScreen),
-);
 
 /**
  * The tabs sit side by side in one row wider than the page and are moved with a transform.

@@ -1,10 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-/**
- * A screen whose code is fetched when it is first drawn. In the browser each one becomes a file
- * of its own, so the first screen does not wait for the code of screens a writer may never open;
- * in a phone build everything is in one bundle and it resolves at once.
- */
+/** A screen whose code is fetched when it is first drawn; the bundler makes it a file of its own. */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): ComponentType<Props> {
