@@ -17,6 +17,22 @@ module.exports = defineConfig([
     ],
   },
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import one icon family by its file ('@expo/vector-icons/Feather'): the package index bundles every family's glyph map.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules lazily (jest.isolateModules, mock factories), which needs require().
     files: [
       '**/*.test.ts',

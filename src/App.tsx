@@ -1,9 +1,10 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -32,7 +33,8 @@ const IMAGES = [
 ];
 
 // The screens colour the kit's controls themselves; "exact" keeps the kit from adapting them.
-const paperTheme = { ...MD3LightTheme, mode: 'exact' as const };
+// The kit's default theme is its MD3 light theme.
+const paperTheme = { ...DefaultTheme, mode: 'exact' as const };
 
 /**
  * In the browser an icon draws itself once its font arrives, so only the title font (shown by
