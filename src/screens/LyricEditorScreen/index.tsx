@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { ROUTES } from '../../navigation/routes';
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { resetActiveLyric, selectActiveLyric, showToast } from '../../state/tempState';
 import type { Lyric, Recording } from '../../state/types';
 import { useTexts } from '../../texts/useTexts';
+import { writingDirection } from '../../utils/writingDirection';
 import {
   Box,
   errorHaptics,
@@ -36,6 +37,13 @@ import {
 import { CloseButton } from '../../components/CloseButton';
 
 export const AUTOSAVE_MS = 150;
+
+// The browser's own dir="auto", which the web TextInput sets by default, makes Chromium take
+// seconds to take a text of a few megabytes into the field; the same direction, found here by
+// the first letter, costs nothing.
+function directionOf(text: string) {
+  return Platform.OS === 'web' ? { dir: writingDirection(text) } : null;
+}
 export const CLOUD_COPY_MS = 500;
 
 // Back to the list closes the editor; a plain navigate would push a second list on top.
@@ -237,6 +245,7 @@ export function LyricEditorScreen() {
           <TextInput
             value={title}
             onChangeText={setTitle}
+            {...directionOf(title)}
             placeholder={ui.lyricTitle}
             placeholderTextColor={theme.colors.text3}
             keyboardAppearance={keyboardAppearance}
@@ -263,6 +272,7 @@ export function LyricEditorScreen() {
           ref={contentInput}
           value={content}
           onChangeText={setContent}
+          {...directionOf(content)}
           placeholder={`${ui.yourLyrics}...`}
           placeholderTextColor={theme.colors.text3}
           keyboardAppearance={keyboardAppearance}
