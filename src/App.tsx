@@ -15,6 +15,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { handleError } from './services/errors';
 import { setupPlayer } from './services/playback';
 import { Migrations } from './state/Migrations';
+import { replayLeaveJournal } from './state/flushOnLeave';
 import { persistor, store } from './state/store';
 import { ThemeProvider, toastConfig } from './theme';
 
@@ -60,7 +61,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={replayLeaveJournal}>
             <ThemeProvider>
               <PaperProvider theme={paperTheme}>
                 <Migrations>

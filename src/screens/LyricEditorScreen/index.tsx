@@ -6,8 +6,10 @@ import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { ROUTES } from '../../navigation/routes';
 import { HEIGHT, IS_ANDROID, IS_IOS, WIDTH } from '../../constants';
 import { copyText, readText } from '../../services/clipboard';
+import { onAppHidden } from '../../services/appHidden';
 import { handleError } from '../../services/errors';
 import { syncLyricsToCloud } from '../../state/cloud';
+import { keepOnLeave } from '../../state/flushOnLeave';
 import { supportsSyllableCount, type Language } from '../../state/languages';
 import { saveLyric, selectLyrics } from '../../state/lyrics';
 import { selectHapticsEnabled, selectLanguage, selectTheme } from '../../state/settings';
@@ -91,6 +93,9 @@ export function LyricEditorScreen() {
   const [recorderVisible, setRecorderVisible] = useState(false);
 
   const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
+  const lastStored = useRef<Lyric | null>(null);
+  // Whether the lyric is or was in the list: a new lyric never typed into has nothing to keep.
+  const listed = useRef(activeLyric !== null);
   const working: WorkingCopy = { ...identity, title, content, recordings, language };
   const workingRef = useRef(working);
   const appLanguageRef = useRef(appLanguage);
@@ -104,11 +109,26 @@ export function LyricEditorScreen() {
 
   const store = useCallback(
     (copy: WorkingCopy) => {
-      dispatch(saveLyric({ ...copy, updatedAt: Date.now() }));
+      const lyric = { ...copy, updatedAt: Date.now() };
+      dispatch(saveLyric(lyric));
       saved.current = fieldsOf(copy);
+      lastStored.current = lyric;
+      if (copy.title.trim() || copy.content.trim()) listed.current = true;
     },
     [dispatch],
   );
+
+  // Hidden or closed, the app may be gone before the next timer or the storage write: the
+  // pending change is stored at once and kept in the journal until it is written.
+  const storeOnLeave = useCallback(
+    (copy: WorkingCopy) => {
+      if (differsFromSaved(copy, saved.current)) store(copy);
+      if (lastStored.current && listed.current) keepOnLeave(lastStored.current);
+    },
+    [store],
+  );
+
+  useEffect(() => onAppHidden(() => storeOnLeave(workingRef.current)), [storeOnLeave]);
 
   // Opening and every change restart both timers.
   useEffect(() => {
@@ -132,11 +152,11 @@ export function LyricEditorScreen() {
       const copy = take
         ? { ...workingRef.current, recordings: [...workingRef.current.recordings, take] }
         : workingRef.current;
-      if (differsFromSaved(copy, saved.current)) store(copy);
+      storeOnLeave(copy);
       dispatch(resetActiveLyric());
       dispatch(syncLyricsToCloud(appLanguageRef.current));
     },
-    [dispatch, store],
+    [dispatch, storeOnLeave],
   );
 
   useEffect(() => {
