@@ -39,6 +39,7 @@ import {
 import { CloseButton } from '../../components/CloseButton';
 
 export const AUTOSAVE_MS = 150;
+export const CLOUD_COPY_MS = 500;
 
 // The browser's own dir="auto", which the web TextInput sets by default, makes Chromium take
 // seconds to take a text of a few megabytes into the field; the same direction, found here by
@@ -46,7 +47,6 @@ export const AUTOSAVE_MS = 150;
 function directionOf(text: string) {
   return Platform.OS === 'web' ? { dir: writingDirection(text) } : null;
 }
-export const CLOUD_COPY_MS = 500;
 
 // Back to the list closes the editor; a plain navigate would push a second list on top.
 type Navigation = { popTo: (route: string) => void };
