@@ -17,6 +17,7 @@ import { CloudCopyChoice } from './screens/CloudBackupScreen/CloudCopyChoice';
 import { handleError } from './services/errors';
 import { setupPlayer } from './services/playback';
 import { Migrations } from './state/Migrations';
+import { replayLeaveJournal } from './state/flushOnLeave';
 import { persistor, store } from './state/store';
 import { ThemeProvider, toastConfig } from './theme';
 
@@ -73,7 +74,7 @@ export default function App() {
     <AppGestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
+          <PersistGate loading={null} persistor={persistor} onBeforeLift={replayLeaveJournal}>
             <ThemeProvider>
               <PaperProvider theme={paperTheme}>
                 <Migrations>

@@ -4,6 +4,7 @@ import { copyText, readText } from '../../services/clipboard';
 import { playbackService } from '../../services/playback';
 import { recorder } from '../../services/recorder';
 import { syncLyricsToCloud } from '../../state/cloud';
+import { keepOnLeave } from '../../state/flushOnLeave';
 import type { Lyric } from '../../state/types';
 import { messageTexts } from '../../texts';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
@@ -15,6 +16,14 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../state/cloud', () => ({
   syncLyricsToCloud: jest.fn((language: string) => ({ type: 'test/cloudCopy', payload: language })),
+}));
+jest.mock('../../state/flushOnLeave', () => ({ keepOnLeave: jest.fn() }));
+const mockHideListeners = new Set<() => void>();
+jest.mock('../../services/appHidden', () => ({
+  onAppHidden: (listener: () => void) => {
+    mockHideListeners.add(listener);
+    return () => mockHideListeners.delete(listener);
+  },
 }));
 jest.mock('../../services/userRecord', () => ({ updateLanguageInDB: jest.fn() }));
 jest.mock('../../services/clipboard', () => ({ readText: jest.fn(), copyText: jest.fn() }));
@@ -164,6 +173,50 @@ describe('autosave', () => {
     fireEvent.press(screen.getByText('Delete'));
     unmount();
     expect(store.getState().lyrics.lyrics).toEqual([other]);
+  });
+});
+
+describe('leaving by hiding or closing the app', () => {
+  const hide = () => act(() => mockHideListeners.forEach((listener) => listener()));
+
+  it('stores the pending change at once and keeps it until it is written', () => {
+    const { store } = open(held, [held]);
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), 'last words');
+    wait(50);
+    hide();
+    expect(store.getState().lyrics.lyrics[0].content).toBe('last words');
+    expect(keepOnLeave).toHaveBeenCalledTimes(1);
+    expect(keepOnLeave).toHaveBeenCalledWith(store.getState().lyrics.lyrics[0]);
+    // Nothing new to store when the timer fires.
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0]).toBe((keepOnLeave as jest.Mock).mock.calls[0][0]);
+  });
+
+  it('keeps the last stored copy again, since its write may not have landed', () => {
+    const { store } = open(null);
+    fireEvent.changeText(screen.getByPlaceholderText('Lyric Title'), 'Stored');
+    wait(150);
+    hide();
+    expect(keepOnLeave).toHaveBeenCalledWith(store.getState().lyrics.lyrics[0]);
+  });
+
+  it.each([
+    ['a new lyric never typed into', null],
+    ['an opened lyric left unchanged', held],
+  ])('keeps nothing for %s', (_, activeLyric) => {
+    const { store, unmount } = open(activeLyric, activeLyric ? [activeLyric] : []);
+    hide();
+    unmount();
+    expect(keepOnLeave).not.toHaveBeenCalled();
+    expect(store.getState().lyrics.lyrics).toEqual(activeLyric ? [activeLyric] : []);
+  });
+
+  it('keeps the text stored when the editor closes, and stops listening', () => {
+    const { store, unmount } = open(held, [held]);
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), 'closing');
+    unmount();
+    expect(keepOnLeave).toHaveBeenCalledWith(store.getState().lyrics.lyrics[0]);
+    expect(mockHideListeners.size).toBe(0);
   });
 });
 

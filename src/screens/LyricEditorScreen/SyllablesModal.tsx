@@ -34,7 +34,8 @@ export function SyllablesModal({ visible, onClose, content, language, setLanguag
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const { height } = useWindowDimensions();
   const [chooserVisible, setChooserVisible] = useState(false);
-  const lines = useMemo(() => (content ? content.split('\n') : []), [content]);
+  // Split only while shown: the editor passes every keystroke's text, which can be megabytes.
+  const lines = useMemo(() => (visible && content ? content.split('\n') : []), [visible, content]);
   const countWidth = theme.textVariants.h3.fontSize * 3;
 
   useEffect(() => {

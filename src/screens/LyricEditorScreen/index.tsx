@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { ROUTES } from '../../navigation/routes';
 import { HEIGHT, IS_ANDROID, IS_IOS, WIDTH } from '../../constants';
 import { copyText, readText } from '../../services/clipboard';
+import { onAppHidden } from '../../services/appHidden';
 import { handleError } from '../../services/errors';
 import { syncLyricsToCloud } from '../../state/cloud';
+import { keepOnLeave } from '../../state/flushOnLeave';
 import { supportsSyllableCount, type Language } from '../../state/languages';
 import { saveLyric, selectLyrics } from '../../state/lyrics';
 import { selectHapticsEnabled, selectLanguage, selectTheme } from '../../state/settings';
@@ -15,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../../state/store';
 import { resetActiveLyric, selectActiveLyric, showToast } from '../../state/tempState';
 import type { Lyric, Recording } from '../../state/types';
 import { useTexts } from '../../texts/useTexts';
+import { writingDirection } from '../../utils/writingDirection';
 import {
   Box,
   errorHaptics,
@@ -37,6 +40,13 @@ import { CloseButton } from '../../components/CloseButton';
 
 export const AUTOSAVE_MS = 150;
 export const CLOUD_COPY_MS = 500;
+
+// The browser's own dir="auto", which the web TextInput sets by default, makes Chromium take
+// seconds to take a text of a few megabytes into the field; the same direction, found here by
+// the first letter, costs nothing.
+function directionOf(text: string) {
+  return Platform.OS === 'web' ? { dir: writingDirection(text) } : null;
+}
 
 // Back to the list closes the editor; a plain navigate would push a second list on top.
 type Navigation = { popTo: (route: string) => void };
@@ -83,6 +93,9 @@ export function LyricEditorScreen() {
   const [recorderVisible, setRecorderVisible] = useState(false);
 
   const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
+  const lastStored = useRef<Lyric | null>(null);
+  // Whether the lyric is or was in the list: a new lyric never typed into has nothing to keep.
+  const listed = useRef(activeLyric !== null);
   const working: WorkingCopy = { ...identity, title, content, recordings, language };
   const workingRef = useRef(working);
   const appLanguageRef = useRef(appLanguage);
@@ -96,11 +109,26 @@ export function LyricEditorScreen() {
 
   const store = useCallback(
     (copy: WorkingCopy) => {
-      dispatch(saveLyric({ ...copy, updatedAt: Date.now() }));
+      const lyric = { ...copy, updatedAt: Date.now() };
+      dispatch(saveLyric(lyric));
       saved.current = fieldsOf(copy);
+      lastStored.current = lyric;
+      if (copy.title.trim() || copy.content.trim()) listed.current = true;
     },
     [dispatch],
   );
+
+  // Hidden or closed, the app may be gone before the next timer or the storage write: the
+  // pending change is stored at once and kept in the journal until it is written.
+  const storeOnLeave = useCallback(
+    (copy: WorkingCopy) => {
+      if (differsFromSaved(copy, saved.current)) store(copy);
+      if (lastStored.current && listed.current) keepOnLeave(lastStored.current);
+    },
+    [store],
+  );
+
+  useEffect(() => onAppHidden(() => storeOnLeave(workingRef.current)), [storeOnLeave]);
 
   // Opening and every change restart both timers.
   useEffect(() => {
@@ -124,11 +152,11 @@ export function LyricEditorScreen() {
       const copy = take
         ? { ...workingRef.current, recordings: [...workingRef.current.recordings, take] }
         : workingRef.current;
-      if (differsFromSaved(copy, saved.current)) store(copy);
+      storeOnLeave(copy);
       dispatch(resetActiveLyric());
       dispatch(syncLyricsToCloud(appLanguageRef.current));
     },
-    [dispatch, store],
+    [dispatch, storeOnLeave],
   );
 
   useEffect(() => {
@@ -237,6 +265,7 @@ export function LyricEditorScreen() {
           <TextInput
             value={title}
             onChangeText={setTitle}
+            {...directionOf(title)}
             placeholder={ui.lyricTitle}
             placeholderTextColor={theme.colors.text3}
             keyboardAppearance={keyboardAppearance}
@@ -263,6 +292,7 @@ export function LyricEditorScreen() {
           ref={contentInput}
           value={content}
           onChangeText={setContent}
+          {...directionOf(content)}
           placeholder={`${ui.yourLyrics}...`}
           placeholderTextColor={theme.colors.text3}
           keyboardAppearance={keyboardAppearance}

@@ -5,6 +5,7 @@ import { toggleLyricLock } from '../../state/settings';
 import type { Lyric } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { LyricsScreen } from './index';
+import { textPreview } from './preview';
 import { searchLyrics } from './searchLyrics';
 
 const mockNavigate = jest.fn();
@@ -47,6 +48,18 @@ describe('searchLyrics', () => {
   it('skips fields that are missing', () => {
     const partial = { ...lyric('d', 'x', 'y'), title: undefined } as unknown as Lyric;
     expect(searchLyrics([partial], 'y').map((found) => found.id)).toEqual(['d']);
+  });
+});
+
+describe('textPreview', () => {
+  it.each<[string, unknown, number, string]>([
+    ['keeps a short text', 'abc', 5, 'abc'],
+    ['cuts a long one', 'abcdefgh', 5, 'abcde'],
+    ['does not split a character outside the basic plane', 'abcd🎤z', 5, 'abcd'],
+    ['keeps such a character when it fits', 'abc🎤z', 5, 'abc🎤'],
+    ['gives nothing for a missing field', undefined, 5, ''],
+  ])('%s', (_case, text, max, expected) => {
+    expect(textPreview(text, max)).toBe(expected);
   });
 });
 
@@ -119,6 +132,48 @@ describe('LyricsScreen', () => {
     authenticate.mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByText('Toque para desbloquear')));
     expect(screen.getByText('Summer')).toBeTruthy();
+  });
+
+  describe('with a huge lyric', () => {
+    const verse = 'the city lights are burning low\n';
+    const huge = lyric(
+      'h',
+      'Long one',
+      `${verse.repeat((1024 * 1024) / verse.length)}zanzibar at the end`,
+    );
+    const hugeTitle = lyric('t', 'Chorus '.repeat(100_000), 'short');
+
+    /** Every text the list puts on screen, joined. */
+    function shownText(): string {
+      const texts: string[] = [];
+      const walk = (node: unknown): void => {
+        if (typeof node === 'string') texts.push(node);
+        else if (Array.isArray(node)) node.forEach(walk);
+        else if (node && typeof node === 'object' && 'children' in node)
+          walk((node as { children: unknown }).children);
+      };
+      walk(screen.toJSON());
+      return texts.join('');
+    }
+
+    it('shows only the start of a long text and title in its row', () => {
+      renderWithProviders(<LyricsScreen />, { state: { lyrics: { lyrics: [huge, hugeTitle] } } });
+      const shown = shownText();
+      expect(shown.length).toBeLessThan(2000);
+      expect(shown).toContain('Long one');
+      expect(shown).toContain('the city lights are burning low');
+      expect(shown).toContain('Chorus Chorus');
+    });
+
+    it('finds a word deep in the text, and only that lyric', () => {
+      renderWithProviders(<LyricsScreen />, {
+        state: { lyrics: { lyrics: [...lyrics, huge, hugeTitle] } },
+      });
+      fireEvent.changeText(screen.getByPlaceholderText('Search lyrics'), 'ZANZIBAR');
+      expect(screen.getByText('Long one')).toBeTruthy();
+      expect(screen.queryByText('Summer')).toBeNull();
+      expect(shownText().length).toBeLessThan(2000);
+    });
   });
 
   it('locks at once when the lock is switched on, and opens when it is switched off', () => {

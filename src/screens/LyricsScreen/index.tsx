@@ -170,11 +170,7 @@ export function LyricsScreen() {
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={{ paddingBottom: 100 + insets.bottom }}
               renderItem={({ item }) => (
-                <LyricItem
-                  lyric={item}
-                  onPress={() => openLyric(item)}
-                  onLongPress={() => askToDelete(item)}
-                />
+                <LyricItem lyric={item} onPress={openLyric} onLongPress={askToDelete} />
               )}
             />
           )}

@@ -4,46 +4,80 @@ import type { KeyValueStore } from './types';
 
 export type { KeyValueStore } from './types';
 
-// One file per key in the document directory. A write goes to a temporary file that is then
-// renamed over the entry, so a crash mid-write leaves the previous entry whole.
-const directory = new Directory(Paths.document, 'key-value-store');
+// One file per key. A write never touches the entry until the new text is whole on disk:
+//   1. the text goes to "<key>.json.partial" (a stop here leaves a partial file, never read);
+//   2. that file is renamed to "<key>.json.new", so a ".new" file is always complete;
+//   3. ".new" is moved over the entry. The native move removes the entry before renaming, so for
+//      a moment ".new" is the only copy: reads prefer it, and the next write promotes it.
+// Operations on one store run one at a time, each finished before the next starts: the native
+// move runs on another thread and would otherwise race the next write's files.
 
-function fileName(key: string): string {
-  return encodeURIComponent(key);
-}
+const ENTRY = '.json';
+const PARTIAL = '.json.partial';
+const COMPLETE = '.json.new';
+// Written by earlier builds before their rename; complete unless the very first write stopped.
+const LEGACY_TEMPORARY = '.json.tmp';
 
-function entryFile(key: string): File {
-  return new File(directory, `${fileName(key)}.json`);
-}
+export function createFileKeyValueStore(directory: Directory): KeyValueStore {
+  const file = (key: string, suffix: string) =>
+    new File(directory, `${encodeURIComponent(key)}${suffix}`);
 
-function temporaryFile(key: string): File {
-  return new File(directory, `${fileName(key)}.json.tmp`);
-}
+  let queue: Promise<unknown> = Promise.resolve();
+  function serially<T>(operation: () => Promise<T>): Promise<T> {
+    const result = queue.then(operation);
+    queue = result.catch(() => undefined);
+    return result;
+  }
 
-function ensureDirectory(): void {
-  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
-}
+  function ensureDirectory(): void {
+    if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+  }
 
-export const keyValueStore: KeyValueStore = {
-  async getItem(key) {
-    const entry = entryFile(key);
-    if (entry.exists) return entry.text();
-    // The entry is only missing next to a complete temporary file when the app stopped between
-    // the two steps of the rename; the temporary file then holds the newest write.
-    const pending = temporaryFile(key);
-    return pending.exists ? pending.text() : null;
-  },
-  async setItem(key, value) {
-    ensureDirectory();
-    const pending = temporaryFile(key);
-    if (pending.exists) pending.delete();
-    pending.create();
-    pending.write(value);
-    pending.move(entryFile(key), { overwrite: true });
-  },
-  async removeItem(key) {
-    for (const file of [entryFile(key), temporaryFile(key)]) {
-      if (file.exists) file.delete();
+  /** Puts a complete copy left by a stopped write in the entry's place. */
+  async function promoteLeftover(key: string): Promise<void> {
+    const complete = file(key, COMPLETE);
+    if (complete.exists) {
+      await complete.move(file(key, ENTRY), { overwrite: true });
     }
-  },
-};
+    const legacy = file(key, LEGACY_TEMPORARY);
+    if (legacy.exists) {
+      if (file(key, ENTRY).exists) legacy.delete();
+      else await legacy.move(file(key, ENTRY), { overwrite: true });
+    }
+  }
+
+  return {
+    getItem(key) {
+      return serially(async () => {
+        for (const suffix of [COMPLETE, ENTRY, LEGACY_TEMPORARY]) {
+          const candidate = file(key, suffix);
+          if (candidate.exists) return candidate.text();
+        }
+        return null;
+      });
+    },
+    setItem(key, value) {
+      return serially(async () => {
+        ensureDirectory();
+        await promoteLeftover(key);
+        const partial = file(key, PARTIAL);
+        // write() truncates a partial file left by a stopped write.
+        partial.write(value);
+        partial.rename(`${encodeURIComponent(key)}${COMPLETE}`);
+        await file(key, COMPLETE).move(file(key, ENTRY), { overwrite: true });
+      });
+    },
+    removeItem(key) {
+      return serially(async () => {
+        for (const suffix of [COMPLETE, LEGACY_TEMPORARY, ENTRY, PARTIAL]) {
+          const held = file(key, suffix);
+          if (held.exists) held.delete();
+        }
+      });
+    },
+  };
+}
+
+export const keyValueStore = createFileKeyValueStore(
+  new Directory(Paths.document, 'key-value-store'),
+);
