@@ -1,11 +1,31 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+
+type Options = {
+  /** Fetch only after the first frame around it is drawn, so the screen beside it comes first. */
+  afterFirstFrame?: boolean;
+};
 
 /** A screen whose code is fetched when it is first drawn; the bundler makes it a file of its own. */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  { afterFirstFrame = false }: Options = {},
 ): ComponentType<Props> {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: Props) {
+    const [started, setStarted] = useState(!afterFirstFrame);
+    useEffect(() => {
+      if (started) return;
+      // A frame callback runs before its frame is drawn; the timer it sets runs after.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => setStarted(true), 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [started]);
+    if (!started) return null;
     return (
       <Suspense fallback={null}>
         <Screen {...props} />

@@ -2,11 +2,14 @@
 // first drawn, so the first screen does not wait for their code (and the libraries only they use).
 import { lazyScreen } from './lazyScreen';
 
-export const LyricsStackScreen = lazyScreen(() =>
-  import('./LyricsStackScreen').then((module) => module.LyricsStackScreen),
+// The two tabs beside the search tab are created with it, and fetched once it is drawn.
+export const LyricsStackScreen = lazyScreen(
+  () => import('./LyricsStackScreen').then((module) => module.LyricsStackScreen),
+  { afterFirstFrame: true },
 );
-export const BeatsStackScreen = lazyScreen(() =>
-  import('./BeatsStackScreen').then((module) => module.BeatsStackScreen),
+export const BeatsStackScreen = lazyScreen(
+  () => import('./BeatsStackScreen').then((module) => module.BeatsStackScreen),
+  { afterFirstFrame: true },
 );
 export const SavedScreen = lazyScreen(() =>
   import('../screens/SavedScreen').then((module) => module.SavedScreen),
