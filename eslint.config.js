@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.expo/*',
       'e2e/screenshots/*',
+      '.tmp/*',
     ],
   },
   {
