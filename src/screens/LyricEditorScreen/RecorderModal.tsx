@@ -27,7 +27,7 @@ import { selectHapticsEnabled } from '../../state/settings';
 import { useAppSelector } from '../../state/store';
 import type { Recording } from '../../state/types';
 import { useTexts } from '../../texts/useTexts';
-import { ordinal } from '../../utils/ordinal';
+import { takeLabel } from '../../utils/ordinal';
 import { Box, palette, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { takeFileName } from './takeFileName';
 import { CloseButton } from '../../components/CloseButton';
@@ -89,7 +89,7 @@ export function RecorderModal({
   onRecordingRemoved,
   finishTakeOnLeaveRef,
 }: RecorderModalProps) {
-  const { ui } = useTexts();
+  const { ui, language } = useTexts();
   const theme = useAppTheme();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const { height } = useWindowDimensions();
@@ -352,7 +352,7 @@ export function RecorderModal({
                   }}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
-                  <ThemedText variant="body">{`${ordinal(index + 1)} ${ui.rec}`}</ThemedText>
+                  <ThemedText variant="body">{takeLabel(language, index + 1)}</ThemedText>
                   <TimeAgo dateTo={item.recordedAt} fontWeight="bold" />
                 </Pressable>
               )}
