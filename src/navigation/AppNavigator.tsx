@@ -4,15 +4,12 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import * as NavigationBar from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import * as SystemUI from 'expo-system-ui';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { IS_ANDROID } from '../constants';
 import { logScreenView } from '../services/analytics';
 import { listenToAuthState } from '../services/auth';
 import { handleError } from '../services/errors';
@@ -23,6 +20,7 @@ import { useAppDispatch } from '../state/store';
 import { setUser } from '../state/user';
 import { useAppTheme } from '../theme';
 import { AppStackScreen } from './AppStackScreen';
+import { useSystemBars } from './systemBars';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -64,13 +62,7 @@ export function AppNavigator() {
     });
   }, [store]);
 
-  useEffect(() => {
-    if (!IS_ANDROID) return;
-    // Edge-to-edge Android draws the navigation bar over the root view, so the root view's
-    // colour is the bar's background; its buttons follow the theme.
-    SystemUI.setBackgroundColorAsync(bg1).catch(handleError);
-    NavigationBar.setStyle(theme.name === 'dark' ? 'dark' : 'light');
-  }, [theme.name, bg1]);
+  useSystemBars(theme.name, bg1);
 
   const navigationTheme = useMemo(() => navigationThemeFor(bg1), [bg1]);
 
