@@ -236,6 +236,7 @@ export function HomeScreen() {
         sortedResults={search.sortedResults}
         setActiveArticle={setActiveArticle}
         setArticleVisible={setArticleVisible}
+        onRetry={search.retry}
       />
 
       <ArticleInfoModal
