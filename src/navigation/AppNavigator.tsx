@@ -10,16 +10,21 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { IS_WEB } from '../constants';
 import { logScreenView } from '../services/analytics';
 import { listenToAuthState } from '../services/auth';
+import { setDocumentLanguage } from '../services/documentLanguage';
 import { handleError } from '../services/errors';
 import { subscribeToConnectivity } from '../services/network';
 import { registerForPushNotificationsAsync } from '../services/push';
 import type { RootState } from '../state/store';
 import { useAppDispatch } from '../state/store';
 import { setUser } from '../state/user';
+import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
 import { AppStackScreen } from './AppStackScreen';
+import { WEB_LINKING } from './linking';
+import { pageTitle } from './pageTitle';
 import { useSystemBars } from './systemBars';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -37,6 +42,7 @@ export function AppNavigator() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const theme = useAppTheme();
+  const texts = useTexts();
   const bg1 = theme.colors.bg1;
   const lastRoute = useRef('');
   const splashHidden = useRef(false);
@@ -63,6 +69,8 @@ export function AppNavigator() {
   }, [store]);
 
   useSystemBars(theme.name, bg1);
+
+  useEffect(() => setDocumentLanguage(texts.language), [texts.language]);
 
   const navigationTheme = useMemo(() => navigationThemeFor(bg1), [bg1]);
 
@@ -94,6 +102,8 @@ export function AppNavigator() {
         theme={navigationTheme}
         onReady={onReady}
         onStateChange={onStateChange}
+        linking={IS_WEB ? WEB_LINKING : undefined}
+        documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, texts) }}
         // Screens go to routes of nested navigators by name (the cloud restore opens "Lyrics").
         navigationInChildEnabled
       >

@@ -1,9 +1,9 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { IS_IOS } from '../constants';
-import { LyricEditorScreen } from '../screens/LyricEditorScreen';
 import { LyricsScreen } from '../screens/LyricsScreen';
 import type { LyricsStackParamList } from './routes';
+import { LyricEditorRoute } from './LyricEditorRoute';
 import { WEB_CARD } from './secondaryHeader';
 import { closeAboveOnNavigate } from './stackRouter';
 
@@ -24,7 +24,7 @@ export function LyricsStackScreen() {
       screenOptions={innerStackOptions}
     >
       <Stack.Screen name="Lyrics" component={LyricsScreen} />
-      <Stack.Screen name="Lyric Editor" component={LyricEditorScreen} />
+      <Stack.Screen name="Lyric Editor" component={LyricEditorRoute} />
     </Stack.Navigator>
   );
 }

@@ -28,6 +28,8 @@ export function TabScreen() {
     <Tab.Navigator
       initialRouteName="Search Tab"
       style={WEB_TABS}
+      // In the browser every tab is a page of its own, so Back returns to the tab before.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       // Known up front, so all three tabs are built with the first frame.
       initialLayout={{ width: WIDTH }}
       screenOptions={{
