@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { PaperIcon } from './components/PaperIcon';
 import { AppNavigator } from './navigation/AppNavigator';
 import { handleError } from './services/errors';
 import { setupPlayer } from './services/playback';
@@ -35,6 +36,7 @@ const IMAGES = [
 
 // The screens colour the kit's controls themselves; "exact" keeps the kit from adapting them.
 const paperTheme = { ...MD3LightTheme, mode: 'exact' as const };
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /** Fonts, then the player, then the images without waiting; any failure is reported, never fatal. */
 export async function startUp(): Promise<void> {
@@ -62,7 +64,7 @@ export default function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <ThemeProvider>
-              <PaperProvider theme={paperTheme}>
+              <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
                 <Migrations>
                   <ErrorBoundary>
                     <AppNavigator />

@@ -85,8 +85,9 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
     secureTextEntry: passwordsHidden,
     autoCapitalize: 'none',
     autoCorrect: false,
-    autoComplete: 'password',
-    textContentType: 'password',
+    // A new account's password is new: the browser then offers to make one up.
+    autoComplete: signUpMode ? 'new-password' : 'current-password',
+    textContentType: signUpMode ? 'newPassword' : 'password',
     disabled: authLoading,
     returnKeyType: 'done',
     right: eye,

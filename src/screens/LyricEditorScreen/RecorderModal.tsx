@@ -31,6 +31,7 @@ import { takeLabel } from '../../utils/ordinal';
 import { Box, palette, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { takeFileName } from './takeFileName';
 import { CloseButton } from '../../components/CloseButton';
+import { dialogName } from '../../components/dialogName';
 
 const RECORD_RED = '#e64539';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -250,7 +251,13 @@ export function RecorderModal({
   const stopEnabled = recording || playing;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(ui.newRec)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
