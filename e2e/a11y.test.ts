@@ -111,6 +111,37 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'syllables',
+    open: async (page) => {
+      await go('/lyrics/edit/summer-1')(page);
+      await page.getByLabel('Show syllables').click();
+      await page.getByText('Lyrics with syllables').waitFor();
+    },
+  },
+  {
+    name: 'recorder',
+    open: async (page) => {
+      await go('/lyrics/edit/summer-1')(page);
+      await page.getByLabel('Open the recorder').click();
+      await page.getByText('Past Recordings').waitFor();
+    },
+  },
+  {
+    name: 'full player',
+    open: async (page) => {
+      await go('/beats')(page);
+      await page.getByTestId('beat-row-0').click();
+      await page.getByTestId('player-minimize').waitFor();
+    },
+  },
+  {
+    name: 'producer page',
+    open: async (page) => {
+      await page.getByTestId('player-info').click();
+      await page.getByTestId('track-info').waitFor();
+    },
+  },
+  {
     name: 'beats',
     open: async (page) => {
       await go('/beats')(page);
@@ -123,6 +154,7 @@ describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (colo
   it('finds no serious or critical violation on any screen', async () => {
     app = await openApp({
       colorScheme,
+      fakeMicrophone: true,
       persisted: { lyrics: { lyrics: [LYRIC] }, savedArticles: SAVED },
     });
     const found: Record<string, Violation[]> = {};
