@@ -126,6 +126,18 @@ describe('browser history', () => {
   });
 });
 
+describe('addresses of screens that are not there', () => {
+  it.each([
+    ['/welcome', true, '/', 'search-field'],
+    ['/settings', false, '/welcome', 'onboarding-next'],
+  ])('%s (onboarded: %p) opens %s instead', async (address, onboarded, expected, testID) => {
+    app = await openApp({ path: address, onboarded });
+    await app.page.getByTestId(testID).waitFor();
+    await waitForPath(app.page, expected);
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('page language and title', () => {
   it('follows the app language and names the onboarding', async () => {
     app = await openApp({ onboarded: false, persisted: { settings: { language: 'french' } } });
