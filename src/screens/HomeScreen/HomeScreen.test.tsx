@@ -134,11 +134,14 @@ describe('HomeScreen busy indicator', () => {
     fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
     renderWithStore(<HomeScreen />);
     expect(screen.queryByTestId('search-field-busy')).toBeNull();
+    // An empty field has nothing to clear, and a screen reader is not offered a clear control.
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     fireEvent.changeText(field(), 'time');
     act(() => jest.advanceTimersByTime(225));
     expect(screen.getByTestId('search-field-busy')).toBeTruthy();
     await act(async () => answer({ status: 200, json: async () => [] } as unknown as Response));
     expect(screen.queryByTestId('search-field-busy')).toBeNull();
     expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
   });
 });
