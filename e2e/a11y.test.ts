@@ -167,10 +167,16 @@ describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (colo
     expect(found).toEqual({});
   });
 
-  it('finds none on the onboarding', async () => {
+  it('finds none on any page of the onboarding', async () => {
     app = await openApp({ colorScheme, onboarded: false });
-    await app.page.getByTestId('onboarding-next').waitFor();
-    await settle(app.page);
-    expect(await seriousViolations(app.page)).toEqual([]);
+    const found: Record<string, Violation[]> = {};
+    for (let page = 1; page <= 5; page++) {
+      if (page > 1) await app.page.getByTestId('onboarding-next').click();
+      else await app.page.getByTestId('onboarding-next').waitFor();
+      await settle(app.page);
+      const violations = await seriousViolations(app.page);
+      if (violations.length) found[`page ${page}`] = violations;
+    }
+    expect(found).toEqual({});
   });
 });
