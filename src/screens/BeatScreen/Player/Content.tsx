@@ -48,10 +48,10 @@ type LineProps = {
 // The mini player's room for a line, right of the record and left of the controls.
 const MINI_ROOM = MINI_WIDTH - 5;
 // A line too long for that room shrinks down to this share of its size before it is cut.
-export const MINI_MIN_SCALE = 0.75;
+const MINI_MIN_SCALE = 0.75;
 
 /** The size at which a line of `natural` width fits the mini player, never below the floor. */
-export function miniScale(natural: number): number {
+function miniScale(natural: number): number {
   if (natural <= MINI_ROOM) return 1;
   return Math.max(MINI_MIN_SCALE, MINI_ROOM / natural);
 }
