@@ -187,7 +187,7 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
         testID="auth-submit"
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: authLoading }}
+        aria-busy={authLoading}
         onPress={() => {
           if (authLoading) return;
           selectionHaptics(hapticsEnabled);
