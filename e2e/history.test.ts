@@ -139,6 +139,21 @@ describe('addresses of screens that are not there', () => {
 });
 
 describe('page language and title', () => {
+  it('moves from the onboarding to the search screen in place, without a way back', async () => {
+    app = await openApp({ onboarded: false });
+    const { page } = app;
+    await waitForPath(page, '/welcome');
+    await waitForTitle(page, 'Welcome to Quillio');
+    for (let step = 0; step < 5; step++) {
+      await page.getByTestId('onboarding-next').click();
+      await page.waitForTimeout(400);
+    }
+    await page.getByTestId('search-field').waitFor();
+    await waitForPath(page, '/');
+    await waitForTitle(page, 'Search · Quillio');
+    expect(await page.evaluate(() => history.length)).toBe(2);
+  });
+
   it('follows the app language and names the onboarding', async () => {
     app = await openApp({ onboarded: false, persisted: { settings: { language: 'french' } } });
     const { page } = app;

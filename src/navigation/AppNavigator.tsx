@@ -6,14 +6,14 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { IS_WEB } from '../constants';
 import { logScreenView } from '../services/analytics';
 import { listenToAuthState } from '../services/auth';
-import { setDocumentLanguage } from '../services/documentLanguage';
+import { setDocumentLanguage, setDocumentTitle } from '../services/pageInfo';
 import { handleError } from '../services/errors';
 import { subscribeToConnectivity } from '../services/network';
 import { registerForPushNotificationsAsync } from '../services/push';
@@ -42,7 +42,6 @@ export function AppNavigator() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const theme = useAppTheme();
-  const texts = useTexts();
   const bg1 = theme.colors.bg1;
   const lastRoute = useRef('');
   const splashHidden = useRef(false);
@@ -70,7 +69,14 @@ export function AppNavigator() {
 
   useSystemBars(theme.name, bg1);
 
-  useEffect(() => setDocumentLanguage(texts.language), [texts.language]);
+  // The screen shown, for the page title: every change of screen or language renames it.
+  const [shownRoute, setShownRoute] = useState<string | undefined>(undefined);
+  const { language, ui, onboarding } = useTexts();
+  useEffect(() => setDocumentLanguage(language), [language]);
+  useEffect(
+    () => setDocumentTitle(pageTitle(shownRoute, { ui, onboarding })),
+    [shownRoute, ui, onboarding],
+  );
 
   const navigationTheme = useMemo(() => navigationThemeFor(bg1), [bg1]);
 
@@ -83,10 +89,12 @@ export function AppNavigator() {
   const onReady = () => {
     // The first screen is not a screen view.
     lastRoute.current = navigationRef.getCurrentRoute()?.name ?? '';
+    setShownRoute(lastRoute.current);
   };
 
   const onStateChange = async () => {
     const current = navigationRef.getCurrentRoute()?.name;
+    setShownRoute(current);
     if (!current || current === lastRoute.current) return;
     // Remembered before the send, so two quick changes never log the same screen twice.
     lastRoute.current = current;
@@ -103,7 +111,9 @@ export function AppNavigator() {
         onReady={onReady}
         onStateChange={onStateChange}
         linking={IS_WEB ? WEB_LINKING : undefined}
-        documentTitle={{ formatter: (_options, route) => pageTitle(route?.name, texts) }}
+        // Set by the app from the shown screen: the library's own misses a switch of the
+        // top stack (onboarding finished) that no option change reports.
+        documentTitle={{ enabled: false }}
         // Screens go to routes of nested navigators by name (the cloud restore opens "Lyrics").
         navigationInChildEnabled
       >

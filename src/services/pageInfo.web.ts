@@ -11,3 +11,8 @@ const LANGUAGE_TAGS: Record<Language, string> = {
 export function setDocumentLanguage(language: string): void {
   document.documentElement.lang = LANGUAGE_TAGS[isLanguage(language) ? language : 'english'];
 }
+
+/** The title of the browser's tab and history entries. */
+export function setDocumentTitle(title: string): void {
+  document.title = title;
+}
