@@ -73,7 +73,7 @@ describe('beats in the browser', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="beat-row-"]').length === 4,
     );
-    expect(await byTestId(page, 'genre-chip-EDM').getAttribute('aria-selected')).toBe('true');
+    expect(await byTestId(page, 'genre-chip-EDM').getAttribute('aria-checked')).toBe('true');
     await snap(page, 'beats-edm');
   });
 
@@ -250,7 +250,7 @@ describe('beats in the browser', () => {
 
     await page.reload();
     await openBeatsTab(page);
-    expect(await byTestId(page, 'genre-chip-Reggaeton').getAttribute('aria-selected')).toBe('true');
+    expect(await byTestId(page, 'genre-chip-Reggaeton').getAttribute('aria-checked')).toBe('true');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="beat-row-"]').length === 4,
     );

@@ -15,6 +15,8 @@ export type OpenAppOptions = {
   /** Chromium's fake microphone and auto-accepted permission prompt. */
   fakeMicrophone?: boolean;
   viewport?: { width: number; height: number };
+  /** The address to open, below the app's base address (default "/"). */
+  path?: string;
 };
 
 export type OpenedApp = {
@@ -80,7 +82,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     };
     await seedPersistedState(page, { ...persisted, settings });
   }
-  await page.goto(BASE_URL);
+  await page.goto(`${BASE_URL}${options.path ?? ''}`);
   return { browser, context, page, errors, close: () => browser.close() };
 }
 

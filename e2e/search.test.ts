@@ -1,7 +1,7 @@
 // The word search in the web build, against the real word service.
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, snap, type OpenedApp } from './harness';
+import { openApp, snap, WORD_SERVICE_URL, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 
@@ -130,6 +130,31 @@ describe('word search', () => {
       expect(await page.getByText(/^Stavelse|^Syllable/).count()).toBe(0);
     }
     await snap(page, `search-${language}`);
+  });
+
+  it('says a word service that is down, and searches again on retry', async () => {
+    const page = await open();
+    const service = `${WORD_SERVICE_URL}/**`;
+    await page.route(service, (route) => route.abort('connectionrefused'));
+    await search(page, 'time');
+    await page.getByText('Server Error').waitFor();
+    // The busy indicator is gone: the failure is said, not shown as still loading.
+    expect(await page.getByTestId('search-field-busy').count()).toBe(0);
+    await snap(page, 'search-service-down');
+    await page.unroute(service);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('results-groups').getByText('crime', { exact: true }).waitFor();
+  });
+
+  it('answers a Norwegian term of dots as no results without asking the service', async () => {
+    const page = await open('norwegian');
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(WORD_SERVICE_URL)) asked.push(request.url());
+    });
+    await search(page, '..');
+    await page.getByText('Ingen resultater').waitFor();
+    expect(asked).toEqual([]);
   });
 
   it('shows the offline notice while the browser is offline', async () => {

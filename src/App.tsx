@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AppGestureRoot } from './components/AppGestureRoot';
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { PaperIcon } from './components/PaperIcon';
 import { AppNavigator } from './navigation/AppNavigator';
 import { CloudCopyChoice } from './screens/CloudBackupScreen/CloudCopyChoice';
 import { handleError } from './services/errors';
@@ -36,6 +37,7 @@ const IMAGES = [
 // The screens colour the kit's controls themselves; "exact" keeps the kit from adapting them.
 // The kit's default theme is its MD3 light theme.
 const paperTheme = { ...DefaultTheme, mode: 'exact' as const };
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 /**
  * In the browser an icon draws itself once its font arrives, so only the title font (shown by
@@ -76,7 +78,7 @@ export default function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor} onBeforeLift={replayLeaveJournal}>
             <ThemeProvider>
-              <PaperProvider theme={paperTheme}>
+              <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
                 <Migrations>
                   <ErrorBoundary>
                     <AppNavigator />

@@ -18,6 +18,7 @@ import type { WordRecord } from '../state/types';
 import { useTexts } from '../texts/useTexts';
 import { Box, selectionHaptics, successHaptics, ThemedText, useAppTheme } from '../theme';
 import { CloseButton } from './CloseButton';
+import { dialogName } from './dialogName';
 
 export type ArticleInfoModalProps = {
   activeArticle: WordRecord | null | undefined;
@@ -126,7 +127,13 @@ export function ArticleInfoModal({ activeArticle, visible, dismissAction }: Arti
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismissAction}>
+    <Modal
+      {...dialogName(activeArticle?.word ?? ui.def)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismissAction}
+    >
       <Box flex={1} justifyContent="center" alignItems="center" px="m">
         <Pressable
           testID="article-modal-backdrop"

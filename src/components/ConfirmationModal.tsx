@@ -14,6 +14,7 @@ import {
   useAppTheme,
   type ColorValue,
 } from '../theme';
+import { dialogName } from './dialogName';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -70,7 +71,13 @@ export function ConfirmationModal({
   const confirmColor = resolveColor(confirmationButton.color, theme);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismissAction}>
+    <Modal
+      {...dialogName(question)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismissAction}
+    >
       <Box flex={1} justifyContent="center">
         <Pressable
           testID="confirmation-backdrop"

@@ -16,7 +16,7 @@ describe('LanguageSelector', () => {
   it('lists the four languages in order, each row reporting its identifier and name', () => {
     const onChange = jest.fn();
     renderWithProviders(<LanguageSelector type="app" onChangeLanguage={onChange} />);
-    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
       'English (selected)',
       'Español',
       'Français',
@@ -44,7 +44,7 @@ describe('LanguageSelector', () => {
       />,
       { state: { settings: { language: 'spanish' } } },
     );
-    const labels = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    const labels = screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel);
     expect(labels).toEqual(ROWS.map((name) => (name === marked ? `${name}${suffix}` : name)));
     expect(screen.queryAllByText(/\(seleccionado\)/)).toHaveLength(marked ? 1 : 0);
   });

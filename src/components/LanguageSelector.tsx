@@ -36,7 +36,7 @@ export function LanguageSelector({
   const outerSpacing = type === 'onboarding';
 
   return (
-    <Box style={style}>
+    <Box style={style} accessibilityRole="radiogroup">
       {LANGUAGES.map((language, index) => {
         const name = LANGUAGE_NAMES[language];
         const selected = language === current;
@@ -46,8 +46,8 @@ export function LanguageSelector({
           <Pressable
             key={language}
             testID={`language-${language}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            accessibilityRole="radio"
+            aria-checked={selected}
             accessibilityLabel={selected ? `${name} (${ui.selected})` : name}
             onPress={() => onChangeLanguage(language, name)}
             style={[

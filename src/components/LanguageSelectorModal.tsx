@@ -12,6 +12,7 @@ import { useTexts } from '../texts/useTexts';
 import { Box, errorHaptics, selectionHaptics, successHaptics, ThemedText } from '../theme';
 import { CloseButton } from './CloseButton';
 import { LanguageSelector } from './LanguageSelector';
+import { dialogName } from './dialogName';
 
 type CommonProps = {
   visible: boolean;
@@ -74,7 +75,13 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
     type === 'lyric' ? `${ui.select} ${ui.lyric} ${ui.lang}` : `${ui.select} ${ui.lang}`;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={dismissAction}>
+    <Modal
+      {...dialogName(title)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={dismissAction}
+    >
       <Box flex={1} justifyContent="center" alignItems="center" px="m">
         <Pressable
           testID="language-modal-backdrop"

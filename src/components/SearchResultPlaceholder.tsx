@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { WIDTH } from '../constants';
 import { selectHapticsEnabled, selectShowUsage, toggleShowUsage } from '../state/settings';
@@ -32,7 +33,12 @@ export function Usage() {
   // The longer Spanish and French tips get one spacing less so the panel stays compact.
   const { lineHeight } = theme.textVariants.h3;
   const spacings = language === 'spanish' || language === 'french' ? 3 : 4;
-  const maxHeight = lineHeight * 8 + theme.spacing.m * spacings;
+  const budget = lineHeight * 8 + theme.spacing.m * spacings;
+  // Where each tip ends inside the list; the box stops at the end of the last tip that fits,
+  // so it never cuts a line through the middle.
+  const [tipEnds, setTipEnds] = useState<Record<number, number>>({});
+  const fitting = Object.values(tipEnds).filter((end) => end <= budget);
+  const maxHeight = fitting.length ? Math.max(...fitting) : budget;
 
   return (
     <Box width={Math.min(WIDTH, 300)} maxWidth={300} alignItems="center" testID="usage">
@@ -41,10 +47,25 @@ export function Usage() {
           <ThemedText variant="h2" fontWeight="600" textAlign="center" mb="m">
             {`${ui.howItWorks}:`}
           </ThemedText>
-          <ScrollView style={{ maxHeight }} nestedScrollEnabled>
+          <ScrollView
+            style={{ maxHeight }}
+            nestedScrollEnabled
+            // The rest of the tips scroll into view, also by keyboard in the browser.
+            {...(Platform.OS === 'web' ? { tabIndex: 0 } : null)}
+          >
             {TIPS.map((key, index) =>
               ui[key] ? (
-                <ThemedText key={key} variant="h3" mb="m">
+                <ThemedText
+                  key={key}
+                  variant="h3"
+                  mb="m"
+                  onLayout={(event) => {
+                    const { y, height } = event.nativeEvent.layout;
+                    // The spacing below a tip belongs to it.
+                    const end = Math.ceil(y + height + theme.spacing.m);
+                    setTipEnds((ends) => (ends[index] === end ? ends : { ...ends, [index]: end }));
+                  }}
+                >
                   <ThemedText variant="h3" fontWeight="bold">{`${index + 1}. `}</ThemedText>
                   {ui[key]}
                 </ThemedText>

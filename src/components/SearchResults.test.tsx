@@ -46,6 +46,7 @@ const base: SearchResultsProps = {
   sortedResults: groups,
   setActiveArticle: jest.fn(),
   setArticleVisible: jest.fn(),
+  onRetry: jest.fn(),
 };
 
 function show(props: Partial<SearchResultsProps> = {}, settings: Partial<SettingsState> = {}) {
@@ -84,6 +85,23 @@ describe('SearchResults outcomes', () => {
     resetConnected(connected);
     show(props, settings);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
+  });
+
+  it.each([
+    ['english', 'Try again'],
+    ['spanish', 'Reintentar'],
+    ['norwegian', 'Prøv igjen'],
+    ['french', 'Réessayer'],
+  ] as const)('offers a retry with the server error in %s', (language, label) => {
+    const onRetry = jest.fn();
+    show({ results: [], searchError: 'serverError', onRetry }, { language });
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers no retry when the service simply found nothing', () => {
+    show({ results: [], onRetry: jest.fn() });
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('shows nothing while the first search is under way', () => {

@@ -9,6 +9,7 @@ import type { WordRecord } from '../state/types';
 import { useTexts } from '../texts/useTexts';
 import { Box, ThemedText, useAppTheme } from '../theme';
 import { getSearchOutcome, type SearchErrorKind, type SyllableGroup } from '../utils/search';
+import { LinkButton } from './LinkButton';
 import { NoInternet } from './NoInternet';
 import { RowItem } from './RowItem';
 import { SearchResultPlaceholder } from './SearchResultPlaceholder';
@@ -24,6 +25,8 @@ export type SearchResultsProps = {
   sortedResults: SyllableGroup[];
   setActiveArticle: (record: WordRecord) => void;
   setArticleVisible: (visible: boolean) => void;
+  /** Runs the same search again after a server error. */
+  onRetry: () => void;
 };
 
 // Tuned so that a 1000-word answer mounts a screenful at once and fills in while scrolling.
@@ -129,6 +132,7 @@ export function SearchResults({
   sortedResults,
   setActiveArticle,
   setArticleVisible,
+  onRetry,
 }: SearchResultsProps) {
   const { ui } = useTexts();
   const language = useAppSelector(selectLanguage);
@@ -191,6 +195,11 @@ export function SearchResults({
           <ThemedText variant="body" textAlign="center" mt="s">
             {pair.description}
           </ThemedText>
+          {searchError === 'serverError' ? (
+            <Box mt="m">
+              <LinkButton title={ui.retry} onPress={onRetry} textVariant="h3" />
+            </Box>
+          ) : null}
         </Box>
       );
       break;

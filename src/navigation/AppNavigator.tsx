@@ -4,25 +4,28 @@ import {
   NavigationContainer,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import * as NavigationBar from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import * as SystemUI from 'expo-system-ui';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { IS_ANDROID } from '../constants';
+import { IS_WEB } from '../constants';
 import { logScreenView } from '../services/analytics';
 import { listenToAuthState } from '../services/auth';
+import { setDocumentLanguage, setDocumentTitle } from '../services/pageInfo';
 import { handleError } from '../services/errors';
 import { subscribeToConnectivity } from '../services/network';
 import { registerForPushNotificationsAsync } from '../services/push';
 import type { RootState } from '../state/store';
 import { useAppDispatch } from '../state/store';
 import { setUser } from '../state/user';
+import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
 import { AppStackScreen } from './AppStackScreen';
+import { WEB_LINKING } from './linking';
+import { pageTitle } from './pageTitle';
+import { useSystemBars } from './systemBars';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -64,13 +67,16 @@ export function AppNavigator() {
     });
   }, [store]);
 
-  useEffect(() => {
-    if (!IS_ANDROID) return;
-    // Edge-to-edge Android draws the navigation bar over the root view, so the root view's
-    // colour is the bar's background; its buttons follow the theme.
-    SystemUI.setBackgroundColorAsync(bg1).catch(handleError);
-    NavigationBar.setStyle(theme.name === 'dark' ? 'dark' : 'light');
-  }, [theme.name, bg1]);
+  useSystemBars(theme.name, bg1);
+
+  // The screen shown, for the page title: every change of screen or language renames it.
+  const [shownRoute, setShownRoute] = useState<string | undefined>(undefined);
+  const { language, ui, onboarding } = useTexts();
+  useEffect(() => setDocumentLanguage(language), [language]);
+  useEffect(
+    () => setDocumentTitle(pageTitle(shownRoute, { ui, onboarding })),
+    [shownRoute, ui, onboarding],
+  );
 
   const navigationTheme = useMemo(() => navigationThemeFor(bg1), [bg1]);
 
@@ -83,10 +89,12 @@ export function AppNavigator() {
   const onReady = () => {
     // The first screen is not a screen view.
     lastRoute.current = navigationRef.getCurrentRoute()?.name ?? '';
+    setShownRoute(lastRoute.current);
   };
 
   const onStateChange = async () => {
     const current = navigationRef.getCurrentRoute()?.name;
+    setShownRoute(current);
     if (!current || current === lastRoute.current) return;
     // Remembered before the send, so two quick changes never log the same screen twice.
     lastRoute.current = current;
@@ -102,6 +110,10 @@ export function AppNavigator() {
         theme={navigationTheme}
         onReady={onReady}
         onStateChange={onStateChange}
+        linking={IS_WEB ? WEB_LINKING : undefined}
+        // Set by the app from the shown screen: the library's own misses a switch of the
+        // top stack (onboarding finished) that no option change reports.
+        documentTitle={{ enabled: false }}
         // Screens go to routes of nested navigators by name (the cloud restore opens "Lyrics").
         navigationInChildEnabled
       >

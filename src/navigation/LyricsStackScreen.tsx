@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { LyricEditorScreen } from '../screens/LyricEditorScreen';
 import { LyricsScreen } from '../screens/LyricsScreen';
 import { innerStackOptions } from './innerStackOptions';
 import type { LyricsStackParamList } from './routes';
+import { LyricEditorRoute } from './LyricEditorRoute';
 import { closeAboveOnNavigate } from './stackRouter';
 
 const Stack = createStackNavigator<LyricsStackParamList>();
@@ -16,7 +16,7 @@ export function LyricsStackScreen() {
       screenOptions={innerStackOptions}
     >
       <Stack.Screen name="Lyrics" component={LyricsScreen} />
-      <Stack.Screen name="Lyric Editor" component={LyricEditorScreen} />
+      <Stack.Screen name="Lyric Editor" component={LyricEditorRoute} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { Platform, type ViewStyle } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { WIDTH } from '../constants';
 import { HomeScreen } from '../screens/HomeScreen';
@@ -19,6 +21,22 @@ const Tab = createMaterialTopTabNavigator<TabParamList>();
 const WEB_TABS: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
 
+/**
+ * The pages of the tabs that are not shown are hidden from screen readers by the tab view; in
+ * the browser they are also made inert, so the keyboard cannot reach a field or button that
+ * a screen reader is told is not there.
+ */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  if (Platform.OS !== 'web') return children;
+  const inert = { inert: !focused } as object;
+  return (
+    <View style={styles.page} {...inert}>
+      {children}
+    </View>
+  );
+}
+
 /** Search, lyrics and beats, side by side under the main header; all three built at once. */
 export function TabScreen() {
   const theme = useAppTheme();
@@ -27,8 +45,11 @@ export function TabScreen() {
     <Tab.Navigator
       initialRouteName="Search Tab"
       style={WEB_TABS}
+      // In the browser every tab is a page of its own, so Back returns to the tab before.
+      backBehavior={Platform.OS === 'web' ? 'history' : 'firstRoute'}
       // Known up front, so all three tabs are built with the first frame.
       initialLayout={{ width: WIDTH }}
+      screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       screenOptions={{
         lazy: false,
         tabBarStyle: { backgroundColor: theme.colors.bg1 },
@@ -58,3 +79,5 @@ export function TabScreen() {
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -40,7 +40,8 @@ export type TabParamList = {
 
 export type LyricsStackParamList = {
   Lyrics: undefined;
-  'Lyric Editor': undefined;
+  /** The lyric to open; none for a new lyric. */
+  'Lyric Editor': { id?: string } | undefined;
 };
 
 export type BeatsStackParamList = {

@@ -1,5 +1,6 @@
 import { searchTypes } from '../constants';
 import {
+  answersWithoutRequest,
   categorizeBySyllable,
   getEndpoint,
   getSearchOutcome,
@@ -89,10 +90,47 @@ describe('getEndpoint', () => {
     );
   });
 
+  // A lone surrogate (half of a pair, as a cut-off paste can leave) makes
+  // encodeURIComponent throw; the request must still be built.
+  it.each([
+    ['english', 'https://words.test/words?max=5&rel_rhy=a%EF%BF%BD&ml=%EF%BF%BDb&md=d'],
+    ['spanish', 'https://words.test/words?max=5&sl=a%EF%BF%BD&v=es&md=d&arhy=1'],
+    ['norwegian', 'https://ordnett.test/api/rhymes/a%EF%BF%BD'],
+    ['french', 'https://french.test/drime?query=a%EF%BF%BD'],
+  ])('%s builds a request for a word with a lone surrogate', (language, expected) => {
+    expect(getEndpoint(language, 5, 'rel_rhy', 'ml', 'a\uD83D', '\uDC00b', BASES)).toBe(expected);
+  });
+
+  it.each([
+    ['a whole pair', 'mic\uD83C\uDFA4', 'mic%F0%9F%8E%A4'],
+    ['two high halves', '\uD83D\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['a low half first', '\uDFA4\uD83C', '%EF%BF%BD%EF%BF%BD'],
+  ])('keeps %s as the text it stands for', (_name, word, encoded) => {
+    expect(getEndpoint('french', 5, null, null, word, null, BASES)).toBe(
+      `https://french.test/drime?query=${encoded}`,
+    );
+  });
+
   it('defaults to the local word service', () => {
     expect(getEndpoint('french', 5, null, null, 'mer', null)).toBe(
       'http://localhost:3001/drime?query=mer',
     );
+  });
+});
+
+describe('answersWithoutRequest', () => {
+  // "." and ".." are path steps to the URL parser: /api/rhymes/.. would ask another path.
+  it.each([
+    ['norwegian', '.', true],
+    ['norwegian', '..', true],
+    ['norwegian', '....', true],
+    ['norwegian', 'a.', false],
+    ['norwegian', '.a.', false],
+    ['norwegian', 'hus', false],
+    ['english', '..', false],
+    ['french', '..', false],
+  ])('%s "%s": %p', (language, word, expected) => {
+    expect(answersWithoutRequest(language, word)).toBe(expected);
   });
 });
 

@@ -30,6 +30,43 @@ function joinBase(base: string, path: string): string {
 }
 
 /**
+ * Replaces each lone surrogate (half of a UTF-16 pair, as a cut-off paste can leave) with
+ * U+FFFD, the only form in which encodeURIComponent takes it instead of throwing.
+ */
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+function encodeTerm(text: string): string {
+  return encodeURIComponent(wellFormed(text));
+}
+
+/**
+ * Whether a search is answered with no results without asking: a Norwegian word made only
+ * of dots is a path step ("." or "..") to the URL parser and would ask another path.
+ */
+export function answersWithoutRequest(language: string, word: string): boolean {
+  return language === 'norwegian' && /^\.+$/.test(word);
+}
+
+/**
  * The full request address for one search. The word and the related word are
  * percent-encoded, so a typed "&", "#", "?" or "/" stays part of the word instead of
  * changing the query or the path.
@@ -45,11 +82,11 @@ export function getEndpoint(
 ): string {
   const limit = max && max > 0 ? max : DEFAULT_MAX_RESULTS;
   const mainKey = main || DEFAULT_MAIN_KEY;
-  const term = encodeURIComponent(word);
+  const term = encodeTerm(word);
 
   switch (language) {
     case 'english': {
-      const related = sub ? `&${sub}=${encodeURIComponent(relatedWord ?? '')}` : '';
+      const related = sub ? `&${sub}=${encodeTerm(relatedWord ?? '')}` : '';
       return joinBase(bases.datamuse, `/words?max=${limit}&${mainKey}=${term}${related}&md=d`);
     }
     case 'spanish':

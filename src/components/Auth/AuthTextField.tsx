@@ -32,6 +32,8 @@ export const AuthTextField = forwardRef<NativeTextInput, AuthTextFieldProps>(fun
       // White text on a white selection would be unreadable.
       selectionColor={theme.name === 'dark' ? theme.colors.text3 : accent}
       cursorColor={accent}
+      // The resting floating label: the kit's own grey is unreadable on the dark background.
+      theme={{ colors: { onSurfaceVariant: theme.colors.text3 } }}
       style={[{ fontSize, lineHeight, backgroundColor: theme.colors.bg1 }, style]}
       {...props}
     />

@@ -87,8 +87,9 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
     secureTextEntry: passwordsHidden,
     autoCapitalize: 'none',
     autoCorrect: false,
-    autoComplete: 'password',
-    textContentType: 'password',
+    // A new account's password is new: the browser then offers to make one up.
+    autoComplete: signUpMode ? 'new-password' : 'current-password',
+    textContentType: signUpMode ? 'newPassword' : 'password',
     disabled: authLoading,
     returnKeyType: 'done',
     right: eye,
@@ -189,7 +190,7 @@ export function Auth({ accountDeletion = false, accountDeletionAction }: AuthPro
         testID="auth-submit"
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ busy: authLoading }}
+        aria-busy={authLoading}
         onPress={() => {
           if (authLoading) return;
           selectionHaptics(hapticsEnabled);

@@ -33,9 +33,7 @@ describe('beat list', () => {
     const ids = rowIds().map((id) => Number(id.replace('beat-row-', '')));
     expect(ids).toHaveLength(count);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
-    expect(screen.getByTestId(`genre-chip-${genre}`).props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('radio', { name: genre, checked: true })).toBeTruthy();
   });
 
   it('shows the chips in order with their untranslated names, the restored one chosen', () => {
@@ -50,7 +48,7 @@ describe('beat list', () => {
       'genre-chip-Reggaeton',
       'genre-chip-BPM',
     ]);
-    const selected = chips.filter((chip) => chip.props.accessibilityState?.selected);
+    const selected = chips.filter((chip) => chip.props.accessibilityState?.checked);
     expect(selected.map((chip) => chip.props.testID)).toEqual(['genre-chip-EDM']);
     expect(rowIds()).toHaveLength(4);
   });

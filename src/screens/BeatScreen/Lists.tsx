@@ -49,6 +49,7 @@ export function Lists() {
         keyboardShouldPersistTaps="always"
         style={styles.chips}
         contentContainerStyle={styles.chipsContent}
+        accessibilityRole="radiogroup"
       >
         {beatGenres.map((genre) => (
           <Chip
@@ -87,8 +88,8 @@ function Chip({ genre, active, onPress }: { genre: string; active: boolean; onPr
   return (
     <Pressable
       testID={`genre-chip-${genre}`}
-      accessibilityRole="button"
-      aria-selected={active}
+      accessibilityRole="radio"
+      aria-checked={active}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

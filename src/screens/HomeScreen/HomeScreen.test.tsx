@@ -94,11 +94,11 @@ describe('HomeScreen search types', () => {
 
   it('selects exactly one type at a time', () => {
     renderWithStore(<HomeScreen />);
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Rhymes', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Rhymes', checked: true })).toBeTruthy();
     fireEvent.press(screen.getByText('Synonyms'));
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Synonyms', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+    expect(screen.getByRole('radio', { name: 'Synonyms', checked: true })).toBeTruthy();
   });
 
   it('hides the chooser outside English and shows the earlier choice again', () => {
@@ -114,7 +114,7 @@ describe('HomeScreen search types', () => {
     act(() => {
       store.dispatch(setLanguage('english'));
     });
-    expect(screen.getByRole('button', { name: 'Rhymes related to', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Rhymes related to', checked: true })).toBeTruthy();
     expect(screen.getByTestId('related-field')).toBeTruthy();
   });
 
@@ -134,11 +134,14 @@ describe('HomeScreen busy indicator', () => {
     fetchMock.mockImplementationOnce(() => new Promise<Response>((resolve) => (answer = resolve)));
     renderWithStore(<HomeScreen />);
     expect(screen.queryByTestId('search-field-busy')).toBeNull();
+    // An empty field has nothing to clear, and a screen reader is not offered a clear control.
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     fireEvent.changeText(field(), 'time');
     act(() => jest.advanceTimersByTime(225));
     expect(screen.getByTestId('search-field-busy')).toBeTruthy();
     await act(async () => answer({ status: 200, json: async () => [] } as unknown as Response));
     expect(screen.queryByTestId('search-field-busy')).toBeNull();
     expect(screen.getByText('No Results Found')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeTruthy();
   });
 });

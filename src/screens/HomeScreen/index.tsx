@@ -12,6 +12,7 @@ import { Searchbar } from 'react-native-paper';
 import { ArticleInfoModal } from '../../components/ArticleInfoModal';
 import { getFlagImage } from '../../components/getFlagImage';
 import { LanguageSelectorModal } from '../../components/LanguageSelectorModal';
+import { PaperIcon } from '../../components/PaperIcon';
 import { SearchResults } from '../../components/SearchResults';
 import { searchTypes } from '../../constants';
 import { readText } from '../../services/clipboard';
@@ -61,6 +62,9 @@ function SearchField({
       placeholder={placeholder}
       placeholderTextColor={theme.colors.text3}
       onIconPress={onPaste}
+      // Our own icons: the kit's are unnamed images to a screen reader, inside named buttons.
+      icon={searchIcon}
+      clearIcon={clearIcon}
       searchAccessibilityLabel={ui.paste}
       clearAccessibilityLabel={ui.clear}
       // The kit's own busy indicator ignores colour overrides; ours uses the theme's.
@@ -73,7 +77,11 @@ function SearchField({
                 style={[style, styles.busy]}
               />
             )
-          : undefined
+          : value === ''
+            ? // The kit keeps an invisible clear control in an empty field, which screen
+              // readers still announce; giving it a right side of nothing removes it.
+              () => null
+            : undefined
       }
       iconColor={theme.colors.text1}
       inputStyle={[styles.input, { color: theme.colors.text1 }]}
@@ -91,6 +99,13 @@ function SearchField({
     />
   );
 }
+
+const searchIcon = ({ size, color }: { size: number; color: string }) => (
+  <PaperIcon name="magnify" size={size} color={color} direction="ltr" />
+);
+const clearIcon = ({ size, color }: { size: number; color: string }) => (
+  <PaperIcon name="close" size={size} color={color} direction="ltr" />
+);
 
 function usePaperColors(theme: Theme) {
   return useMemo(
@@ -195,6 +210,7 @@ export function HomeScreen() {
             showsHorizontalScrollIndicator={false}
             keyboardShouldPersistTaps="always"
             contentContainerStyle={styles.types}
+            accessibilityRole="radiogroup"
           >
             {searchTypes.map((row) => {
               const selected =
@@ -203,8 +219,9 @@ export function HomeScreen() {
               return (
                 <Pressable
                   key={row.type}
-                  accessibilityRole="button"
-                  aria-selected={selected}
+                  // One choice of nine: a radio, which is what may carry a checked state.
+                  accessibilityRole="radio"
+                  aria-checked={selected}
                   onPress={() => {
                     selectionHaptics(hapticsEnabled);
                     search.chooseSearchType(row.endPoint.main, row.endPoint.sub);
@@ -236,6 +253,7 @@ export function HomeScreen() {
         sortedResults={search.sortedResults}
         setActiveArticle={setActiveArticle}
         setArticleVisible={setArticleVisible}
+        onRetry={search.retry}
       />
 
       <ArticleInfoModal

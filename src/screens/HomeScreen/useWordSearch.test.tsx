@@ -32,7 +32,14 @@ function controlledFetch() {
         pending.push({
           url,
           resolve: (body, status = 200) =>
-            resolve({ status, json: async () => body } as unknown as Response),
+            resolve({
+              status,
+              // An Error stands for a body that does not parse.
+              json: async () => {
+                if (body instanceof Error) throw body;
+                return body;
+              },
+            } as unknown as Response),
           reject,
         });
       }),
@@ -192,11 +199,50 @@ describe('the search run', () => {
   it.each([
     ['no answer', (p: Pending) => p.reject(new TypeError('Network request failed'))],
     ['an answer that is not a list', (p: Pending) => p.resolve({ error: 'oops' })],
-  ])('reports %s and changes nothing else', async (_name, fail) => {
+    ['a body that is not JSON', (p: Pending) => p.resolve(new SyntaxError('Unexpected token <'))],
+  ])('reports %s as a server error, keeping the earlier words', async (_name, fail) => {
     const { hook, pending } = await searched();
-    await act(async () => fail(pending[0]));
+    await answer(pending[0], [{ word: 'rhyme', numSyllables: 1 }]);
+    act(() => hook.result.current.setSearchTerm('lime'));
+    debounce();
+    await act(async () => fail(pending[1]));
     expect(handleError).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.searching).toBe(false);
+    expect(hook.result.current.searchError).toBe('serverError');
+    expect(hook.result.current.results.map((r) => r.word)).toEqual(['rhyme']);
+  });
+
+  it('says a service that never answers is down after 15 s', async () => {
+    const { hook } = await searched();
+    await act(async () => jest.advanceTimersByTime(14999));
     expect(hook.result.current.searching).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(hook.result.current.searching).toBe(false);
+    expect(hook.result.current.searchError).toBe('serverError');
+  });
+
+  it('asks again on retry and clears the server error with the answer', async () => {
+    const { hook, pending, urls } = await searched();
+    await act(async () => pending[0].reject(new TypeError('Network request failed')));
+    act(() => hook.result.current.retry());
+    expect(urls()).toEqual([urls()[0], urls()[0]]);
+    expect(hook.result.current.searching).toBe(true);
+    await answer(pending[1], [{ word: 'rhyme', numSyllables: 1 }]);
+    expect(hook.result.current.searchError).toBe('noResults');
+    expect(hook.result.current.results.map((r) => r.word)).toEqual(['rhyme']);
+  });
+
+  it.each([
+    ['a lone surrogate', 'a\uD83D', 1],
+    ['only dots in Norwegian', '..', 0],
+  ])('never leaves the search busy for %s', async (_name, word, requests) => {
+    const store = makeTestStore({ language: 'norwegian' });
+    const { hook, urls, pending } = await searched(word, store);
+    expect(urls()).toHaveLength(requests);
+    if (requests) await answer(pending[0], { result: [] });
+    else await act(async () => {});
+    expect(hook.result.current.searching).toBe(false);
+    expect(hook.result.current.searchError).toBe('noResults');
     expect(hook.result.current.results).toEqual([]);
   });
 

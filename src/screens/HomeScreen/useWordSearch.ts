@@ -12,6 +12,7 @@ import {
 import { useAppSelector } from '../../state/store';
 import type { WordRecord } from '../../state/types';
 import {
+  answersWithoutRequest,
   categorizeBySyllable,
   DEFAULT_MAIN_KEY,
   getEndpoint,
@@ -38,6 +39,33 @@ export type SearchAnswer =
   | { kind: 'results'; results: WordRecord[]; sortedResults: SyllableGroup[] | null }
   | { kind: 'serverError' };
 
+/** How long a word service may take to answer before the search says it is down. */
+export const SEARCH_TIMEOUT_MS = 15000;
+
+export class SearchTimeoutError extends Error {
+  constructor(url: string) {
+    super(`The word service did not answer within ${SEARCH_TIMEOUT_MS / 1000} s: ${url}`);
+    this.name = 'SearchTimeoutError';
+  }
+}
+
+/** The answer, or a rejection once the service has been silent for too long. */
+async function fetchWithTimeout(fetchWords: typeof fetch, url: string): Promise<Response> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new SearchTimeoutError(url));
+    }, SEARCH_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([fetchWords(url, { signal: controller.signal }), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * One request and the reading of its answer. A status above 300 is a server error;
  * no answer, a body that is not JSON or an answer of the wrong shape rejects.
@@ -46,6 +74,9 @@ export async function requestWords(
   request: SearchRequest,
   fetchWords: typeof fetch = fetch,
 ): Promise<SearchAnswer> {
+  if (answersWithoutRequest(request.language, request.searchTerm)) {
+    return { kind: 'results', results: [], sortedResults: null };
+  }
   const url = getEndpoint(
     request.language,
     request.maxResults,
@@ -55,7 +86,7 @@ export async function requestWords(
     request.relatedTerm,
     request.bases,
   );
-  const response = await fetchWords(url);
+  const response = await fetchWithTimeout(fetchWords, url);
   if (response.status > 300) return { kind: 'serverError' };
   const results = readAnswer(request.language, await response.json());
   const sortedResults =
@@ -103,6 +134,9 @@ export function useWordSearch(fetchWords: typeof fetch = fetch) {
   // Runs are numbered; only the newest may change the state, so a slow answer for an
   // earlier word never replaces the results of the word on screen.
   const latestRun = useRef(0);
+  // Counts the user's retries; each one runs the same search again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   useEffect(() => {
     if (isConnected !== true || debouncedTerm === '') return;
@@ -135,8 +169,14 @@ export function useWordSearch(fetchWords: typeof fetch = fetch) {
         setSearching(false);
         setSearchError('noResults');
       },
-      // Nothing else changes: the busy state stays until the next run.
-      (error) => handleError(error),
+      // No answer, or one that cannot be read, is said as a server error with a retry
+      // rather than left spinning; earlier words stay on screen.
+      (error) => {
+        handleError(error);
+        if (run !== latestRun.current) return;
+        setSearchError('serverError');
+        setSearching(false);
+      },
     );
   }, [
     debouncedTerm,
@@ -148,6 +188,7 @@ export function useWordSearch(fetchWords: typeof fetch = fetch) {
     maxResults,
     sortedBySyllablesEnabled,
     fetchWords,
+    attempt,
   ]);
 
   // Answers that arrive after the screen is gone are dropped.
@@ -174,6 +215,7 @@ export function useWordSearch(fetchWords: typeof fetch = fetch) {
     searchEndpoint,
     searchSubEndpoint,
     chooseSearchType,
+    retry,
     searching,
     results,
     sortedResults,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { recorder } from '../../services/recorder';
+import type { Language } from '../../state/languages';
 import type { Recording } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
@@ -24,7 +25,7 @@ jest.mock('../../services/recorder', () => ({
 
 const take = { stop: jest.fn(), discard: jest.fn() };
 
-async function openSheet(recordings: Recording[] = []) {
+async function openSheet(recordings: Recording[] = [], language: Language = 'english') {
   const added = jest.fn();
   const rendered = renderWithProviders(
     <RecorderModal
@@ -36,6 +37,7 @@ async function openSheet(recordings: Recording[] = []) {
       onRecordingRemoved={jest.fn()}
       finishTakeOnLeaveRef={createRef<FinishTakeOnLeave>() as { current: FinishTakeOnLeave | null }}
     />,
+    { state: { settings: { language } } },
   );
   await act(async () => undefined);
   return Object.assign(added, { unmount: rendered.unmount });
@@ -121,11 +123,14 @@ describe('RecorderModal on Android', () => {
     });
   });
 
-  it('labels takes with English ordinals in list order', async () => {
-    const recordings = [0, 1, 2, 3].map((i) => ({ name: '', recordedAt: 1, path: `L-${i}.mp4` }));
-    await openSheet(recordings);
-    for (const label of ['1st', '2nd', '3rd', '4th']) {
-      expect(screen.getByText(`${label} recording`)).toBeTruthy();
-    }
+  it.each([
+    ['english', ['1st recording', '2nd recording', '3rd recording']],
+    ['spanish', ['1.ª grabación', '2.ª grabación', '3.ª grabación']],
+    ['french', ['1er enregistrement', '2e enregistrement', '3e enregistrement']],
+    ['norwegian', ['1. opptak', '2. opptak', '3. opptak']],
+  ] as const)('labels takes in %s with its ordinals in list order', async (language, labels) => {
+    const recordings = [0, 1, 2].map((i) => ({ name: '', recordedAt: 1, path: `L-${i}.mp4` }));
+    await openSheet(recordings, language);
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
   });
 });

@@ -27,10 +27,11 @@ import { selectHapticsEnabled } from '../../state/settings';
 import { useAppSelector } from '../../state/store';
 import type { Recording } from '../../state/types';
 import { useTexts } from '../../texts/useTexts';
-import { ordinal } from '../../utils/ordinal';
+import { takeLabel } from '../../utils/ordinal';
 import { Box, palette, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { takeFileName } from './takeFileName';
 import { CloseButton } from '../../components/CloseButton';
+import { dialogName } from '../../components/dialogName';
 
 const RECORD_RED = '#e64539';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -89,7 +90,7 @@ export function RecorderModal({
   onRecordingRemoved,
   finishTakeOnLeaveRef,
 }: RecorderModalProps) {
-  const { ui } = useTexts();
+  const { ui, language } = useTexts();
   const theme = useAppTheme();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const { height } = useWindowDimensions();
@@ -250,7 +251,13 @@ export function RecorderModal({
   const stopEnabled = recording || playing;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(ui.newRec)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -352,7 +359,7 @@ export function RecorderModal({
                   }}
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                 >
-                  <ThemedText variant="body">{`${ordinal(index + 1)} ${ui.rec}`}</ThemedText>
+                  <ThemedText variant="body">{takeLabel(language, index + 1)}</ThemedText>
                   <TimeAgo dateTo={item.recordedAt} fontWeight="bold" />
                 </Pressable>
               )}

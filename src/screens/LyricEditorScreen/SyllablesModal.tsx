@@ -18,6 +18,7 @@ import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { getSyllableCount } from '../../utils/syllables';
 import { CloseButton } from '../../components/CloseButton';
+import { dialogName } from '../../components/dialogName';
 
 type Props = {
   visible: boolean;
@@ -43,7 +44,13 @@ export function SyllablesModal({ visible, onClose, content, language, setLanguag
   }, [visible]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(ui.lyricsWSyllables)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -333,6 +333,14 @@ export function LyricEditorScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  title: { width: WIDTH * 0.7, fontWeight: 'bold', paddingVertical: 8 },
-  content: { flex: 1, paddingTop: 8 },
+  // The fields keep room between their text and their edge, where the focus ring is drawn;
+  // the negative margin keeps the text in line with the toolbar.
+  title: {
+    width: WIDTH * 0.7,
+    fontWeight: 'bold',
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    marginHorizontal: -6,
+  },
+  content: { flex: 1, padding: 6, paddingTop: 8, marginHorizontal: -6 },
 });

@@ -83,10 +83,11 @@ describe('LyricsScreen', () => {
     const { store } = renderWithProviders(<LyricsScreen />, { state: { lyrics: { lyrics } } });
     fireEvent.press(screen.getByText('Summer'));
     expect(store.getState().tempState.activeLyric?.id).toBe('a');
-    expect(mockNavigate).toHaveBeenLastCalledWith('Lyric Editor');
+    // Named in the editor's address, so a reload in the browser opens the same lyric.
+    expect(mockNavigate).toHaveBeenLastCalledWith('Lyric Editor', { id: 'a' });
 
     fireEvent.press(screen.getByLabelText('New lyric'));
-    expect(mockNavigate).toHaveBeenCalledTimes(2);
+    expect(mockNavigate).toHaveBeenLastCalledWith('Lyric Editor');
   });
 
   it('deletes after confirmation and keeps the list when cancelled', () => {

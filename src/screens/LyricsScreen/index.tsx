@@ -30,7 +30,7 @@ import { LockView } from './LockView';
 import { LyricItem } from './LyricItem';
 import { searchLyrics } from './searchLyrics';
 
-type Navigation = { navigate: (route: string) => void };
+type Navigation = { navigate: (route: string, params?: object) => void };
 
 function Separator() {
   const theme = useAppTheme();
@@ -103,7 +103,7 @@ export function LyricsScreen() {
     (lyric: Lyric) => {
       selectionHaptics(hapticsEnabled);
       dispatch(setActiveLyric(lyric));
-      navigation.navigate(ROUTES.lyricEditor);
+      navigation.navigate(ROUTES.lyricEditor, { id: lyric.id });
     },
     [dispatch, hapticsEnabled, navigation],
   );

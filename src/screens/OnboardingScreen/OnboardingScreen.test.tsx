@@ -43,7 +43,9 @@ describe('language choice', () => {
     expect(store.getState().settings.language).toBe('spanish');
     expect(screen.getByText('Próximo')).toBeTruthy();
     expect(screen.getByText('Bienvenido a')).toBeTruthy();
-    expect(screen.getByTestId('language-spanish').props.accessibilityState.selected).toBe(true);
+    expect(
+      screen.getByRole('radio', { name: 'Español (seleccionado)', checked: true }),
+    ).toBeTruthy();
     expect(updateLanguageInDB).toHaveBeenCalledWith('uid-1', 'spanish');
     expect(successHaptics).toHaveBeenCalledTimes(1);
   });

@@ -126,7 +126,8 @@ export function SavedScreen() {
 }
 
 const styles = StyleSheet.create({
-  grid: { width: '100%', maxWidth: 600 },
+  // The same side margins as the search screen's grid.
+  grid: { width: '100%', maxWidth: 600, paddingHorizontal: 16 },
   cell: { width: '50%' },
   clearButton: {
     flexDirection: 'row',

@@ -33,7 +33,7 @@ export function SegmentedControl<T extends string | number>({
             testID={testID ? `${testID}-${segment.value}` : undefined}
             accessibilityRole="radio"
             accessibilityLabel={segment.accessibilityLabel}
-            accessibilityState={{ selected: chosen, checked: chosen }}
+            aria-checked={chosen}
             onPress={() => {
               if (!chosen) onSelect(segment.value);
             }}

@@ -52,7 +52,7 @@ function renderSettings(
   });
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 const direction = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).flexDirection;
 
