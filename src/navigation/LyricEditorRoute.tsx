@@ -26,8 +26,14 @@ export function LyricEditorRoute({ route, navigation }: Props) {
 
   useEffect(() => {
     if (!fromAddress) return;
-    if (lyric && !locked) dispatch(setActiveLyric(lyric));
-    else navigation.popTo(ROUTES.lyrics);
+    if (lyric && !locked) {
+      dispatch(setActiveLyric(lyric));
+      return;
+    }
+    // After the stack's first frame: a stack that is still being laid out (its code just
+    // arrived) would leave the list under it hidden.
+    const frame = requestAnimationFrame(() => navigation.popTo(ROUTES.lyrics));
+    return () => cancelAnimationFrame(frame);
   }, [fromAddress, lyric, locked, dispatch, navigation]);
 
   return fromAddress ? null : <LyricEditorScreen />;
