@@ -160,7 +160,13 @@ async function main() {
     .sort();
   const started = Date.now();
   mkdirSync(PICTURES, { recursive: true });
-  const pictured = new Set();
+  // The first track of each style (drum-only dembow counted apart) gets a picture.
+  const styleOf = (recipe) => (recipe.drumsOnly ? 'dembow-drums' : recipe.style);
+  const firstOfStyle = new Map();
+  for (const file of files) {
+    const style = styleOf(TRACKS[Number(file.slice(0, 2))]);
+    if (!firstOfStyle.has(style)) firstOfStyle.set(style, file);
+  }
   const rows = await pool(files, 4, async (file) => {
     const id = Number(file.slice(0, 2));
     const recipe = TRACKS[id];
@@ -168,9 +174,7 @@ async function main() {
     const [info, loud, samples] = await Promise.all([probe(full), ebur128(full), decode(full)]);
     const seconds = samples.length / SR;
     const bars = (seconds * recipe.bpm) / 240;
-    const style = recipe.drumsOnly ? 'dembow-drums' : recipe.style;
-    if (!pictured.has(style)) {
-      pictured.add(style);
+    if (firstOfStyle.get(styleOf(recipe)) === file) {
       await run('ffmpeg', [
         '-v',
         'error',
@@ -236,7 +240,7 @@ async function main() {
     );
   }
   console.log(
-    `\nspectrograms: ${path.relative(ROOT, PICTURES)}/ (${pictured.size} pictures); ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `\nspectrograms: ${path.relative(ROOT, PICTURES)}/ (${firstOfStyle.size} pictures); ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
 }
 

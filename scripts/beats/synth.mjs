@@ -41,7 +41,7 @@ import { TRACKS } from './tracks.mjs';
 export const SAMPLE_RATE = SR;
 /** Integrated loudness every track is mastered to, and the true-peak ceiling before encoding. */
 export const TARGET_LUFS = -13;
-export const CEILING_DB = -4.5;
+export const CEILING_DB = -3.8;
 
 const NOTE_NAMES = {
   C: 0,
@@ -740,8 +740,8 @@ export function premaster(mix) {
   const pre = dbToGain(-20 - loudness(buf));
   for (let i = 0; i < buf.length; i++) buf[i] *= pre;
   compress(buf, { threshold: -24, ratio: 2.2, attack: 0.015, release: 0.2 });
-  filter(buf, biquad('lowpass', 15500, 0.7));
-  filter(buf, biquad('lowpass', 15500, 0.7));
+  filter(buf, biquad('lowpass', 14000, 0.7));
+  filter(buf, biquad('lowpass', 14000, 0.7));
   return { buf, envelope: truePeakEnvelope(buf), gainDb: TARGET_LUFS - loudness(buf) };
 }
 
@@ -758,7 +758,7 @@ export function finish(prepared, ceilingDb = CEILING_DB, lufsDb = TARGET_LUFS) {
     out = Float32Array.from(buf);
     const g = dbToGain(gainDb);
     for (let i = 0; i < out.length; i++) out[i] *= g;
-    limit(out, { ceilingDb, lookahead: 0.005, release: 0.09, envelope, envelopeGain: g });
+    limit(out, { ceilingDb, lookahead: 0.005, release: 0.04, envelope, envelopeGain: g });
     const miss = lufsDb - loudness(out);
     if (Math.abs(miss) < 0.08) break;
     gainDb += miss * 1.5;
