@@ -89,9 +89,10 @@ async function decode(file) {
 }
 
 /**
- * Groove profile: onset strength (rise of log energy) in a low, a mid and a high band, summed per
- * sixteenth of the bar over the whole track, each band scaled to zero mean and unit spread.
- * A hit counts for the step whose window (a quarter step early to three quarters late) holds it.
+ * Groove profile: onset energy (the rise of short-time energy) in a low, a mid and a high band,
+ * summed per sixteenth of the bar over the whole track, each band divided by its mean so kick,
+ * snare and hats weigh alike. A hit counts for the step whose window (a quarter step early to
+ * three quarters late, so swung notes stay on their step) holds it.
  */
 function grooveProfile(samples, bpm) {
   const bands = [
@@ -111,17 +112,22 @@ function grooveProfile(samples, bpm) {
     for (let f = 0; f < frames; f++) {
       let e = 0;
       for (let i = f * hop; i < (f + 1) * hop; i++) e += x[i] * x[i];
-      const level = Math.log10(e / hop + 1e-9);
-      const rise = Math.max(0, level - prev);
-      prev = level;
-      const pos = (f * hop) / six + 0.25;
-      steps[Math.floor(pos) % 16] += rise;
+      steps[Math.floor((f * hop) / six + 0.25) % 16] += Math.max(0, e - prev);
+      prev = e;
     }
-    const mean = steps.reduce((a, b) => a + b, 0) / 16;
-    const sd = Math.sqrt(steps.reduce((a, b) => a + (b - mean) ** 2, 0) / 16) || 1;
-    for (const v of steps) profile.push((v - mean) / sd);
+    const mean = steps.reduce((a, b) => a + b, 0) / 16 || 1;
+    for (const v of steps) profile.push(v / mean);
   }
   return profile;
+}
+
+/** Energy profile: short-time energy per sixteenth of the bar over the whole track, full band. */
+function energyProfile(samples, bpm) {
+  const six = (60 / bpm / 4) * SR;
+  const steps = new Float64Array(16);
+  for (let i = 0; i < samples.length; i++)
+    steps[Math.floor(i / six + 0.25) % 16] += samples[i] * samples[i];
+  return [...steps];
 }
 
 function correlation(a, b) {
@@ -194,6 +200,7 @@ async function main() {
       seconds,
       bars,
       groove: grooveProfile(samples, recipe.bpm),
+      energy: energyProfile(samples, recipe.bpm),
     };
   });
 
@@ -220,23 +227,26 @@ async function main() {
   console.log(`largest distance from a whole bar: ${worstBar.toFixed(2)} ms (target < 50)`);
 
   console.log(
-    '\ngroove correlation within each style (target < 0.95; a click is a click, not a groove)',
+    '\ngroove correlation within each style, highest pair (target < 0.95; a click is a click, not a groove)',
+  );
+  console.log(
+    '  onsets: onset energy per sixteenth in low, mid and high bands; energy: energy per sixteenth',
   );
   const styles = [...new Set(rows.map((r) => (r.recipe.drumsOnly ? 'dembow' : r.recipe.style)))];
   for (const style of styles) {
     const group = rows.filter((r) => (r.recipe.drumsOnly ? 'dembow' : r.recipe.style) === style);
-    let worst = -1;
-    let pair = '';
-    for (let a = 0; a < group.length; a++)
-      for (let b = a + 1; b < group.length; b++) {
-        const r = correlation(group[a].groove, group[b].groove);
-        if (r > worst) {
-          worst = r;
-          pair = `${group[a].file} / ${group[b].file}`;
+    const worst = (key) => {
+      let best = { r: -1, pair: '' };
+      for (let a = 0; a < group.length; a++)
+        for (let b = a + 1; b < group.length; b++) {
+          const r = correlation(group[a][key], group[b][key]);
+          if (r > best.r)
+            best = { r, pair: `${group[a].file.slice(0, 2)}/${group[b].file.slice(0, 2)}` };
         }
-      }
+      return group.length > 1 ? `${best.r.toFixed(3)} (${best.pair})` : '-';
+    };
     console.log(
-      `  ${style.padEnd(8)} ${String(group.length).padStart(2)} tracks  highest r ${group.length > 1 ? worst.toFixed(3) : '-'}  ${pair}`,
+      `  ${style.padEnd(8)} ${String(group.length).padStart(2)} tracks  onsets ${worst('groove')}  energy ${worst('energy')}`,
     );
   }
   console.log(

@@ -587,10 +587,11 @@ export function renderMix(recipe, id) {
         const lv = levelsOf(hatPat[bar % 2]);
         lv.forEach((v, s) => v && hit(drums, rr(kit.hats), bar, s, v * 0.4));
       } else if (section === 'intro' && style === 'edm') {
-        for (const s of [0, 4, 8, 12]) {
-          hit(drums, kit.kick, bar, s, 0.9);
+        levelsOf(kickPat[bar % 2]).forEach((v, s) => {
+          if (!v) return;
+          hit(drums, kit.kick, bar, s, 0.9 * v);
           kicks.push(at(bar, s));
-        }
+        });
       } else drumBar(bar, section === 'end' ? 'verse' : section, localBar, blockLen);
     }
     if (tonal) {
