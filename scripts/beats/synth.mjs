@@ -616,11 +616,19 @@ export function renderMix(recipe, id) {
   for (const bus of [drums, wetMusic, wetHook]) filter(bus, biquad('lowpass', palette.top, 0.6));
   if (style === 'lofi') filter(drums, biquad('lowpass', palette.top * 0.9, 0.7));
 
+  // Soft-clip the drum transients (as a producer's clipper would): the hits keep their snap
+  // while the master limiter has less to take off them.
+  let drumPeak = 0;
+  for (let i = 0; i < drums.length; i++) drumPeak = Math.max(drumPeak, Math.abs(drums[i]));
+  if (drumPeak > 0 && style !== 'click') {
+    const drive = 1 / (drumPeak * dbToGain(-6));
+    for (let i = 0; i < drums.length; i++) drums[i] = Math.tanh(drums[i] * drive) / drive;
+  }
   const balance = {
     drums: 0,
-    bass: style === 'trap' ? -1 : -4,
-    music: style === 'lofi' ? -4 : -7,
-    hook: style === 'lofi' ? -6 : -8,
+    bass: style === 'trap' ? -2 : -5,
+    music: style === 'lofi' ? -6 : -9,
+    hook: style === 'lofi' ? -7 : -9,
   };
   const mix = new Float32Array(total + pad);
   const ref = rms(drums);
