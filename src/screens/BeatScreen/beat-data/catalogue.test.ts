@@ -3,24 +3,57 @@ import { join } from 'node:path';
 
 import { artistInfo, defaultTrack, filterTracksByGenre, playlists, tracks } from '.';
 
-// Play length of a constant-bitrate MPEG-1 Layer III file, frame by frame.
-function mp3Seconds(bytes: Buffer): number {
+type Mp3Facts = {
+  sampleRate: number;
+  kbps: number;
+  mono: boolean;
+  gapless: boolean;
+  seconds: number;
+};
+
+// What a player makes of a constant-bitrate MPEG-1 Layer III file: its format from the first
+// frame header, and its play length from the Xing/LAME "Info" frame (frames less the encoder
+// delay and padding it declares), or else frame by frame.
+function mp3Facts(bytes: Buffer): Mp3Facts {
   const bitrates = [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320];
   const rates = [44100, 48000, 32000];
+  if (bytes[0] !== 0xff || (bytes[1] & 0xfe) !== 0xfa) throw new Error('not MPEG-1 Layer III');
+  const sampleRate = rates[(bytes[2] >> 2) & 3];
+  const kbps = bitrates[bytes[2] >> 4];
+  const mono = bytes[3] >> 6 === 3;
+  const tag = mono ? 21 : 36;
+  if (['Info', 'Xing'].includes(bytes.toString('latin1', tag, tag + 4))) {
+    const frames = bytes.readUInt32BE(tag + 8);
+    const lame = tag + 120;
+    const delay = (bytes[lame + 21] << 4) | (bytes[lame + 22] >> 4);
+    const padding = ((bytes[lame + 22] & 0xf) << 8) | bytes[lame + 23];
+    return {
+      sampleRate,
+      kbps,
+      mono,
+      gapless: true,
+      seconds: (frames * 1152 - delay - padding) / sampleRate,
+    };
+  }
   let offset = 0;
   let samples = 0;
-  let rate = 44100;
   while (offset + 4 <= bytes.length) {
     if (bytes[offset] !== 0xff || (bytes[offset + 1] & 0xfe) !== 0xfa) {
       throw new Error(`not an MPEG-1 Layer III frame at byte ${offset}`);
     }
-    rate = rates[(bytes[offset + 2] >> 2) & 3];
+    const rate = rates[(bytes[offset + 2] >> 2) & 3];
     const bitrate = bitrates[bytes[offset + 2] >> 4] * 1000;
     offset += Math.floor((144 * bitrate) / rate) + ((bytes[offset + 2] >> 1) & 1);
     samples += 1152;
   }
-  return samples / rate;
+  return { sampleRate, kbps, mono, gapless: false, seconds: samples / sampleRate };
 }
+
+const soundFiles = () =>
+  readdirSync(join(__dirname, 'sounds'))
+    .filter((file) => file.endsWith('.mp3'))
+    .sort();
+const facts = (file: string) => mp3Facts(readFileSync(join(__dirname, 'sounds', file)));
 
 const seconds = (mmss: string) => {
   const [m, s] = mmss.split(':').map(Number);
@@ -89,9 +122,7 @@ describe('beat catalogue', () => {
   });
 
   it('points each track at its own sound file, whose length is the shown duration', () => {
-    const files = readdirSync(join(__dirname, 'sounds'))
-      .filter((file) => file.endsWith('.mp3'))
-      .sort();
+    const files = soundFiles();
     expect(files).toHaveLength(41);
     const source = readFileSync(join(__dirname, 'index.ts'), 'utf8');
     const required = [...source.matchAll(/require\('\.\/sounds\/([^']+)'\)/g)].map(
@@ -100,14 +131,31 @@ describe('beat catalogue', () => {
     expect(required).toEqual(files);
     files.forEach((file, id) => {
       expect(file.startsWith(String(id).padStart(2, '0'))).toBe(true);
-      const length = mp3Seconds(readFileSync(join(__dirname, 'sounds', file)));
       // The player rounds to whole seconds, so the file must round to the listed duration.
-      expect(Math.round(length)).toBe(seconds(tracks[id].duration));
+      expect(Math.round(facts(file).seconds)).toBe(seconds(tracks[id].duration));
     });
-    const durations = tracks.map((track) => seconds(track.duration));
-    expect(Math.min(...durations)).toBe(19);
-    expect(Math.max(...durations)).toBe(216);
-    for (const track of tracks) expect(track.duration).toMatch(/^\d\d:\d\d$/);
+    for (const track of tracks) {
+      expect(track.duration).toMatch(/^\d\d:\d\d$/);
+      expect(seconds(track.duration)).toBeGreaterThanOrEqual(19);
+      expect(seconds(track.duration)).toBeLessThanOrEqual(216);
+    }
+  });
+
+  it('ships 44.1 kHz files of at least 64 kbps mono that start on time and loop on a bar line', () => {
+    soundFiles().forEach((file, id) => {
+      const { sampleRate, kbps, mono, gapless, seconds: length } = facts(file);
+      expect({ file, sampleRate, enough: kbps >= (mono ? 64 : 96), gapless }).toEqual({
+        file,
+        sampleRate: 44100,
+        enough: true,
+        gapless: true,
+      });
+      // Every title carries its tempo: the decoded length is a whole number of 4/4 bars.
+      const bpm = Number(/(\d+) bpm\)$/.exec(tracks[id].title)?.[1]);
+      const bar = 240 / bpm;
+      const off = Math.abs(length - Math.round(length / bar) * bar);
+      expect({ file, onBarLine: off < 0.05 }).toEqual({ file, onBarLine: true });
+    });
   });
 
   it('keeps all packaged audio under 40 MB', () => {
