@@ -16,6 +16,12 @@ export type SettingsState = {
   showUsage: boolean;
   lyricLockEnabled: boolean;
   pushToken: string | null;
+  /** The editor's syllable count beside every line. */
+  liveSyllablesEnabled: boolean;
+  /** The editor's rhyme colours, scheme letters and rhyme density. */
+  rhymeColorsEnabled: boolean;
+  /** The recorder lets the beat play on during a take instead of pausing it. */
+  keepBeatPlaying: boolean;
 };
 
 export const initialSettings: SettingsState = {
@@ -29,6 +35,9 @@ export const initialSettings: SettingsState = {
   showUsage: true,
   lyricLockEnabled: false,
   pushToken: null,
+  liveSyllablesEnabled: true,
+  rhymeColorsEnabled: true,
+  keepBeatPlaying: false,
 };
 
 const settingsSlice = createSlice({
@@ -68,6 +77,17 @@ const settingsSlice = createSlice({
     setPushToken(state, action: PayloadAction<string | null>) {
       state.pushToken = action.payload;
     },
+    // Settings restored from a version without these fields read as their defaults, so a
+    // toggle starts from what the screen showed.
+    toggleLiveSyllables(state) {
+      state.liveSyllablesEnabled = !(state.liveSyllablesEnabled ?? true);
+    },
+    toggleRhymeColors(state) {
+      state.rhymeColorsEnabled = !(state.rhymeColorsEnabled ?? true);
+    },
+    setKeepBeatPlaying(state, action: PayloadAction<boolean>) {
+      state.keepBeatPlaying = action.payload;
+    },
   },
 });
 
@@ -83,6 +103,9 @@ export const {
   setLyricLock,
   toggleLyricLock,
   setPushToken,
+  toggleLiveSyllables,
+  toggleRhymeColors,
+  setKeepBeatPlaying,
 } = settingsSlice.actions;
 
 export default settingsSlice.reducer;
@@ -99,3 +122,8 @@ export const selectLanguage = (state: RootState) => state.settings.language;
 export const selectShowUsage = (state: RootState) => state.settings.showUsage;
 export const selectLyricLockEnabled = (state: RootState) => state.settings.lyricLockEnabled;
 export const selectPushToken = (state: RootState) => state.settings.pushToken;
+export const selectLiveSyllablesEnabled = (state: RootState) =>
+  state.settings.liveSyllablesEnabled !== false;
+export const selectRhymeColorsEnabled = (state: RootState) =>
+  state.settings.rhymeColorsEnabled !== false;
+export const selectKeepBeatPlaying = (state: RootState) => state.settings.keepBeatPlaying === true;

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, TextInput } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
@@ -10,7 +10,15 @@ import { handleError } from '../../services/errors';
 import { syncLyricsToCloud } from '../../state/cloud';
 import { supportsSyllableCount, type Language } from '../../state/languages';
 import { saveLyric, selectLyrics } from '../../state/lyrics';
-import { selectHapticsEnabled, selectLanguage, selectTheme } from '../../state/settings';
+import {
+  selectHapticsEnabled,
+  selectLanguage,
+  selectLiveSyllablesEnabled,
+  selectRhymeColorsEnabled,
+  selectTheme,
+  toggleLiveSyllables,
+  toggleRhymeColors,
+} from '../../state/settings';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { resetActiveLyric, selectActiveLyric, showToast } from '../../state/tempState';
 import type { Lyric, Recording } from '../../state/types';
@@ -23,7 +31,12 @@ import {
   successHaptics,
   useAppTheme,
 } from '../../theme';
+import { analyzeRhymes, lineWords } from '../../utils/rhymes';
+import { getSyllableCount } from '../../utils/syllables';
+import { LyricTextArea } from './LyricTextArea';
 import { LyricToolbar } from './LyricToolbar';
+import { usePerLine } from './usePerLine';
+import { useWordSounds } from './wordSounds';
 import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
 import { SyllablesModal } from './SyllablesModal';
 import {
@@ -36,6 +49,7 @@ import {
 import { CloseButton } from '../../components/CloseButton';
 
 export const AUTOSAVE_MS = 150;
+const NO_WORDS: never[] = [];
 export const CLOUD_COPY_MS = 500;
 
 // Back to the list closes the editor; a plain navigate would push a second list on top.
@@ -65,6 +79,8 @@ export function LyricEditorScreen() {
   const appLanguage = useAppSelector(selectLanguage);
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const themeName = useAppSelector(selectTheme);
+  const liveSyllablesEnabled = useAppSelector(selectLiveSyllablesEnabled);
+  const rhymeColorsEnabled = useAppSelector(selectRhymeColorsEnabled);
   const { ui, messages } = useTexts();
   const theme = useAppTheme();
 
@@ -81,6 +97,27 @@ export function LyricEditorScreen() {
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [syllablesVisible, setSyllablesVisible] = useState(false);
   const [recorderVisible, setRecorderVisible] = useState(false);
+
+  // Counts exist for English and Spanish only; the other languages show none.
+  const countsShown = liveSyllablesEnabled && (language === 'english' || language === 'spanish');
+  const lines = useMemo(() => content.split('\n'), [content]);
+  const counts = usePerLine(
+    lines,
+    (line) => getSyllableCount(line, language),
+    language,
+    countsShown,
+  );
+  const words = usePerLine(lines, lineWords, '', rhymeColorsEnabled);
+  const sounds = useWordSounds(language, words ?? NO_WORDS, rhymeColorsEnabled);
+  const rhymes = useMemo(
+    () =>
+      words && sounds.version >= 0
+        ? analyzeRhymes(lines, sounds.soundOf, (_line, i) => words[i])
+        : null,
+    // The sounds are read through `version`, which changes whenever new ones arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lines, words, sounds.version],
+  );
 
   const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
   const working: WorkingCopy = { ...identity, title, content, recordings, language };
@@ -252,6 +289,16 @@ export function LyricEditorScreen() {
         </Box>
         <LyricToolbar
           keyboardOpen={keyboardOpen}
+          liveSyllables={liveSyllablesEnabled}
+          rhymeColors={rhymeColorsEnabled}
+          onToggleLiveSyllables={() => {
+            selectionHaptics(hapticsEnabled);
+            dispatch(toggleLiveSyllables());
+          }}
+          onToggleRhymeColors={() => {
+            selectionHaptics(hapticsEnabled);
+            dispatch(toggleRhymeColors());
+          }}
           onSyllables={openSyllables}
           onRecorder={openRecorder}
           onPaste={paste}
@@ -259,19 +306,16 @@ export function LyricEditorScreen() {
           onDelete={askToDelete}
           onExport={exportLyric}
         />
-        <TextInput
-          ref={contentInput}
+        <LyricTextArea
+          inputRef={contentInput}
           value={content}
           onChangeText={setContent}
           placeholder={`${ui.yourLyrics}...`}
-          placeholderTextColor={theme.colors.text3}
           keyboardAppearance={keyboardAppearance}
-          multiline
-          textAlignVertical="top"
-          style={[
-            styles.content,
-            { color: theme.colors.text1, fontSize: theme.textVariants.h3.fontSize },
-          ]}
+          lines={lines}
+          counts={counts}
+          marks={rhymes?.marks ?? null}
+          letters={rhymes?.letters ?? null}
         />
       </Box>
       <ConfirmationModal
@@ -286,6 +330,7 @@ export function LyricEditorScreen() {
         onClose={() => setSyllablesVisible(false)}
         content={content}
         language={language}
+        verses={rhymes?.verses ?? null}
         setLanguage={(chosen: Language) => setLanguage(chosen)}
       />
       <RecorderModal
@@ -304,5 +349,4 @@ export function LyricEditorScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { width: WIDTH * 0.7, fontWeight: 'bold', paddingVertical: 8 },
-  content: { flex: 1, paddingTop: 8 },
 });
