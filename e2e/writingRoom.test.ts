@@ -1,0 +1,128 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, readStorage, snap, type OpenedApp } from './harness';
+
+async function storedRoot(page: Page): Promise<any> {
+  const entries = await readStorage(page);
+  return entries.root ? JSON.parse(entries.root) : {};
+}
+
+async function waitForStored(page: Page, test: (root: any) => boolean, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const root = await storedRoot(page);
+    if (test(root)) return root;
+    if (Date.now() > deadline) throw new Error('the expected state was never written');
+    await page.waitForTimeout(200);
+  }
+}
+
+async function newLyric(page: Page, title: string, text: string) {
+  await page.getByRole('tab', { name: 'Lyrics' }).click();
+  await page.getByLabel('New lyric').click();
+  await page.getByPlaceholder('Lyric Title').fill(title);
+  await page.getByPlaceholder('Your lyrics...').fill(text);
+}
+
+type MirrorLine = { count: string; letter: string; top: number; words: [string, string][] };
+
+/** What the editor's mirror shows per line: count, scheme letter, and each rhyme's colour. */
+function mirrorLines(page: Page): Promise<MirrorLine[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="editor-line"]')].map((line) => ({
+      count: line.querySelector('[data-testid="line-syllables"]')?.textContent ?? '',
+      letter: line.querySelector('[data-testid="line-rhyme-letter"]')?.textContent ?? '',
+      top: line.getBoundingClientRect().top,
+      words: [...line.querySelectorAll('[data-testid="rhyme-word"]')].map(
+        (word) => [word.textContent ?? '', getComputedStyle(word).color] as [string, string],
+      ),
+    })),
+  );
+}
+
+// Known rhymes: night ~ light ~ bright (and write inside the line), I ~ my, broken ~ open.
+const VERSE = 'I write at night\nthe light is bright\nmy heart is broken\nthe door is open';
+
+describe('the writing room in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('counts each line beside it and colours the rhymes as the lyric is typed', async () => {
+    app = await openApp();
+    const { page } = app;
+    await newLyric(page, 'Verse', VERSE);
+
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="rhyme-word"]').length >= 8,
+      undefined,
+      { timeout: 15000 },
+    );
+    const lines = await mirrorLines(page);
+    expect(lines.map((l) => l.count)).toEqual(['(4)', '(4)', '(5)', '(5)']);
+    expect(lines.map((l) => l.letter)).toEqual(['A', 'A', 'B', 'B']);
+    const colour = Object.fromEntries(lines.flatMap((l) => l.words));
+    expect(Object.keys(colour).sort()).toEqual(
+      ['I', 'bright', 'broken', 'light', 'my', 'night', 'open', 'write'].sort(),
+    );
+    expect(new Set([colour.night, colour.light, colour.bright, colour.write]).size).toBe(1);
+    expect(colour.broken).toBe(colour.open);
+    expect(colour.I).toBe(colour.my);
+    expect(new Set([colour.night, colour.broken, colour.I]).size).toBe(3);
+    await snap(page, 'writing-room-colours');
+
+    // The mirror lies exactly under the field's text: each line starts one line height lower.
+    const field = page.getByTestId('lyric-text');
+    const box = (await field.boundingBox())!;
+    const lineHeight = Number.parseFloat(
+      await field.evaluate((el) => getComputedStyle(el).lineHeight),
+    );
+    const paddingTop = Number.parseFloat(
+      await field.evaluate((el) => getComputedStyle(el).paddingTop),
+    );
+    lines.forEach((line, i) =>
+      expect(line.top).toBeCloseTo(box.y + paddingTop + i * lineHeight, 0),
+    );
+
+    // Typing changes only what it touches: a new last line is counted at once.
+    await field.press('End');
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('\nso bright and so broken');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="editor-line"]').length === 5,
+    );
+    expect((await mirrorLines(page)).map((l) => l.count)).toEqual([
+      '(4)',
+      '(4)',
+      '(5)',
+      '(5)',
+      '(6)',
+    ]);
+
+    // Both switches off give the plain field back; the choice is kept.
+    await page.getByLabel('Syllable count beside each line').click();
+    await page.getByLabel('Colour the rhymes').click();
+    await page.getByTestId('editor-mirror').waitFor({ state: 'detached' });
+    await waitForStored(
+      page,
+      (root) =>
+        root.settings?.liveSyllablesEnabled === false &&
+        root.settings?.rhymeColorsEnabled === false,
+    );
+  });
+
+  it('shows the verse uncoloured and without error when the word service is down', async () => {
+    app = await openApp();
+    const { page } = app;
+    await page.route('**/sounds?**', (route) => route.abort('connectionrefused'));
+    await newLyric(page, 'Offline', VERSE);
+    await page.waitForTimeout(1200);
+    const lines = await mirrorLines(page);
+    expect(lines.map((l) => l.count)).toEqual(['(4)', '(4)', '(5)', '(5)']);
+    expect(lines.flatMap((l) => l.words)).toEqual([]);
+    expect(lines.map((l) => l.letter)).toEqual(['', '', '', '']);
+    expect(await page.getByText(/error/i).count()).toBe(0);
+  });
+});
