@@ -29,11 +29,11 @@ type MirrorLine = { count: string; letter: string; top: number; words: [string, 
 /** What the editor's mirror shows per line: count, scheme letter, and each rhyme's colour. */
 function mirrorLines(page: Page): Promise<MirrorLine[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="editor-line"]')].map((line) => ({
+    Array.from(document.querySelectorAll('[data-testid="editor-line"]')).map((line) => ({
       count: line.querySelector('[data-testid="line-syllables"]')?.textContent ?? '',
       letter: line.querySelector('[data-testid="line-rhyme-letter"]')?.textContent ?? '',
       top: line.getBoundingClientRect().top,
-      words: [...line.querySelectorAll('[data-testid="rhyme-word"]')].map(
+      words: Array.from(line.querySelectorAll('[data-testid="rhyme-word"]')).map(
         (word) => [word.textContent ?? '', getComputedStyle(word).color] as [string, string],
       ),
     })),

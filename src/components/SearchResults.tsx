@@ -24,6 +24,8 @@ export type SearchResultsProps = {
   sortedResults: SyllableGroup[];
   setActiveArticle: (record: WordRecord) => void;
   setArticleVisible: (visible: boolean) => void;
+  /** The language searched in, when it is not the app's (the editor's rhyme sheet). */
+  language?: string;
 };
 
 // Tuned so that a 1000-word answer mounts a screenful at once and fills in while scrolling.
@@ -129,9 +131,11 @@ export function SearchResults({
   sortedResults,
   setActiveArticle,
   setArticleVisible,
+  language: searchLanguage,
 }: SearchResultsProps) {
   const { ui } = useTexts();
-  const language = useAppSelector(selectLanguage);
+  const appLanguage = useAppSelector(selectLanguage);
+  const language = searchLanguage ?? appLanguage;
   const sortedBySyllablesEnabled = useAppSelector(selectSortedBySyllablesEnabled) !== false;
   const isConnected = useIsConnected();
 

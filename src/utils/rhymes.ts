@@ -89,7 +89,7 @@ function rhymeTokens(sound: WordSound): string[] {
 
 /** The rhyme groups of one verse: each distinct word to its group's number, in order of first use. */
 function groupVerse(
-  words: LineWord[][],
+  words: readonly LineWord[][],
   soundOf: (word: string) => WordSound | undefined,
 ): Map<string, number> {
   const parent = new Map<string, string>();
@@ -129,52 +129,82 @@ function groupVerse(
   return groups;
 }
 
+/** The rhymes of one verse: marks and letters per line of it, and its density. */
+export type VerseAnalysis = {
+  marks: RhymeMark[][];
+  letters: (string | null)[];
+  density: number | null;
+};
+
+/** Groups, scheme letters and density of one verse, given the words of each of its lines. */
+export function analyzeVerse(
+  words: readonly LineWord[][],
+  soundOf: (word: string) => WordSound | undefined,
+): VerseAnalysis {
+  const groups = groupVerse(words, soundOf);
+  const marks: RhymeMark[][] = [];
+  const letters: (string | null)[] = [];
+  let total = 0;
+  let rhyming = 0;
+  let known = true;
+  const letterOf = new Map<string, string>();
+  for (const line of words) {
+    const lineMarks: RhymeMark[] = [];
+    marks.push(lineMarks);
+    for (const { start: from, end: to, word } of line) {
+      const sound = soundOf(word);
+      if (!sound) known = false;
+      else total += sound.syllables;
+      const group = groups.get(word);
+      if (group === undefined || !sound) continue;
+      lineMarks.push({ start: from, end: to, group });
+      rhyming += Math.min(sound.vowels.length, sound.syllables);
+    }
+    const last = line[line.length - 1];
+    // No letter until the last word's sound is known (without the service, none at all).
+    if (!last || !soundOf(last.word)) {
+      letters.push(null);
+      continue;
+    }
+    // Lines rhyme by their last words' group; a line whose end rhymes with nothing shares a
+    // letter only with lines ending in the same word.
+    const group = groups.get(last.word);
+    const id = group === undefined ? `w:${last.word}` : `g:${group}`;
+    if (!letterOf.has(id)) letterOf.set(id, schemeLetter(letterOf.size));
+    letters.push(letterOf.get(id)!);
+  }
+  return { marks, letters, density: known && total > 0 ? rhyming / total : null };
+}
+
 /**
  * The rhymes of a lyric, verse by verse: which words rhyme (marked with their group), the
- * scheme letter of every line by its last word, and each verse's rhyme density.
+ * scheme letter of every line by its last word, and each verse's rhyme density. `verseOf` may
+ * hand back an earlier result for a verse that did not change.
  */
 export function analyzeRhymes(
   lines: readonly string[],
   soundOf: (word: string) => WordSound | undefined,
   wordsOf: (line: string, index: number) => LineWord[] = lineWords,
+  verseOf: (start: number, end: number, words: LineWord[][]) => VerseAnalysis = (_s, _e, w) =>
+    analyzeVerse(w, soundOf),
 ): RhymeAnalysis {
-  const marks: RhymeMark[][] = lines.map(() => []);
+  const marks: RhymeMark[][] = lines.map(() => NO_MARKS);
   const letters: (string | null)[] = lines.map(() => null);
   const verses: VerseRhymes[] = [];
   for (const { start, end } of verseRanges(lines)) {
     const words: LineWord[][] = [];
     for (let i = start; i < end; i++) words.push(wordsOf(lines[i], i));
-    const groups = groupVerse(words, soundOf);
-
-    let total = 0;
-    let rhyming = 0;
-    let known = true;
-    const letterOf = new Map<string, string>();
+    const verse = verseOf(start, end, words);
     for (let i = start; i < end; i++) {
-      const line = words[i - start];
-      for (const { start: from, end: to, word } of line) {
-        const sound = soundOf(word);
-        if (!sound) known = false;
-        else total += sound.syllables;
-        const group = groups.get(word);
-        if (group === undefined || !sound) continue;
-        marks[i].push({ start: from, end: to, group });
-        rhyming += Math.min(sound.vowels.length, sound.syllables);
-      }
-      const last = line[line.length - 1];
-      // No letter until the last word's sound is known (without the service, none at all).
-      if (!last || !soundOf(last.word)) continue;
-      // Lines rhyme by their last words' group; a line whose end rhymes with nothing shares a
-      // letter only with lines ending in the same word.
-      const group = groups.get(last.word);
-      const id = group === undefined ? `w:${last.word}` : `g:${group}`;
-      if (!letterOf.has(id)) letterOf.set(id, schemeLetter(letterOf.size));
-      letters[i] = letterOf.get(id)!;
+      marks[i] = verse.marks[i - start];
+      letters[i] = verse.letters[i - start];
     }
-    verses.push({ start, end, density: known && total > 0 ? rhyming / total : null });
+    verses.push({ start, end, density: verse.density });
   }
   return { marks, letters, verses };
 }
+
+const NO_MARKS: RhymeMark[] = [];
 
 /** A share as a whole percentage, written the way the language writes it. */
 export function formatShare(share: number, language: string): string {

@@ -14,7 +14,7 @@ type Props = {
   rhymeColors: boolean;
   onToggleLiveSyllables: () => void;
   onToggleRhymeColors: () => void;
-  onRhymesForLine?: () => void;
+  onRhymesForLine: () => void;
   onSyllables: () => void;
   onRecorder: () => void;
   onPaste: () => void;
@@ -89,9 +89,7 @@ export function LyricToolbar({
         onPress={onToggleRhymeColors}
         checked={rhymeColors}
       />
-      {onRhymesForLine && (
-        <ToolButton icon="text-search" label={ui.a11yRhymesForLine} onPress={onRhymesForLine} />
-      )}
+      <ToolButton icon="text-search" label={ui.a11yRhymesForLine} onPress={onRhymesForLine} />
       <ToolButton icon="microphone-variant" label={ui.a11yRecorder} onPress={onRecorder} />
       <ToolButton icon="clipboard-text-outline" label={ui.paste} onPress={onPaste} />
       {IS_IOS && (

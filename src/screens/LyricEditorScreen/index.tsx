@@ -31,11 +31,14 @@ import {
   successHaptics,
   useAppTheme,
 } from '../../theme';
-import { analyzeRhymes, lineWords } from '../../utils/rhymes';
+import { lineWords } from '../../utils/rhymes';
 import { getSyllableCount } from '../../utils/syllables';
-import { LyricTextArea } from './LyricTextArea';
+import { insertAtSelection, lastWordOfLine, selectedWord } from '../../utils/lyricText';
+import { LyricTextArea, type Selection } from './LyricTextArea';
+import { RhymeSheet } from './RhymeSheet';
 import { LyricToolbar } from './LyricToolbar';
 import { usePerLine } from './usePerLine';
+import { useRhymes } from './useRhymes';
 import { useWordSounds } from './wordSounds';
 import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
 import { SyllablesModal } from './SyllablesModal';
@@ -97,6 +100,8 @@ export function LyricEditorScreen() {
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [syllablesVisible, setSyllablesVisible] = useState(false);
   const [recorderVisible, setRecorderVisible] = useState(false);
+  const [rhymeWord, setRhymeWord] = useState<string | null>(null);
+  const selection = useRef<Selection>({ start: 0, end: 0 });
 
   // Counts exist for English and Spanish only; the other languages show none.
   const countsShown = liveSyllablesEnabled && (language === 'english' || language === 'spanish');
@@ -109,15 +114,7 @@ export function LyricEditorScreen() {
   );
   const words = usePerLine(lines, lineWords, '', rhymeColorsEnabled);
   const sounds = useWordSounds(language, words ?? NO_WORDS, rhymeColorsEnabled);
-  const rhymes = useMemo(
-    () =>
-      words && sounds.version >= 0
-        ? analyzeRhymes(lines, sounds.soundOf, (_line, i) => words[i])
-        : null,
-    // The sounds are read through `version`, which changes whenever new ones arrive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lines, words, sounds.version],
-  );
+  const rhymes = useRhymes(lines, words, sounds.soundOf, sounds.version);
 
   const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
   const working: WorkingCopy = { ...identity, title, content, recordings, language };
@@ -253,6 +250,39 @@ export function LyricEditorScreen() {
     }
   };
 
+  // A word selected on its own (a double tap) opens its rhymes.
+  const selectionChanged = (next: Selection) => {
+    selection.current = next;
+    const word = selectedWord(workingRef.current.content, next);
+    if (word && rhymeWord === null) {
+      selectionHaptics(hapticsEnabled);
+      setRhymeWord(word);
+    }
+  };
+
+  const rhymesForLine = () => {
+    const word = lastWordOfLine(content, selection.current.start);
+    if (!word) {
+      errorHaptics(hapticsEnabled);
+      dispatch(showToast(messages.noWordToRhyme));
+      return;
+    }
+    selectionHaptics(hapticsEnabled);
+    setRhymeWord(word);
+  };
+
+  const pickRhyme = (word: string) => {
+    const { content: next, cursor } = insertAtSelection(content, selection.current, word);
+    selection.current = { start: cursor, end: cursor };
+    setContent(next);
+    setRhymeWord(null);
+    // Back to writing where the word went in.
+    setTimeout(() => {
+      contentInput.current?.focus();
+      contentInput.current?.setSelection?.(cursor, cursor);
+    }, 0);
+  };
+
   const addRecording = useCallback((recording: Recording) => {
     setRecordings((current) => [...current, recording]);
   }, []);
@@ -299,6 +329,7 @@ export function LyricEditorScreen() {
             selectionHaptics(hapticsEnabled);
             dispatch(toggleRhymeColors());
           }}
+          onRhymesForLine={rhymesForLine}
           onSyllables={openSyllables}
           onRecorder={openRecorder}
           onPaste={paste}
@@ -316,6 +347,7 @@ export function LyricEditorScreen() {
           counts={counts}
           marks={rhymes?.marks ?? null}
           letters={rhymes?.letters ?? null}
+          onSelectionChange={selectionChanged}
         />
       </Box>
       <ConfirmationModal
@@ -332,6 +364,12 @@ export function LyricEditorScreen() {
         language={language}
         verses={rhymes?.verses ?? null}
         setLanguage={(chosen: Language) => setLanguage(chosen)}
+      />
+      <RhymeSheet
+        word={rhymeWord}
+        language={language}
+        onClose={() => setRhymeWord(null)}
+        onPick={pickRhyme}
       />
       <RecorderModal
         visible={recorderVisible}
