@@ -125,4 +125,52 @@ describe('the writing room in the browser', () => {
     expect(lines.map((l) => l.letter)).toEqual(['', '', '', '']);
     expect(await page.getByText(/error/i).count()).toBe(0);
   });
+
+  it('opens the rhymes of a selected word and puts the tapped rhyme in its place', async () => {
+    app = await openApp();
+    const { page } = app;
+    await newLyric(page, 'Sheet', 'I write at night\nthe light is bright');
+    const night = page.getByTestId('rhyme-word').filter({ hasText: 'night' });
+    await night.waitFor({ timeout: 15000 });
+    // A double click selects the word in the field above the mirror.
+    const box = (await night.boundingBox())!;
+    await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('Rhymes for «night»').waitFor();
+    // Grouped by syllables as the search screen groups them; the first group is open.
+    await page.getByRole('button', { name: /Syllable: 1/ }).waitFor({ timeout: 15000 });
+    const first = page.getByTestId('word-row').first();
+    const rhyme = (await first.textContent())!.trim();
+    expect(rhyme).not.toBe('');
+    await snap(page, 'writing-room-rhyme-sheet');
+    await first.click();
+    await page.getByText('Rhymes for «night»').waitFor({ state: 'detached' });
+    const field = page.getByTestId('lyric-text');
+    expect(await field.inputValue()).toBe(`I write at ${rhyme}\nthe light is bright`);
+
+    // The toolbar button takes the last word of the line at the cursor and inserts at it.
+    await field.evaluate((el: HTMLTextAreaElement) =>
+      el.setSelectionRange(el.value.length, el.value.length),
+    );
+    await field.press('End');
+    await page.getByLabel('Rhymes for the last word of this line').click();
+    await page.getByText('Rhymes for «bright»').waitFor();
+    const second = page.getByTestId('word-row').first();
+    await second.waitFor({ timeout: 15000 });
+    const added = (await second.textContent())!.trim();
+    await second.click();
+    expect(await field.inputValue()).toBe(`I write at ${rhyme}\nthe light is bright ${added}`);
+  });
+
+  it('says the word service cannot be reached, offline, as the search screen does', async () => {
+    app = await openApp();
+    const { page } = app;
+    await newLyric(page, 'Offline sheet', 'the light is bright');
+    await app.context.setOffline(true);
+    await page.getByLabel('Rhymes for the last word of this line').click();
+    await page.getByText('Rhymes for «bright»').waitFor();
+    await page
+      .getByText('Please make sure you are connected to the internet and try again')
+      .last()
+      .waitFor();
+  });
 });
