@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { playbackService } from '../../services/playback';
 import { recorder } from '../../services/recorder';
 import type { Recording } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { playLyricBeat } from './lyricBeat';
 import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
 
 // The Android sheet: a scrap button while recording, and no playback right after a stop.
@@ -13,6 +15,7 @@ jest.mock('../../constants', () => ({
   IS_ANDROID: true,
 }));
 jest.mock('../../services/playback', () => ({ playbackService: { pause: jest.fn() } }));
+jest.mock('./lyricBeat', () => ({ playLyricBeat: jest.fn() }));
 jest.mock('../../services/recorder', () => ({
   recorder: {
     getMicrophonePermission: jest.fn(),
@@ -24,21 +27,26 @@ jest.mock('../../services/recorder', () => ({
 
 const take = { stop: jest.fn(), discard: jest.fn() };
 
-async function openSheet(recordings: Recording[] = []) {
+async function openSheet(
+  recordings: Recording[] = [],
+  { beatId, keepBeatPlaying = false }: { beatId?: number; keepBeatPlaying?: boolean } = {},
+) {
   const added = jest.fn();
   const rendered = renderWithProviders(
     <RecorderModal
       visible
       onClose={jest.fn()}
       lyricId="L"
+      beatId={beatId}
       recordings={recordings}
       onRecordingAdded={added}
       onRecordingRemoved={jest.fn()}
       finishTakeOnLeaveRef={createRef<FinishTakeOnLeave>() as { current: FinishTakeOnLeave | null }}
     />,
+    { state: { settings: { keepBeatPlaying } } },
   );
   await act(async () => undefined);
-  return Object.assign(added, { unmount: rendered.unmount });
+  return Object.assign(added, { unmount: rendered.unmount, store: rendered.store });
 }
 
 /** A take player whose start the test lets finish. */
@@ -127,5 +135,29 @@ describe('RecorderModal on Android', () => {
     for (const label of ['1st', '2nd', '3rd', '4th']) {
       expect(screen.getByText(`${label} recording`)).toBeTruthy();
     }
+  });
+
+  describe('the beat during a take', () => {
+    it.each([
+      ['paused by default', false, 3, true, undefined],
+      ['kept playing, and the lyric’s beat started', true, 3, false, 3],
+      ['kept playing as it is without a beat of the lyric', true, undefined, false, undefined],
+    ])('%s', async (_name, keepBeatPlaying, beatId, paused, started) => {
+      await openSheet([], { beatId, keepBeatPlaying });
+      await act(async () => fireEvent.press(screen.getByLabelText('Record')));
+      expect(recorder.startTake).toHaveBeenCalledWith('L-0.mp4');
+      expect((playbackService.pause as jest.Mock).mock.calls.length > 0).toBe(paused);
+      if (started === undefined) expect(playLyricBeat).not.toHaveBeenCalled();
+      else expect(playLyricBeat).toHaveBeenCalledWith(started);
+    });
+
+    it('is a switch kept in the settings, with the headphones advice while on', async () => {
+      const sheet = await openSheet();
+      const toggle = screen.getByLabelText('Keep the beat playing');
+      expect(screen.queryByText(/Wear headphones/)).toBeNull();
+      await act(async () => fireEvent(toggle, 'valueChange', true));
+      expect(sheet.store.getState().settings.keepBeatPlaying).toBe(true);
+      expect(screen.getByText(/Wear headphones/)).toBeTruthy();
+    });
   });
 });

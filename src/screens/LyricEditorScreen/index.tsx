@@ -36,6 +36,7 @@ import { getSyllableCount } from '../../utils/syllables';
 import { insertAtSelection, lastWordOfLine, selectedWord } from '../../utils/lyricText';
 import { LyricTextArea, type Selection } from './LyricTextArea';
 import { RhymeSheet } from './RhymeSheet';
+import { LyricBeatBar } from './LyricBeatBar';
 import { LyricToolbar } from './LyricToolbar';
 import { usePerLine } from './usePerLine';
 import { useRhymes } from './useRhymes';
@@ -63,15 +64,20 @@ type WorkingCopy = Omit<Lyric, 'updatedAt' | 'recordings' | 'language'> & {
 };
 
 function fieldsOf(
-  lyric: Pick<Lyric, 'title' | 'content' | 'recordings' | 'language'>,
+  lyric: Pick<Lyric, 'title' | 'content' | 'recordings' | 'language' | 'beatId'>,
 ): EditedFields {
   return {
     title: lyric.title,
     content: lyric.content,
     recordings: lyric.recordings,
     language: lyric.language,
+    beatId: lyric.beatId,
   };
 }
+
+// A stored id of the wrong type (a damaged or foreign copy) counts as no beat.
+const storedBeatId = (lyric: Lyric | null) =>
+  Number.isInteger(lyric?.beatId) ? lyric!.beatId : undefined;
 
 /** Edits one lyric and stores it by itself shortly after every change and when it is left. */
 export function LyricEditorScreen() {
@@ -96,6 +102,7 @@ export function LyricEditorScreen() {
   const [content, setContent] = useState(activeLyric?.content ?? '');
   const [recordings, setRecordings] = useState<Recording[]>(activeLyric?.recordings ?? []);
   const [language, setLanguage] = useState(() => initialLanguage(activeLyric, appLanguage));
+  const [beatId, setBeatId] = useState(() => storedBeatId(activeLyric));
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [syllablesVisible, setSyllablesVisible] = useState(false);
@@ -117,7 +124,15 @@ export function LyricEditorScreen() {
   const rhymes = useRhymes(lines, words, sounds.soundOf, sounds.version);
 
   const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
-  const working: WorkingCopy = { ...identity, title, content, recordings, language };
+  const working: WorkingCopy = {
+    ...identity,
+    title,
+    content,
+    recordings,
+    language,
+    // Only a chosen beat is written, so lyrics without one keep their stored form.
+    ...(beatId !== undefined || activeLyric?.beatId !== undefined ? { beatId } : {}),
+  };
   const workingRef = useRef(working);
   const appLanguageRef = useRef(appLanguage);
   const finishTakeOnLeaveRef = useRef<FinishTakeOnLeave | null>(null);
@@ -149,7 +164,7 @@ export function LyricEditorScreen() {
       clearTimeout(saveTimer);
       clearTimeout(cloudTimer);
     };
-  }, [title, content, recordings, language, dispatch, store]);
+  }, [title, content, recordings, language, beatId, dispatch, store]);
 
   // Leaving by any route (close, delete, back) unmounts the screen.
   useEffect(
@@ -337,6 +352,7 @@ export function LyricEditorScreen() {
           onDelete={askToDelete}
           onExport={exportLyric}
         />
+        <LyricBeatBar beatId={beatId} onChoose={setBeatId} />
         <LyricTextArea
           inputRef={contentInput}
           value={content}
@@ -375,6 +391,7 @@ export function LyricEditorScreen() {
         visible={recorderVisible}
         onClose={() => setRecorderVisible(false)}
         lyricId={identity.id}
+        beatId={beatId}
         recordings={recordings}
         onRecordingAdded={addRecording}
         onRecordingRemoved={removeRecording}
