@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, readStorage, snap, type OpenedApp } from './harness';
+import { BASE_URL, openApp, readStorage, snap, type OpenedApp } from './harness';
 
 async function storedRoot(page: Page): Promise<any> {
   const entries = await readStorage(page);
@@ -61,7 +61,7 @@ describe('the writing room in the browser', () => {
       { timeout: 15000 },
     );
     const lines = await mirrorLines(page);
-    expect(lines.map((l) => l.count)).toEqual(['(4)', '(4)', '(5)', '(5)']);
+    expect(lines.map((l) => l.count)).toEqual(['4', '4', '5', '5']);
     expect(lines.map((l) => l.letter)).toEqual(['A', 'A', 'B', 'B']);
     const colour = Object.fromEntries(lines.flatMap((l) => l.words));
     expect(Object.keys(colour).sort()).toEqual(
@@ -93,13 +93,7 @@ describe('the writing room in the browser', () => {
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="editor-line"]').length === 5,
     );
-    expect((await mirrorLines(page)).map((l) => l.count)).toEqual([
-      '(4)',
-      '(4)',
-      '(5)',
-      '(5)',
-      '(6)',
-    ]);
+    expect((await mirrorLines(page)).map((l) => l.count)).toEqual(['4', '4', '5', '5', '6']);
 
     // Both switches off give the plain field back; the choice is kept.
     await page.getByLabel('Syllable count beside each line').click();
@@ -120,7 +114,7 @@ describe('the writing room in the browser', () => {
     await newLyric(page, 'Offline', VERSE);
     await page.waitForTimeout(1200);
     const lines = await mirrorLines(page);
-    expect(lines.map((l) => l.count)).toEqual(['(4)', '(4)', '(5)', '(5)']);
+    expect(lines.map((l) => l.count)).toEqual(['4', '4', '5', '5']);
     expect(lines.flatMap((l) => l.words)).toEqual([]);
     expect(lines.map((l) => l.letter)).toEqual(['', '', '', '']);
     expect(await page.getByText(/error/i).count()).toBe(0);
@@ -172,5 +166,58 @@ describe('the writing room in the browser', () => {
       .getByText('Please make sure you are connected to the internet and try again')
       .last()
       .waitFor();
+  });
+
+  it('keeps the lyric’s chosen beat across a reload and plays it through a take', async () => {
+    app = await openApp({ fakeMicrophone: true });
+    const { page } = app;
+    await newLyric(page, 'Over the beat', 'I write at night');
+    await page.getByLabel('Choose a beat for this lyric').click();
+    // The beat list of the Beats tab holds the same title; the picker is drawn last.
+    await page.getByText('Late Tube (Gm, 88 bpm)').last().click();
+    await page.getByText('Beat: Late Tube (Gm, 88 bpm)').waitFor();
+    await waitForStored(page, (root) => root.lyrics?.lyrics?.[0]?.beatId === 1);
+
+    // Remembers every audio element that plays, so the test can watch the beat's position.
+    await page.addInitScript(() => {
+      const played: HTMLMediaElement[] = [];
+      (window as any).__played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!played.includes(this)) played.push(this);
+        return play.call(this);
+      };
+    });
+    await page.goto(BASE_URL);
+    await page.getByRole('tab', { name: 'Lyrics' }).click();
+    await page.getByText('Over the beat').click();
+    await page.getByText('Beat: Late Tube (Gm, 88 bpm)').waitFor();
+    await page.getByLabel('Play the beat').click();
+    await page.getByLabel('Pause the beat').waitFor({ timeout: 10000 });
+
+    // By default a take pauses the beat.
+    await page.getByLabel('Open the recorder').click();
+    await page.getByText('New Recording').waitFor();
+    await page.getByLabel('Record', { exact: true }).click();
+    await page.getByLabel('Play the beat').waitFor({ timeout: 10000 });
+    await page.getByLabel('Stop', { exact: true }).click();
+    await page.getByText('1st recording').waitFor();
+
+    // With the switch on, a take starts the lyric's beat and it plays on while recording.
+    await page.getByLabel('Keep the beat playing').click();
+    await page.getByText(/Wear headphones/).waitFor();
+    await page.getByLabel('Record', { exact: true }).click();
+    await page.getByLabel('Pause the beat').waitFor({ timeout: 10000 });
+    const position = () =>
+      page.evaluate(() => {
+        const audio = ((window as any).__played as HTMLMediaElement[]).find((a) => !a.paused);
+        return audio ? audio.currentTime : -1;
+      });
+    const before = await position();
+    await page.waitForTimeout(1200);
+    expect(await position()).toBeGreaterThan(before + 0.5);
+    await page.getByLabel('Stop', { exact: true }).click();
+    await page.getByText('2nd recording').waitFor();
+    await waitForStored(page, (root) => root.settings?.keepBeatPlaying === true);
   });
 });

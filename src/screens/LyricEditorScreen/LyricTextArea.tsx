@@ -97,7 +97,7 @@ const MirrorLine = memo(
             testID="line-syllables"
             style={[font, styles.count, { width: countWidth, color: hintColor }]}
           >
-            {count ? `(${count})` : ''}
+            {count ? String(count) : ''}
           </Text>
         )}
         <Text style={[font, styles.lineText, { color: textColor }]}>{pieces}</Text>
