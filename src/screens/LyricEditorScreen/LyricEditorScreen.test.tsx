@@ -18,7 +18,16 @@ jest.mock('../../state/cloud', () => ({
 }));
 jest.mock('../../services/userRecord', () => ({ updateLanguageInDB: jest.fn() }));
 jest.mock('../../services/clipboard', () => ({ readText: jest.fn(), copyText: jest.fn() }));
-jest.mock('../../services/playback', () => ({ playbackService: { pause: jest.fn() } }));
+jest.mock('../../services/playback', () => ({
+  playbackService: {
+    pause: jest.fn(),
+    getPlaybackState: async () => 'paused',
+    getActiveTrackIndex: async () => undefined,
+    addEventListener: () => ({ remove: () => undefined }),
+  },
+  Event: { PlaybackState: 'playback-state', PlaybackActiveTrackChanged: 'track-changed' },
+  State: { Playing: 'playing' },
+}));
 jest.mock('../../services/recorder', () => ({
   recorder: {
     getMicrophonePermission: jest.fn(),
@@ -343,5 +352,50 @@ describe('recorder', () => {
     const onEnd = (recorder.playTake as jest.Mock).mock.calls[1][1];
     act(() => onEnd());
     expect(screen.getByLabelText('Stop')).toBeDisabled();
+  });
+});
+
+describe('writing tools', () => {
+  const counts = () =>
+    screen
+      .queryAllByTestId('line-syllables', { includeHiddenElements: true })
+      .map((count) => count.props.children);
+
+  it.each([
+    ['english', 'I write at night\n\nhello world', ['4', '', '3']],
+    ['spanish', 'hola amigo\nyo', ['5', '2']],
+    ['norwegian', 'hei på deg', []],
+    ['french', 'bonjour', []],
+  ])('counts the syllables beside each line of a lyric in %s', (language, content, expected) => {
+    open({ ...held, language, content }, [], { rhymeColorsEnabled: false });
+    expect(counts()).toEqual(expected);
+  });
+
+  it('counts again as the text changes and gives the plain field back when switched off', () => {
+    const { store } = open({ ...held, content: 'one' }, [], { rhymeColorsEnabled: false });
+    expect(counts()).toEqual(['1']);
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), 'one\nbeautiful');
+    expect(counts()).toEqual(['1', '3']);
+    fireEvent.press(screen.getByLabelText('Syllable count beside each line'));
+    expect(store.getState().settings.liveSyllablesEnabled).toBe(false);
+    expect(counts()).toEqual([]);
+    expect(screen.queryByTestId('editor-mirror', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the chosen beat with the lyric', () => {
+    const { store } = open(held, [held]);
+    fireEvent.press(screen.getByLabelText('Choose a beat for this lyric'));
+    fireEvent.press(screen.getByText('Late Tube (Gm, 88 bpm)'));
+    expect(screen.getByText('Beat: Late Tube (Gm, 88 bpm)')).toBeTruthy();
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].beatId).toBe(1);
+    fireEvent.press(screen.getByLabelText('Take the beat off this lyric'));
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].beatId).toBeUndefined();
+  });
+
+  it('reads a stored beat of the wrong type as none', () => {
+    open({ ...held, beatId: 'x' as unknown as number });
+    expect(screen.getByText('Choose a beat')).toBeTruthy();
   });
 });
