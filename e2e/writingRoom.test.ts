@@ -33,8 +33,10 @@ function mirrorLines(page: Page): Promise<MirrorLine[]> {
       count: line.querySelector('[data-testid="line-syllables"]')?.textContent ?? '',
       letter: line.querySelector('[data-testid="line-rhyme-letter"]')?.textContent ?? '',
       top: line.getBoundingClientRect().top,
+      // A rhyme's colour is its marker, behind the field's text.
       words: Array.from(line.querySelectorAll('[data-testid="rhyme-word"]')).map(
-        (word) => [word.textContent ?? '', getComputedStyle(word).color] as [string, string],
+        (word) =>
+          [word.textContent ?? '', getComputedStyle(word).backgroundColor] as [string, string],
       ),
     })),
   );
@@ -91,7 +93,8 @@ describe('the writing room in the browser', () => {
     await page.keyboard.press('Control+End');
     await page.keyboard.type('\nso bright and so broken');
     await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="editor-line"]').length === 5,
+      // The counts follow the text a frame later.
+      () => document.querySelectorAll('[data-testid="line-syllables"]')[4]?.textContent === '6',
     );
     expect((await mirrorLines(page)).map((l) => l.count)).toEqual(['4', '4', '5', '5', '6']);
 

@@ -1,7 +1,14 @@
 // Editor benchmark in Chromium: a 200-line lyric, 50 keystrokes 50 ms apart, keystroke to the
 // next painted frame, with the syllable counts and rhyme colours on and with both off; long
-// tasks (over 50 ms) seen while typing. Builds its own web export pointed at a word service on a
-// free loopback port. Bounded: a fixed number of rounds, every wait has a time limit.
+// tasks (over 50 ms) seen while typing; and, with them on, keystroke to the counts and markers
+// redrawn (they follow the text a frame later). Builds its own web export pointed at a word
+// service on a free loopback port. Bounded: a fixed number of rounds, every wait has a time limit.
+//
+// Two frame clocks. Headless Chromium draws on demand after a few idle frames but waits for its
+// 60 Hz tick while frames are flowing; keystrokes 50 ms apart then land at a fixed phase of that
+// tick, which decides the figure more than the work does. The first run lets frames come as soon
+// as the work allows (--disable-frame-rate-limit), which measures the work to paint a keystroke;
+// the second keeps the tick and is shown beside it.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -100,6 +107,17 @@ async function seed(page, base, settings, lyric) {
 const WATCH = () => {
   window.__paints = [];
   window.__longTasks = [];
+  window.__redraws = [];
+  let typedAt = 0;
+  let waiting = false;
+  const mirror = document.querySelector('[data-testid="editor-mirror"]');
+  if (mirror) {
+    new MutationObserver(() => {
+      if (!waiting) return;
+      waiting = false;
+      window.__redraws.push(performance.now() - typedAt);
+    }).observe(mirror, { subtree: true, childList: true, characterData: true });
+  }
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
@@ -107,6 +125,8 @@ const WATCH = () => {
     'input',
     (event) => {
       const start = event.timeStamp;
+      typedAt = start;
+      waiting = true;
       requestAnimationFrame(() =>
         setTimeout(() => window.__paints.push(performance.now() - start), 0),
       );
@@ -138,7 +158,11 @@ async function typingRound(page, base, settings, lyric) {
   await page.evaluate(WATCH);
   await page.keyboard.type(TYPED, { delay: 50 });
   await page.waitForTimeout(300);
-  return page.evaluate(() => ({ paints: window.__paints, longTasks: window.__longTasks }));
+  return page.evaluate(() => ({
+    paints: window.__paints,
+    longTasks: window.__longTasks,
+    redraws: window.__redraws,
+  }));
 }
 
 async function main() {
@@ -177,9 +201,6 @@ async function main() {
     await waitForHttp(`http://127.0.0.1:${wordPort}/words?rel_rhy=time&max=1`).catch((error) => {
       throw new Error(`${error.message}\n${serviceErrors}`);
     });
-    browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
     const lyric = {
       id: 'bench',
       createdAt: new Date(0).toISOString(),
@@ -189,39 +210,61 @@ async function main() {
       language: 'english',
       updatedAt: 0,
     };
-
     console.log(
       `\nEditor in Chromium (headless, no GPU), ${os.cpus().length} cores: ${LINES} lines, ` +
-        `${KEYSTROKES} keystrokes 50 ms apart, ${ROUNDS} rounds each (after one warm-up)\n`,
+        `${KEYSTROKES} keystrokes 50 ms apart, ${ROUNDS} rounds each (after one warm-up)`,
     );
     const modes = {
       off: { ...SETTINGS, liveSyllablesEnabled: false, rhymeColorsEnabled: false },
       on: { ...SETTINGS, liveSyllablesEnabled: true, rhymeColorsEnabled: true },
     };
-    const results = { off: { paints: [], longTasks: [] }, on: { paints: [], longTasks: [] } };
-    for (let round = 0; round <= ROUNDS; round++) {
-      // Alternate, so a slow spell of the machine weighs on both modes alike.
-      for (const mode of ['off', 'on']) {
-        const got = await typingRound(page, base, modes[mode], lyric);
-        if (round === 0) continue;
-        results[mode].paints.push(...got.paints);
-        results[mode].longTasks.push(...got.longTasks);
+    for (const [clock, args] of [
+      ['frames as soon as the work allows', ['--disable-frame-rate-limit', '--disable-gpu-vsync']],
+      ['frames on the 60 Hz tick', []],
+    ]) {
+      browser = await chromium.launch({
+        executablePath,
+        headless: true,
+        args: ['--disable-gpu', ...args],
+      });
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const results = {
+        off: { paints: [], longTasks: [], redraws: [] },
+        on: { paints: [], longTasks: [], redraws: [] },
+      };
+      for (let round = 0; round <= ROUNDS; round++) {
+        // Alternate, so a slow spell of the machine weighs on both modes alike.
+        for (const mode of ['off', 'on']) {
+          const got = await typingRound(page, base, modes[mode], lyric);
+          if (round === 0) continue;
+          for (const key of ['paints', 'longTasks', 'redraws'])
+            results[mode][key].push(...got[key]);
+        }
       }
-    }
-    for (const mode of ['off', 'on']) {
-      const s = stats(results[mode].paints);
-      const long = results[mode].longTasks;
+      await browser.close();
+      browser = undefined;
+      console.log(`\n${clock}:`);
+      for (const mode of ['off', 'on']) {
+        const s = stats(results[mode].paints);
+        const long = results[mode].longTasks;
+        console.log(
+          `  ${mode === 'on' ? 'counts and colours on' : 'counts and colours off'}`.padEnd(26) +
+            `keystroke -> paint median ${s.median.toFixed(1)} ms, p90 ${s.p90.toFixed(1)} ms, ` +
+            `max ${s.max.toFixed(1)} ms (n=${s.n}); long tasks: ${long.length}` +
+            (long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''),
+        );
+      }
+      const redraw = stats(results.on.redraws);
       console.log(
-        `${mode === 'on' ? 'counts and colours on' : 'counts and colours off'}`.padEnd(26) +
-          `keystroke -> paint median ${s.median.toFixed(1)} ms, p90 ${s.p90.toFixed(1)} ms, ` +
-          `max ${s.max.toFixed(1)} ms (n=${s.n}); long tasks: ${long.length}` +
-          (long.length ? `, longest ${Math.max(...long).toFixed(0)} ms` : ''),
+        `  counts and markers redrawn after a keystroke: median ${redraw.median.toFixed(1)} ms, ` +
+          `p90 ${redraw.p90.toFixed(1)} ms (n=${redraw.n})`,
+      );
+      const ratio = stats(results.on.paints).median / stats(results.off.paints).median;
+      console.log(
+        `  median on / off: ${ratio.toFixed(2)} (target at most 1.5; no long task over 50 ms)`,
       );
     }
-    const ratio = stats(results.on.paints).median / stats(results.off.paints).median;
-    console.log(
-      `median on / off: ${ratio.toFixed(2)} (target at most 1.5; no long task over 50 ms)`,
-    );
   } finally {
     await browser?.close();
     web.close();

@@ -375,6 +375,8 @@ describe('writing tools', () => {
     const { store } = open({ ...held, content: 'one' }, [], { rhymeColorsEnabled: false });
     expect(counts()).toEqual(['1']);
     fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), 'one\nbeautiful');
+    // The counts follow a frame after the text.
+    wait(20);
     expect(counts()).toEqual(['1', '3']);
     fireEvent.press(screen.getByLabelText('Syllable count beside each line'));
     expect(store.getState().settings.liveSyllablesEnabled).toBe(false);

@@ -1,6 +1,5 @@
 import { memo, type Ref } from 'react';
 import {
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -127,8 +126,8 @@ const MirrorLine = memo(
 
 /**
  * The lyric's text field. With syllables or rhymes shown, a mirror of the text lies behind a
- * field of the same size and font, holding the counts beside the lines, the coloured rhymes
- * (the field's own text is then transparent) and the scheme letters at the line ends.
+ * field of the same size and font: its own text is transparent, and it holds the counts beside
+ * the lines, a coloured marker under every rhyme and the scheme letters at the line ends.
  */
 export function LyricTextArea({
   value,
@@ -169,7 +168,6 @@ export function LyricTextArea({
 
   const countWidth = counts ? Math.round(fontSize * 2.75) : 0;
   const letterWidth = marks ? Math.round(fontSize * 1.75) : 0;
-  const coloured = marks !== null;
   return (
     <ScrollView
       style={styles.scroll}
@@ -194,8 +192,8 @@ export function LyricTextArea({
               countWidth={countWidth}
               letterWidth={letterWidth}
               font={font}
-              // Without colours the field shows its own text; the mirror only places the counts.
-              textColor={coloured ? theme.colors.text1 : 'transparent'}
+              // The field draws the text; the mirror only places the counts and markers.
+              textColor="transparent"
               hintColor={theme.colors.text3}
               themeName={theme.name}
             />
@@ -213,7 +211,6 @@ export function LyricTextArea({
           multiline
           scrollEnabled={false}
           textAlignVertical="top"
-          selectionColor={coloured ? theme.colors.text3 : undefined}
           cursorColor={theme.colors.text1}
           style={[
             StyleSheet.absoluteFill,
@@ -222,9 +219,8 @@ export function LyricTextArea({
             {
               paddingLeft: countWidth,
               paddingRight: letterWidth,
-              color: coloured ? 'transparent' : theme.colors.text1,
+              color: theme.colors.text1,
             },
-            coloured && Platform.OS === 'web' && ({ caretColor: theme.colors.text1 } as TextStyle),
           ]}
         />
       </View>

@@ -38,6 +38,7 @@ import { LyricTextArea, type Selection } from './LyricTextArea';
 import { RhymeSheet } from './RhymeSheet';
 import { LyricBeatBar } from './LyricBeatBar';
 import { LyricToolbar } from './LyricToolbar';
+import { useAfterPaint } from './useAfterPaint';
 import { usePerLine } from './usePerLine';
 import { useRhymes } from './useRhymes';
 import { useWordSounds } from './wordSounds';
@@ -112,7 +113,8 @@ export function LyricEditorScreen() {
 
   // Counts exist for English and Spanish only; the other languages show none.
   const countsShown = liveSyllablesEnabled && (language === 'english' || language === 'spanish');
-  const lines = useMemo(() => content.split('\n'), [content]);
+  // The tools follow the text a frame behind it: the keystroke is painted first.
+  const lines = useAfterPaint(useMemo(() => content.split('\n'), [content]));
   const counts = usePerLine(
     lines,
     (line) => getSyllableCount(line, language),
