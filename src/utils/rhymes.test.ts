@@ -1,6 +1,7 @@
 import {
   analyzeRhymes,
   formatShare,
+  labelled,
   lineWords,
   schemeLetter,
   verseRanges,
@@ -151,10 +152,17 @@ describe('analyzeRhymes', () => {
 describe('formatShare', () => {
   it.each([
     [0.425, 'english', '43%'],
-    [0.425, 'french', '43 %'],
-    [1, 'spanish', '100 %'],
-    [0, 'norwegian', '0 %'],
+    [0.425, 'french', '43\u00a0%'],
+    [1, 'spanish', '100\u00a0%'],
+    [0, 'norwegian', '0\u00a0%'],
   ])('%f in %s is %s', (share, language, text) => {
     expect(formatShare(share, language)).toBe(text);
+  });
+
+  it.each([
+    ['english', 'Rhyme density: 43%'],
+    ['french', 'Rhyme density\u202f: 43%'],
+  ])('labels a value in %s', (language, text) => {
+    expect(labelled('Rhyme density', '43%', language)).toBe(text);
   });
 });

@@ -206,8 +206,13 @@ export function analyzeRhymes(
 
 const NO_MARKS: RhymeMark[] = [];
 
-/** A share as a whole percentage, written the way the language writes it. */
+/** A share as a whole percentage, written the way the language writes it (no break before %). */
 export function formatShare(share: number, language: string): string {
   const percent = Math.round(share * 100);
-  return language === 'english' ? `${percent}%` : `${percent} %`;
+  return language === 'english' ? `${percent}%` : `${percent}\u00a0%`;
+}
+
+/** "label: value", with the narrow space French sets before a colon. */
+export function labelled(label: string, value: string, language: string): string {
+  return `${label}${language === 'french' ? '\u202f:' : ':'} ${value}`;
 }

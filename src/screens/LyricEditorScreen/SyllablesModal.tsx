@@ -16,7 +16,7 @@ import { selectHapticsEnabled, selectLanguage } from '../../state/settings';
 import { useAppSelector } from '../../state/store';
 import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
-import { formatShare, type VerseRhymes } from '../../utils/rhymes';
+import { formatShare, labelled, type VerseRhymes } from '../../utils/rhymes';
 import { getSyllableCount } from '../../utils/syllables';
 import { CloseButton } from '../../components/CloseButton';
 
@@ -122,7 +122,7 @@ export function SyllablesModal({
                   <>
                     {row}
                     <ThemedText variant="body" color="text3" mb="s" testID="rhyme-density">
-                      {`${ui.rhymeDensity}: ${formatShare(density, appLanguage)}`}
+                      {labelled(ui.rhymeDensity, formatShare(density, appLanguage), appLanguage)}
                     </ThemedText>
                   </>
                 );
