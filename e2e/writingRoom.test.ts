@@ -110,6 +110,43 @@ describe('the writing room in the browser', () => {
     );
   });
 
+  it('keeps a wrapped line’s count by its first row and the field’s rows on the mirror’s', async () => {
+    app = await openApp();
+    const { page } = app;
+    const long = 'we ride through the city and the lights go by like rivers of gold under a sky';
+    await newLyric(page, 'Wrap', `short line\n${long}\nthe end`);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="line-syllables"]')[2]?.textContent === '2',
+    );
+    const rows = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="editor-line"]')).map((line) => {
+        const count = line.querySelector('[data-testid="line-syllables"]')!.getBoundingClientRect();
+        const box = line.getBoundingClientRect();
+        return { top: box.top, height: box.height, countTop: count.top };
+      }),
+    );
+    const field = page.getByTestId('lyric-text');
+    const lineHeight = Number.parseFloat(
+      await field.evaluate((el) => getComputedStyle(el).lineHeight),
+    );
+    expect(rows[1].height).toBeGreaterThanOrEqual(2 * lineHeight);
+    rows.forEach((row) => expect(row.countTop).toBeCloseTo(row.top, 0));
+    expect(rows[2].top).toBeCloseTo(rows[1].top + rows[1].height, 0);
+    // The field wraps the long line the same way: its own text is as tall as the mirror's rows.
+    const textHeight = await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const saved = [el.style.bottom, el.style.height];
+      el.style.bottom = 'auto';
+      el.style.height = '0px';
+      const height =
+        el.scrollHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      [el.style.bottom, el.style.height] = saved;
+      return height;
+    });
+    const mirrorHeight = rows.reduce((sum, row) => sum + row.height, 0);
+    expect(textHeight).toBeCloseTo(mirrorHeight, 0);
+  });
+
   it('shows the verse uncoloured and without error when the word service is down', async () => {
     app = await openApp();
     const { page } = app;

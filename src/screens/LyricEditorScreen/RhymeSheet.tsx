@@ -127,6 +127,7 @@ function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string
           value={search.relatedTerm}
           onChangeText={search.setRelatedTerm}
           placeholder={ui.relatedTo}
+          accessibilityLabel={ui.relatedTo}
           placeholderTextColor={theme.colors.text3}
           autoCapitalize="none"
           autoCorrect={false}
