@@ -54,8 +54,8 @@ import {
 import { CloseButton } from '../../components/CloseButton';
 
 export const AUTOSAVE_MS = 150;
-const NO_WORDS: never[] = [];
 export const CLOUD_COPY_MS = 500;
+const NO_WORDS: never[] = [];
 
 // Back to the list closes the editor; a plain navigate would push a second list on top.
 type Navigation = { popTo: (route: string) => void };
