@@ -22,6 +22,8 @@ export type SettingsState = {
   rhymeColorsEnabled: boolean;
   /** The recorder lets the beat play on during a take instead of pausing it. */
   keepBeatPlaying: boolean;
+  /** Selecting a single word of the lyric opens its rhymes. */
+  rhymesOnSelectEnabled: boolean;
 };
 
 export const initialSettings: SettingsState = {
@@ -38,6 +40,7 @@ export const initialSettings: SettingsState = {
   liveSyllablesEnabled: true,
   rhymeColorsEnabled: true,
   keepBeatPlaying: false,
+  rhymesOnSelectEnabled: true,
 };
 
 const settingsSlice = createSlice({
@@ -88,6 +91,9 @@ const settingsSlice = createSlice({
     setKeepBeatPlaying(state, action: PayloadAction<boolean>) {
       state.keepBeatPlaying = action.payload;
     },
+    setRhymesOnSelect(state, action: PayloadAction<boolean>) {
+      state.rhymesOnSelectEnabled = action.payload;
+    },
   },
 });
 
@@ -106,6 +112,7 @@ export const {
   toggleLiveSyllables,
   toggleRhymeColors,
   setKeepBeatPlaying,
+  setRhymesOnSelect,
 } = settingsSlice.actions;
 
 export default settingsSlice.reducer;
@@ -127,3 +134,5 @@ export const selectLiveSyllablesEnabled = (state: RootState) =>
 export const selectRhymeColorsEnabled = (state: RootState) =>
   state.settings.rhymeColorsEnabled !== false;
 export const selectKeepBeatPlaying = (state: RootState) => state.settings.keepBeatPlaying === true;
+export const selectRhymesOnSelectEnabled = (state: RootState) =>
+  state.settings.rhymesOnSelectEnabled !== false;

@@ -73,6 +73,7 @@ describe('store', () => {
       liveSyllablesEnabled: true,
       rhymeColorsEnabled: true,
       keepBeatPlaying: false,
+      rhymesOnSelectEnabled: true,
     });
     expect(state.user).toEqual({ user: null, authLoading: false });
     expect(state.tempState).toEqual({ activeLyric: null, toastMessage: '', playerMinimized: true });

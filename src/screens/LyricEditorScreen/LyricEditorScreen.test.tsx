@@ -17,6 +17,7 @@ jest.mock('../../state/cloud', () => ({
   syncLyricsToCloud: jest.fn((language: string) => ({ type: 'test/cloudCopy', payload: language })),
 }));
 jest.mock('../../services/userRecord', () => ({ updateLanguageInDB: jest.fn() }));
+jest.mock('../../services/network');
 jest.mock('../../services/clipboard', () => ({ readText: jest.fn(), copyText: jest.fn() }));
 jest.mock('../../services/playback', () => ({
   playbackService: {
@@ -399,5 +400,38 @@ describe('writing tools', () => {
   it('reads a stored beat of the wrong type as none', () => {
     open({ ...held, beatId: 'x' as unknown as number });
     expect(screen.getByText('Choose a beat')).toBeTruthy();
+  });
+});
+
+describe('rhymes for a word of the lyric', () => {
+  const select = (start: number, end: number) =>
+    fireEvent(screen.getByPlaceholderText('Your lyrics...'), 'selectionChange', {
+      nativeEvent: { selection: { start, end } },
+    });
+
+  beforeEach(() => {
+    global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+  });
+
+  it.each([
+    ['a selected word opens its rhymes', true, [2, 7], 'Rhymes for «write»'],
+    ['a selection of two words opens nothing', true, [2, 10], null],
+    ['a cursor opens nothing', true, [3, 3], null],
+    ['nothing opens with the switch off', false, [2, 7], null],
+  ])('%s', (_name, rhymesOnSelectEnabled, [start, end], title) => {
+    open({ ...held, content: 'I write at night' }, [], { rhymesOnSelectEnabled });
+    select(start, end);
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    else expect(screen.queryByText(/Rhymes for «/)).toBeNull();
+  });
+
+  it('takes the last word of the line at the cursor, and says so when there is none', () => {
+    const { store } = open({ ...held, content: 'I write at night\n\nthe light' });
+    select(17, 17);
+    fireEvent.press(screen.getByLabelText('Rhymes for the last word of this line'));
+    expect(store.getState().tempState.toastMessage).toBe(messageTexts.english.noWordToRhyme);
+    select(3, 3);
+    fireEvent.press(screen.getByLabelText('Rhymes for the last word of this line'));
+    expect(screen.getByText('Rhymes for «night»')).toBeTruthy();
   });
 });

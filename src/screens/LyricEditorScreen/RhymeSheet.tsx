@@ -7,14 +7,19 @@ import {
   TextInput,
   useWindowDimensions,
 } from 'react-native';
+import { Switch } from 'react-native-paper';
 
 import { ArticleInfoModal } from '../../components/ArticleInfoModal';
 import { CloseButton } from '../../components/CloseButton';
 import { WordTapContext } from '../../components/RowItem';
 import { SearchResults } from '../../components/SearchResults';
 import { searchTypes } from '../../constants';
-import { selectHapticsEnabled } from '../../state/settings';
-import { useAppSelector } from '../../state/store';
+import {
+  selectHapticsEnabled,
+  selectRhymesOnSelectEnabled,
+  setRhymesOnSelect,
+} from '../../state/settings';
+import { useAppDispatch, useAppSelector } from '../../state/store';
 import type { WordRecord } from '../../state/types';
 import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
@@ -63,6 +68,8 @@ function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string
   const { ui } = useTexts();
   const theme = useAppTheme();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const rhymesOnSelect = useAppSelector(selectRhymesOnSelectEnabled);
+  const dispatch = useAppDispatch();
   const search = useWordSearch(fetch, { language, searchTerm: word });
   const [activeArticle, setActiveArticle] = useState<WordRecord | null>(null);
   const [articleVisible, setArticleVisible] = useState(false);
@@ -151,6 +158,20 @@ function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string
             setArticleVisible={setArticleVisible}
           />
         </WordTapContext.Provider>
+      </Box>
+      <Box flexDirection="row" alignItems="center" mt="s">
+        <ThemedText variant="body" color="text3" style={styles.title}>
+          {ui.rhymesOnSelect}
+        </ThemedText>
+        <Switch
+          accessibilityLabel={ui.rhymesOnSelect}
+          value={rhymesOnSelect}
+          color={theme.colors.text1}
+          onValueChange={(on) => {
+            selectionHaptics(hapticsEnabled);
+            dispatch(setRhymesOnSelect(on));
+          }}
+        />
       </Box>
       <ArticleInfoModal
         activeArticle={activeArticle}

@@ -15,6 +15,7 @@ import {
   selectLanguage,
   selectLiveSyllablesEnabled,
   selectRhymeColorsEnabled,
+  selectRhymesOnSelectEnabled,
   selectTheme,
   toggleLiveSyllables,
   toggleRhymeColors,
@@ -91,6 +92,7 @@ export function LyricEditorScreen() {
   const themeName = useAppSelector(selectTheme);
   const liveSyllablesEnabled = useAppSelector(selectLiveSyllablesEnabled);
   const rhymeColorsEnabled = useAppSelector(selectRhymeColorsEnabled);
+  const rhymesOnSelect = useAppSelector(selectRhymesOnSelectEnabled);
   const { ui, messages } = useTexts();
   const theme = useAppTheme();
 
@@ -267,9 +269,10 @@ export function LyricEditorScreen() {
     }
   };
 
-  // A word selected on its own (a double tap) opens its rhymes.
+  // A word selected on its own (a double tap) opens its rhymes, unless switched off in the sheet.
   const selectionChanged = (next: Selection) => {
     selection.current = next;
+    if (!rhymesOnSelect) return;
     const word = selectedWord(workingRef.current.content, next);
     if (word && rhymeWord === null) {
       selectionHaptics(hapticsEnabled);
