@@ -180,6 +180,11 @@ describe('the writing room in the browser', () => {
     await page.getByText('Rhymes for «night»').waitFor({ state: 'detached' });
     const field = page.getByTestId('lyric-text');
     expect(await field.inputValue()).toBe(`I write at ${rhyme}\nthe light is bright`);
+    // Writing goes on right after the inserted word.
+    await page.waitForFunction(
+      (at) => (document.activeElement as HTMLTextAreaElement | null)?.selectionStart === at,
+      `I write at ${rhyme}`.length,
+    );
 
     // The toolbar button takes the last word of the line at the cursor and inserts at it.
     await field.evaluate((el: HTMLTextAreaElement) =>

@@ -296,10 +296,14 @@ export function LyricEditorScreen() {
     selection.current = { start: cursor, end: cursor };
     setContent(next);
     setRhymeWord(null);
-    // Back to writing where the word went in.
+    // Back to writing where the word went in. The web's field is the text area itself, which
+    // places its cursor through the DOM's own method.
     setTimeout(() => {
-      contentInput.current?.focus();
-      contentInput.current?.setSelection?.(cursor, cursor);
+      const input = contentInput.current as
+        (TextInput & { setSelectionRange?: (start: number, end: number) => void }) | null;
+      input?.focus();
+      if (input?.setSelectionRange) input.setSelectionRange(cursor, cursor);
+      else input?.setSelection?.(cursor, cursor);
     }, 0);
   };
 
