@@ -82,7 +82,7 @@ describe('analyzeRhymes', () => {
   ];
 
   it('groups end, internal and multisyllable rhymes and gives the scheme', () => {
-    const { marks, letters } = analyzeRhymes(verse, soundOf);
+    const { marks, letters, letterGroups } = analyzeRhymes(verse, soundOf);
     const groupsOf = (line: number) =>
       marks[line].map((m) => [verse[line].slice(m.start, m.end), m.group]);
     // i, my (AY) and write, night, light, bright (AY T) are two rhymes; broken ~ open by vowels.
@@ -101,6 +101,7 @@ describe('analyzeRhymes', () => {
     ]);
     expect(groupsOf(3)).toEqual([['open', 2]]);
     expect(letters).toEqual(['A', 'A', 'B', 'B']);
+    expect(letterGroups).toEqual([1, 1, 2, 2]);
   });
 
   it('does not count a repeated word as a rhyme, but gives its lines one letter', () => {

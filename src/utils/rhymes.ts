@@ -27,6 +27,8 @@ export type RhymeAnalysis = {
   marks: RhymeMark[][];
   /** Rhyme-scheme letter of each line; null for a line without words. */
   letters: (string | null)[];
+  /** The rhyme group of each line's last word, which its letter is drawn in; else null. */
+  letterGroups: (number | null)[];
   verses: VerseRhymes[];
 };
 
@@ -133,6 +135,7 @@ function groupVerse(
 export type VerseAnalysis = {
   marks: RhymeMark[][];
   letters: (string | null)[];
+  letterGroups: (number | null)[];
   density: number | null;
 };
 
@@ -144,6 +147,7 @@ export function analyzeVerse(
   const groups = groupVerse(words, soundOf);
   const marks: RhymeMark[][] = [];
   const letters: (string | null)[] = [];
+  const letterGroups: (number | null)[] = [];
   let total = 0;
   let rhyming = 0;
   let known = true;
@@ -164,6 +168,7 @@ export function analyzeVerse(
     // No letter until the last word's sound is known (without the service, none at all).
     if (!last || !soundOf(last.word)) {
       letters.push(null);
+      letterGroups.push(null);
       continue;
     }
     // Lines rhyme by their last words' group; a line whose end rhymes with nothing shares a
@@ -172,8 +177,9 @@ export function analyzeVerse(
     const id = group === undefined ? `w:${last.word}` : `g:${group}`;
     if (!letterOf.has(id)) letterOf.set(id, schemeLetter(letterOf.size));
     letters.push(letterOf.get(id)!);
+    letterGroups.push(group ?? null);
   }
-  return { marks, letters, density: known && total > 0 ? rhyming / total : null };
+  return { marks, letters, letterGroups, density: known && total > 0 ? rhyming / total : null };
 }
 
 /**
@@ -190,6 +196,7 @@ export function analyzeRhymes(
 ): RhymeAnalysis {
   const marks: RhymeMark[][] = lines.map(() => NO_MARKS);
   const letters: (string | null)[] = lines.map(() => null);
+  const letterGroups: (number | null)[] = lines.map(() => null);
   const verses: VerseRhymes[] = [];
   for (const { start, end } of verseRanges(lines)) {
     const words: LineWord[][] = [];
@@ -198,10 +205,11 @@ export function analyzeRhymes(
     for (let i = start; i < end; i++) {
       marks[i] = verse.marks[i - start];
       letters[i] = verse.letters[i - start];
+      letterGroups[i] = verse.letterGroups[i - start];
     }
     verses.push({ start, end, density: verse.density });
   }
-  return { marks, letters, verses };
+  return { marks, letters, letterGroups, verses };
 }
 
 const NO_MARKS: RhymeMark[] = [];

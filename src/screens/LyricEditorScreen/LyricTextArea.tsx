@@ -12,7 +12,7 @@ import {
 
 import { useAppTheme } from '../../theme';
 import type { RhymeMark } from '../../utils/rhymes';
-import { rhymeStyle } from './rhymeStyles';
+import { rhymeColor, rhymeStyle } from './rhymeStyles';
 import type { ThemeName } from '../../theme/themes';
 
 export type Selection = { start: number; end: number };
@@ -29,6 +29,8 @@ type Props = {
   /** Rhymes per line and scheme letters, or null when they are not shown. */
   marks: readonly RhymeMark[][] | null;
   letters: readonly (string | null)[] | null;
+  /** The rhyme group each letter belongs to, for its colour. */
+  letterGroups?: readonly (number | null)[] | null;
   onSelectionChange?: (selection: Selection) => void;
 };
 
@@ -39,6 +41,7 @@ type LineProps = {
   count: number | null;
   marks: readonly RhymeMark[] | null;
   letter: string | null;
+  letterGroup: number | null;
   countWidth: number;
   letterWidth: number;
   font: TextStyle;
@@ -63,6 +66,7 @@ const MirrorLine = memo(
     count,
     marks,
     letter,
+    letterGroup,
     countWidth,
     letterWidth,
     font,
@@ -103,7 +107,14 @@ const MirrorLine = memo(
         {letterWidth > 0 && (
           <Text
             testID="line-rhyme-letter"
-            style={[font, styles.letter, { width: letterWidth, color: hintColor }]}
+            style={[
+              font,
+              styles.letter,
+              {
+                width: letterWidth,
+                color: letterGroup === null ? hintColor : rhymeColor(letterGroup, themeName),
+              },
+            ]}
           >
             {letter ?? ''}
           </Text>
@@ -115,6 +126,7 @@ const MirrorLine = memo(
     a.text === b.text &&
     a.count === b.count &&
     a.letter === b.letter &&
+    a.letterGroup === b.letterGroup &&
     a.countWidth === b.countWidth &&
     a.letterWidth === b.letterWidth &&
     a.font === b.font &&
@@ -139,6 +151,7 @@ export function LyricTextArea({
   counts,
   marks,
   letters,
+  letterGroups,
   onSelectionChange,
 }: Props) {
   const theme = useAppTheme();
@@ -189,6 +202,7 @@ export function LyricTextArea({
               count={counts ? (counts[i] ?? 0) : null}
               marks={marks ? (marks[i] ?? null) : null}
               letter={letters ? (letters[i] ?? null) : null}
+              letterGroup={letterGroups ? (letterGroups[i] ?? null) : null}
               countWidth={countWidth}
               letterWidth={letterWidth}
               font={font}

@@ -372,6 +372,7 @@ export function LyricEditorScreen() {
           counts={counts}
           marks={rhymes?.marks ?? null}
           letters={rhymes?.letters ?? null}
+          letterGroups={rhymes?.letterGroups ?? null}
           onSelectionChange={selectionChanged}
         />
       </Box>
