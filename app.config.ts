@@ -55,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       datamuse: env('DATAMUSE_BASE_URL', localWordService),
       ordnett: env('ORDNETT_BASE_URL', localWordService),
       french: env('FRENCH_RHYMES_BASE_URL', localWordService),
+      sounds: env('SOUNDS_BASE_URL', localWordService),
     },
     links: {
       companyWebsite: env('LINK_COMPANY_WEBSITE', 'https://example.org'),

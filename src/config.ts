@@ -13,7 +13,7 @@ export type FirebaseWebConfig = {
 };
 
 export type AppConfig = {
-  wordServices: { datamuse: string; ordnett: string; french: string };
+  wordServices: { datamuse: string; ordnett: string; french: string; sounds: string };
   links: {
     companyWebsite: string;
     landingPage: string;
@@ -36,6 +36,7 @@ const defaults: AppConfig = {
     datamuse: LOCAL_WORD_SERVICE,
     ordnett: LOCAL_WORD_SERVICE,
     french: LOCAL_WORD_SERVICE,
+    sounds: LOCAL_WORD_SERVICE,
   },
   links: {
     companyWebsite: 'https://example.org',

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { createContext, memo, useContext } from 'react';
 import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { copyText } from '../services/clipboard';
@@ -19,6 +19,9 @@ export type RowItemProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** Where a tap on a word goes instead of the clipboard (the editor puts it into the lyric). */
+export const WordTapContext = createContext<((record: WordRecord) => void) | null>(null);
+
 /** One word: a tap copies it, a long press opens its details. */
 export const RowItem = memo(function RowItem({
   item,
@@ -29,8 +32,14 @@ export const RowItem = memo(function RowItem({
   const dispatch = useAppDispatch();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const { messages } = useTexts();
+  const onTap = useContext(WordTapContext);
 
   const onPress = async () => {
+    if (onTap) {
+      selectionHaptics(hapticsEnabled);
+      onTap(item);
+      return;
+    }
     successHaptics(hapticsEnabled);
     Keyboard.dismiss();
     try {

@@ -27,6 +27,8 @@ export type SearchResultsProps = {
   setArticleVisible: (visible: boolean) => void;
   /** Runs the same search again after a server error. */
   onRetry: () => void;
+  /** The language searched in, when it is not the app's (the editor's rhyme sheet). */
+  language?: string;
 };
 
 // Tuned so that a 1000-word answer mounts a screenful at once and fills in while scrolling.
@@ -133,9 +135,11 @@ export function SearchResults({
   setActiveArticle,
   setArticleVisible,
   onRetry,
+  language: searchLanguage,
 }: SearchResultsProps) {
   const { ui } = useTexts();
-  const language = useAppSelector(selectLanguage);
+  const appLanguage = useAppSelector(selectLanguage);
+  const language = searchLanguage ?? appLanguage;
   const sortedBySyllablesEnabled = useAppSelector(selectSortedBySyllablesEnabled) !== false;
   const isConnected = useIsConnected();
 

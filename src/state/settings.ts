@@ -16,6 +16,14 @@ export type SettingsState = {
   showUsage: boolean;
   lyricLockEnabled: boolean;
   pushToken: string | null;
+  /** The editor's syllable count beside every line. */
+  liveSyllablesEnabled: boolean;
+  /** The editor's rhyme colours, scheme letters and rhyme density. */
+  rhymeColorsEnabled: boolean;
+  /** The recorder lets the beat play on during a take instead of pausing it. */
+  keepBeatPlaying: boolean;
+  /** Selecting a single word of the lyric opens its rhymes. */
+  rhymesOnSelectEnabled: boolean;
 };
 
 export const initialSettings: SettingsState = {
@@ -29,6 +37,10 @@ export const initialSettings: SettingsState = {
   showUsage: true,
   lyricLockEnabled: false,
   pushToken: null,
+  liveSyllablesEnabled: true,
+  rhymeColorsEnabled: true,
+  keepBeatPlaying: false,
+  rhymesOnSelectEnabled: true,
 };
 
 const settingsSlice = createSlice({
@@ -68,6 +80,20 @@ const settingsSlice = createSlice({
     setPushToken(state, action: PayloadAction<string | null>) {
       state.pushToken = action.payload;
     },
+    // Settings restored from a version without these fields read as their defaults, so a
+    // toggle starts from what the screen showed.
+    toggleLiveSyllables(state) {
+      state.liveSyllablesEnabled = !(state.liveSyllablesEnabled ?? true);
+    },
+    toggleRhymeColors(state) {
+      state.rhymeColorsEnabled = !(state.rhymeColorsEnabled ?? true);
+    },
+    setKeepBeatPlaying(state, action: PayloadAction<boolean>) {
+      state.keepBeatPlaying = action.payload;
+    },
+    setRhymesOnSelect(state, action: PayloadAction<boolean>) {
+      state.rhymesOnSelectEnabled = action.payload;
+    },
   },
 });
 
@@ -83,6 +109,10 @@ export const {
   setLyricLock,
   toggleLyricLock,
   setPushToken,
+  toggleLiveSyllables,
+  toggleRhymeColors,
+  setKeepBeatPlaying,
+  setRhymesOnSelect,
 } = settingsSlice.actions;
 
 export default settingsSlice.reducer;
@@ -99,3 +129,10 @@ export const selectLanguage = (state: RootState) => state.settings.language;
 export const selectShowUsage = (state: RootState) => state.settings.showUsage;
 export const selectLyricLockEnabled = (state: RootState) => state.settings.lyricLockEnabled;
 export const selectPushToken = (state: RootState) => state.settings.pushToken;
+export const selectLiveSyllablesEnabled = (state: RootState) =>
+  state.settings.liveSyllablesEnabled !== false;
+export const selectRhymeColorsEnabled = (state: RootState) =>
+  state.settings.rhymeColorsEnabled !== false;
+export const selectKeepBeatPlaying = (state: RootState) => state.settings.keepBeatPlaying === true;
+export const selectRhymesOnSelectEnabled = (state: RootState) =>
+  state.settings.rhymesOnSelectEnabled !== false;

@@ -70,6 +70,10 @@ describe('store', () => {
       showUsage: true,
       lyricLockEnabled: false,
       pushToken: null,
+      liveSyllablesEnabled: true,
+      rhymeColorsEnabled: true,
+      keepBeatPlaying: false,
+      rhymesOnSelectEnabled: true,
     });
     expect(state.user).toEqual({ user: null, authLoading: false });
     expect(state.tempState).toEqual({ activeLyric: null, toastMessage: '', playerMinimized: true });

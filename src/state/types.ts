@@ -13,6 +13,8 @@ export type Lyric = {
   content: string;
   recordings?: Recording[];
   language?: string;
+  /** Id of the catalogue beat the writer chose for this lyric. */
+  beatId?: number;
   updatedAt: number;
 };
 

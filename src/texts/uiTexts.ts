@@ -153,6 +153,23 @@ const english = {
   a11yMailProducer: 'E-mail the producer',
   // The header's back button; the navigator's own label would be the route name plus ", back".
   a11yBack: 'Back',
+  // The editor's writing tools: live syllables, rhymes, the lyric's beat.
+  a11yLiveSyllables: 'Syllable count beside each line',
+  a11yRhymeColors: 'Colour the rhymes',
+  a11yRhymesForLine: 'Rhymes for the last word of this line',
+  rhymesFor: 'Rhymes for',
+  rhymesOnSelect: 'Open when I select a word',
+  rhymeDensity: 'Rhyme density',
+  verse: 'Verse',
+  keepBeatPlaying: 'Keep the beat playing',
+  headphonesAdvice: 'Wear headphones, so the mic only picks up your voice',
+  lyricBeat: 'Beat',
+  noBeatChosen: 'No beat yet',
+  chooseBeat: 'Choose a beat',
+  a11yPlayLyricBeat: 'Play the beat',
+  a11yPauseLyricBeat: 'Pause the beat',
+  a11yRemoveLyricBeat: 'Take the beat off this lyric',
+  a11yChooseLyricBeat: 'Choose a beat for this lyric',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -308,6 +325,22 @@ const spanish: UiTexts = {
   a11yProducerLink: 'Abrir la página del productor',
   a11yMailProducer: 'Enviar un correo al productor',
   a11yBack: 'Atrás',
+  a11yLiveSyllables: 'Sílabas junto a cada verso',
+  a11yRhymeColors: 'Colorear las rimas',
+  a11yRhymesForLine: 'Rimas para la última palabra del verso',
+  rhymesFor: 'Rimas para',
+  rhymesOnSelect: 'Abrir al seleccionar una palabra',
+  rhymeDensity: 'Densidad de rima',
+  verse: 'Estrofa',
+  keepBeatPlaying: 'Mantener el beat sonando',
+  headphonesAdvice: 'Ponte auriculares para que el micro solo capte tu voz',
+  lyricBeat: 'Beat',
+  noBeatChosen: 'Todavía sin beat',
+  chooseBeat: 'Elegir un beat',
+  a11yPlayLyricBeat: 'Reproducir el beat',
+  a11yPauseLyricBeat: 'Pausar el beat',
+  a11yRemoveLyricBeat: 'Quitar el beat de esta letra',
+  a11yChooseLyricBeat: 'Elegir un beat para esta letra',
 };
 
 const norwegian: UiTexts = {
@@ -462,6 +495,22 @@ const norwegian: UiTexts = {
   a11yProducerLink: 'Åpne produsentens side',
   a11yMailProducer: 'Send e-post til produsenten',
   a11yBack: 'Tilbake',
+  a11yLiveSyllables: 'Stavelser ved hver linje',
+  a11yRhymeColors: 'Fargelegg rimene',
+  a11yRhymesForLine: 'Rim på siste ord i linjen',
+  rhymesFor: 'Rim på',
+  rhymesOnSelect: 'Åpne når jeg markerer et ord',
+  rhymeDensity: 'Rimtetthet',
+  verse: 'Vers',
+  keepBeatPlaying: 'La beaten spille videre',
+  headphonesAdvice: 'Bruk hodetelefoner, så mikrofonen bare tar opp stemmen din',
+  lyricBeat: 'Beat',
+  noBeatChosen: 'Ingen beat ennå',
+  chooseBeat: 'Velg en beat',
+  a11yPlayLyricBeat: 'Spill av beaten',
+  a11yPauseLyricBeat: 'Sett beaten på pause',
+  a11yRemoveLyricBeat: 'Fjern beaten fra teksten',
+  a11yChooseLyricBeat: 'Velg en beat til teksten',
 };
 
 const french: UiTexts = {
@@ -618,6 +667,22 @@ const french: UiTexts = {
   a11yProducerLink: 'Ouvrir la page du producteur',
   a11yMailProducer: 'Envoyer un e-mail au producteur',
   a11yBack: 'Retour',
+  a11yLiveSyllables: 'Syllabes à côté de chaque vers',
+  a11yRhymeColors: 'Colorer les rimes',
+  a11yRhymesForLine: 'Rimes pour le dernier mot du vers',
+  rhymesFor: 'Rimes pour',
+  rhymesOnSelect: 'Ouvrir quand je sélectionne un mot',
+  rhymeDensity: 'Densité de rimes',
+  verse: 'Couplet',
+  keepBeatPlaying: 'Laisser tourner l’instru',
+  headphonesAdvice: 'Mets un casque pour que le micro ne capte que ta voix',
+  lyricBeat: 'Instru',
+  noBeatChosen: 'Pas encore d’instru',
+  chooseBeat: 'Choisir une instru',
+  a11yPlayLyricBeat: 'Lancer l’instru',
+  a11yPauseLyricBeat: 'Mettre l’instru en pause',
+  a11yRemoveLyricBeat: 'Retirer l’instru de ce texte',
+  a11yChooseLyricBeat: 'Choisir une instru pour ce texte',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import type { Lexicon } from './data.js';
 import type { Hit } from './english.js';
 import { BadRequest, checkWord, MAX_RESULTS, parseWordsQuery, type WordsQuery } from './params.js';
+import { registerSounds } from './routes/sounds.js';
 
 const NORWEGIAN_LIMIT = MAX_RESULTS;
 const FRENCH_LIMIT = MAX_RESULTS;
@@ -92,6 +93,8 @@ export async function buildApp(lex: Lexicon, options: { logger?: boolean } = {})
     const result = lex.french.rhymes(word, FRENCH_LIMIT).map((r) => ({ word: r.word, min_nsyl: r.syllables }));
     return { result };
   });
+
+  await registerSounds(app, lex);
 
   return app;
 }

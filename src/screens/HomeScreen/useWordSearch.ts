@@ -112,13 +112,18 @@ export type WordSearch = ReturnType<typeof useWordSearch>;
  * The search screen's search state, with the rule for when a search fires. `fetchWords`
  * must be a stable function (tests hand in their own).
  */
-export function useWordSearch(fetchWords: typeof fetch = fetch) {
-  const language = useAppSelector(selectLanguage);
+export function useWordSearch(
+  fetchWords: typeof fetch = fetch,
+  options: { language?: string; searchTerm?: string } = {},
+) {
+  const appLanguage = useAppSelector(selectLanguage);
+  // The editor's rhyme sheet searches in the lyric's language, starting from a word of it.
+  const language = options.language ?? appLanguage;
   const maxResults = useAppSelector(selectMaxResults);
   const sortedBySyllablesEnabled = useAppSelector(selectSortedBySyllablesEnabled) ?? true;
   const isConnected = useIsConnected();
 
-  const [searchTerm, setSearchTerm] = useState('');
+  const [searchTerm, setSearchTerm] = useState(options.searchTerm ?? '');
   const [relatedTerm, setRelatedTerm] = useState('');
   const [searchEndpoint, setSearchEndpoint] = useState(DEFAULT_MAIN_KEY);
   const [searchSubEndpoint, setSearchSubEndpoint] = useState<string | undefined>(undefined);

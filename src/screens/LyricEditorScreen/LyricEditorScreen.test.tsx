@@ -26,8 +26,18 @@ jest.mock('../../services/appHidden', () => ({
   },
 }));
 jest.mock('../../services/userRecord', () => ({ updateLanguageInDB: jest.fn() }));
+jest.mock('../../services/network');
 jest.mock('../../services/clipboard', () => ({ readText: jest.fn(), copyText: jest.fn() }));
-jest.mock('../../services/playback', () => ({ playbackService: { pause: jest.fn() } }));
+jest.mock('../../services/playback', () => ({
+  playbackService: {
+    pause: jest.fn(),
+    getPlaybackState: async () => 'paused',
+    getActiveTrackIndex: async () => undefined,
+    addEventListener: () => ({ remove: () => undefined }),
+  },
+  Event: { PlaybackState: 'playback-state', PlaybackActiveTrackChanged: 'track-changed' },
+  State: { Playing: 'playing' },
+}));
 jest.mock('../../services/recorder', () => ({
   recorder: {
     getMicrophonePermission: jest.fn(),
@@ -396,5 +406,85 @@ describe('recorder', () => {
     const onEnd = (recorder.playTake as jest.Mock).mock.calls[1][1];
     act(() => onEnd());
     expect(screen.getByLabelText('Stop')).toBeDisabled();
+  });
+});
+
+describe('writing tools', () => {
+  const counts = () =>
+    screen
+      .queryAllByTestId('line-syllables', { includeHiddenElements: true })
+      .map((count) => count.props.children);
+
+  it.each([
+    ['english', 'I write at night\n\nhello world', ['4', '', '3']],
+    ['spanish', 'hola amigo\nyo', ['5', '2']],
+    ['norwegian', 'hei på deg', []],
+    ['french', 'bonjour', []],
+  ])('counts the syllables beside each line of a lyric in %s', (language, content, expected) => {
+    open({ ...held, language, content }, [], { rhymeColorsEnabled: false });
+    expect(counts()).toEqual(expected);
+  });
+
+  it('counts again as the text changes and gives the plain field back when switched off', () => {
+    const { store } = open({ ...held, content: 'one' }, [], { rhymeColorsEnabled: false });
+    expect(counts()).toEqual(['1']);
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), 'one\nbeautiful');
+    // The counts follow a frame after the text.
+    wait(20);
+    expect(counts()).toEqual(['1', '3']);
+    fireEvent.press(screen.getByLabelText('Syllable count beside each line'));
+    expect(store.getState().settings.liveSyllablesEnabled).toBe(false);
+    expect(counts()).toEqual([]);
+    expect(screen.queryByTestId('editor-mirror', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('keeps the chosen beat with the lyric', () => {
+    const { store } = open(held, [held]);
+    fireEvent.press(screen.getByLabelText('Choose a beat for this lyric'));
+    fireEvent.press(screen.getByText('Late Tube (Gm, 88 bpm)'));
+    expect(screen.getByText('Beat: Late Tube (Gm, 88 bpm)')).toBeTruthy();
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].beatId).toBe(1);
+    fireEvent.press(screen.getByLabelText('Take the beat off this lyric'));
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0].beatId).toBeUndefined();
+  });
+
+  it('reads a stored beat of the wrong type as none', () => {
+    open({ ...held, beatId: 'x' as unknown as number });
+    expect(screen.getByText('Choose a beat')).toBeTruthy();
+  });
+});
+
+describe('rhymes for a word of the lyric', () => {
+  const select = (start: number, end: number) =>
+    fireEvent(screen.getByPlaceholderText('Your lyrics...'), 'selectionChange', {
+      nativeEvent: { selection: { start, end } },
+    });
+
+  beforeEach(() => {
+    global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+  });
+
+  it.each([
+    ['a selected word opens its rhymes', true, [2, 7], 'Rhymes for «write»'],
+    ['a selection of two words opens nothing', true, [2, 10], null],
+    ['a cursor opens nothing', true, [3, 3], null],
+    ['nothing opens with the switch off', false, [2, 7], null],
+  ])('%s', (_name, rhymesOnSelectEnabled, [start, end], title) => {
+    open({ ...held, content: 'I write at night' }, [], { rhymesOnSelectEnabled });
+    select(start, end);
+    if (title) expect(screen.getByText(title)).toBeTruthy();
+    else expect(screen.queryByText(/Rhymes for «/)).toBeNull();
+  });
+
+  it('takes the last word of the line at the cursor, and says so when there is none', () => {
+    const { store } = open({ ...held, content: 'I write at night\n\nthe light' });
+    select(17, 17);
+    fireEvent.press(screen.getByLabelText('Rhymes for the last word of this line'));
+    expect(store.getState().tempState.toastMessage).toBe(messageTexts.english.noWordToRhyme);
+    select(3, 3);
+    fireEvent.press(screen.getByLabelText('Rhymes for the last word of this line'));
+    expect(screen.getByText('Rhymes for «night»')).toBeTruthy();
   });
 });

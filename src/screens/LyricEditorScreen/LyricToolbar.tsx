@@ -10,6 +10,11 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type Props = {
   keyboardOpen: boolean;
+  liveSyllables: boolean;
+  rhymeColors: boolean;
+  onToggleLiveSyllables: () => void;
+  onToggleRhymeColors: () => void;
+  onRhymesForLine: () => void;
   onSyllables: () => void;
   onRecorder: () => void;
   onPaste: () => void;
@@ -23,27 +28,30 @@ function ToolButton({
   label,
   onPress,
   disabled = false,
+  checked,
   children,
 }: {
   icon?: IconName;
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  /** Makes the button a switch, shown dimmed while off. */
+  checked?: boolean;
   children?: React.ReactNode;
 }) {
   const theme = useAppTheme();
+  const color = checked === false ? theme.colors.text4 : theme.colors.text1;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      {children ??
-        (icon && <MaterialCommunityIcons name={icon} size={26} color={theme.colors.text1} />)}
+      {children ?? (icon && <MaterialCommunityIcons name={icon} size={26} color={color} />)}
     </Pressable>
   );
 }
@@ -51,6 +59,11 @@ function ToolButton({
 /** The editor's row of tools between the title and the text. */
 export function LyricToolbar({
   keyboardOpen,
+  liveSyllables,
+  rhymeColors,
+  onToggleLiveSyllables,
+  onToggleRhymeColors,
+  onRhymesForLine,
   onSyllables,
   onRecorder,
   onPaste,
@@ -64,6 +77,19 @@ export function LyricToolbar({
   return (
     <Box flexDirection="row" alignItems="center" justifyContent="space-between" py="s">
       <ToolButton icon="counter" label={ui.a11ySyllables} onPress={onSyllables} />
+      <ToolButton
+        icon="numeric"
+        label={ui.a11yLiveSyllables}
+        onPress={onToggleLiveSyllables}
+        checked={liveSyllables}
+      />
+      <ToolButton
+        icon="format-color-highlight"
+        label={ui.a11yRhymeColors}
+        onPress={onToggleRhymeColors}
+        checked={rhymeColors}
+      />
+      <ToolButton icon="text-search" label={ui.a11yRhymesForLine} onPress={onRhymesForLine} />
       <ToolButton icon="microphone-variant" label={ui.a11yRecorder} onPress={onRecorder} />
       <ToolButton icon="clipboard-text-outline" label={ui.paste} onPress={onPaste} />
       {IS_IOS && (

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { playbackService } from '../../services/playback';
 import { recorder } from '../../services/recorder';
 import type { Language } from '../../state/languages';
 import type { Recording } from '../../state/types';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
+import { playLyricBeat } from './lyricBeat';
 import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
 
 // The Android sheet: a scrap button while recording, and no playback right after a stop.
@@ -14,6 +16,7 @@ jest.mock('../../constants', () => ({
   IS_ANDROID: true,
 }));
 jest.mock('../../services/playback', () => ({ playbackService: { pause: jest.fn() } }));
+jest.mock('./lyricBeat', () => ({ playLyricBeat: jest.fn() }));
 jest.mock('../../services/recorder', () => ({
   recorder: {
     getMicrophonePermission: jest.fn(),
@@ -25,22 +28,30 @@ jest.mock('../../services/recorder', () => ({
 
 const take = { stop: jest.fn(), discard: jest.fn() };
 
-async function openSheet(recordings: Recording[] = [], language: Language = 'english') {
+async function openSheet(
+  recordings: Recording[] = [],
+  {
+    beatId,
+    keepBeatPlaying = false,
+    language = 'english',
+  }: { beatId?: number; keepBeatPlaying?: boolean; language?: Language } = {},
+) {
   const added = jest.fn();
   const rendered = renderWithProviders(
     <RecorderModal
       visible
       onClose={jest.fn()}
       lyricId="L"
+      beatId={beatId}
       recordings={recordings}
       onRecordingAdded={added}
       onRecordingRemoved={jest.fn()}
       finishTakeOnLeaveRef={createRef<FinishTakeOnLeave>() as { current: FinishTakeOnLeave | null }}
     />,
-    { state: { settings: { language } } },
+    { state: { settings: { language, keepBeatPlaying } } },
   );
   await act(async () => undefined);
-  return Object.assign(added, { unmount: rendered.unmount });
+  return Object.assign(added, { unmount: rendered.unmount, store: rendered.store });
 }
 
 /** A take player whose start the test lets finish. */
@@ -130,7 +141,31 @@ describe('RecorderModal on Android', () => {
     ['norwegian', ['1. opptak', '2. opptak', '3. opptak']],
   ] as const)('labels takes in %s with its ordinals in list order', async (language, labels) => {
     const recordings = [0, 1, 2].map((i) => ({ name: '', recordedAt: 1, path: `L-${i}.mp4` }));
-    await openSheet(recordings, language);
+    await openSheet(recordings, { language });
     for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  describe('the beat during a take', () => {
+    it.each([
+      ['paused by default', false, 3, true, undefined],
+      ['kept playing, and the lyric’s beat started', true, 3, false, 3],
+      ['kept playing as it is without a beat of the lyric', true, undefined, false, undefined],
+    ])('%s', async (_name, keepBeatPlaying, beatId, paused, started) => {
+      await openSheet([], { beatId, keepBeatPlaying });
+      await act(async () => fireEvent.press(screen.getByLabelText('Record')));
+      expect(recorder.startTake).toHaveBeenCalledWith('L-0.mp4');
+      expect((playbackService.pause as jest.Mock).mock.calls.length > 0).toBe(paused);
+      if (started === undefined) expect(playLyricBeat).not.toHaveBeenCalled();
+      else expect(playLyricBeat).toHaveBeenCalledWith(started);
+    });
+
+    it('is a switch kept in the settings, with the headphones advice while on', async () => {
+      const sheet = await openSheet();
+      const toggle = screen.getByLabelText('Keep the beat playing');
+      expect(screen.queryByText(/Wear headphones/)).toBeNull();
+      await act(async () => fireEvent(toggle, 'valueChange', true));
+      expect(sheet.store.getState().settings.keepBeatPlaying).toBe(true);
+      expect(screen.getByText(/Wear headphones/)).toBeTruthy();
+    });
   });
 });

@@ -12,6 +12,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { Switch } from 'react-native-paper';
+
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { TimeAgo } from '../../components/TimeAgo';
 import { IS_ANDROID, IS_IOS } from '../../constants';
@@ -23,8 +25,13 @@ import {
   type RunningTake,
   type TakePlayback,
 } from '../../services/recorder';
-import { selectHapticsEnabled } from '../../state/settings';
-import { useAppSelector } from '../../state/store';
+import {
+  selectHapticsEnabled,
+  selectKeepBeatPlaying,
+  setKeepBeatPlaying,
+} from '../../state/settings';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import { playLyricBeat } from './lyricBeat';
 import type { Recording } from '../../state/types';
 import { useTexts } from '../../texts/useTexts';
 import { takeLabel } from '../../utils/ordinal';
@@ -43,6 +50,8 @@ export type RecorderModalProps = {
   visible: boolean;
   onClose: () => void;
   lyricId: string;
+  /** The lyric's chosen beat, started with a take while the beat is kept playing. */
+  beatId?: number;
   recordings: Recording[];
   onRecordingAdded: (recording: Recording) => void;
   onRecordingRemoved: (recording: Recording) => void;
@@ -85,6 +94,7 @@ export function RecorderModal({
   visible,
   onClose,
   lyricId,
+  beatId,
   recordings,
   onRecordingAdded,
   onRecordingRemoved,
@@ -93,6 +103,8 @@ export function RecorderModal({
   const { ui, language } = useTexts();
   const theme = useAppTheme();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const keepBeatPlaying = useAppSelector(selectKeepBeatPlaying);
+  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
 
   const [permission, setPermission] = useState<MicrophonePermission | null>(null);
@@ -182,9 +194,10 @@ export function RecorderModal({
     const fileName = takeFileName(lyricId, recordings);
     const take = (async () => {
       try {
-        await playbackService.pause();
+        if (!keepBeatPlaying) await playbackService.pause();
+        else if (beatId !== undefined) await playLyricBeat(beatId);
       } catch (error) {
-        // A beat that cannot be paused must not cost the take.
+        // A beat that cannot be paused or started must not cost the take.
         handleError(error);
       }
       return recorder.startTake(fileName);
@@ -338,6 +351,30 @@ export function RecorderModal({
             </Box>
           )}
 
+          <Box flexDirection="row" alignItems="center" mt="s">
+            <ThemedText variant="body" style={styles.switchLabel}>
+              {ui.keepBeatPlaying}
+            </ThemedText>
+            <Switch
+              accessibilityLabel={ui.keepBeatPlaying}
+              accessibilityHint={ui.headphonesAdvice}
+              value={keepBeatPlaying}
+              color={theme.colors.text1}
+              onValueChange={(on) => {
+                selectionHaptics(hapticsEnabled);
+                dispatch(setKeepBeatPlaying(on));
+              }}
+            />
+          </Box>
+          {keepBeatPlaying && (
+            <Box flexDirection="row" alignItems="center" mt="xs">
+              <MaterialCommunityIcons name="headphones" size={16} color={theme.colors.text3} />
+              <ThemedText variant="body" color="text3" ml="xs" style={styles.switchLabel}>
+                {ui.headphonesAdvice}
+              </ThemedText>
+            </Box>
+          )}
+
           <ThemedText variant="h3" fontWeight="bold" mt="m" mb="s">
             {ui.pastRec}
           </ThemedText>
@@ -392,4 +429,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   pressed: { opacity: 0.6 },
+  switchLabel: { flex: 1 },
 });

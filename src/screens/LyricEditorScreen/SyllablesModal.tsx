@@ -12,10 +12,11 @@ import {
 import { getFlagImage } from '../../components/getFlagImage';
 import { LanguageSelectorModal } from '../../components/LanguageSelectorModal';
 import { isLanguage, type Language } from '../../state/languages';
-import { selectHapticsEnabled } from '../../state/settings';
+import { selectHapticsEnabled, selectLanguage } from '../../state/settings';
 import { useAppSelector } from '../../state/store';
 import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
+import { formatShare, labelled, type VerseRhymes } from '../../utils/rhymes';
 import { getSyllableCount } from '../../utils/syllables';
 import { CloseButton } from '../../components/CloseButton';
 import { dialogName } from '../../components/dialogName';
@@ -26,10 +27,27 @@ type Props = {
   content: string;
   language: string;
   setLanguage: (language: Language) => void;
+  /** The verses' rhyme densities, when rhymes are shown. */
+  verses?: readonly VerseRhymes[] | null;
 };
 
 /** The lyric line by line, each line led by its syllable count in the lyric's language. */
-export function SyllablesModal({ visible, onClose, content, language, setLanguage }: Props) {
+export function SyllablesModal({
+  visible,
+  onClose,
+  content,
+  language,
+  setLanguage,
+  verses,
+}: Props) {
+  const appLanguage = useAppSelector(selectLanguage);
+  const densityAfter = useMemo(() => {
+    const byLastLine = new Map<number, number>();
+    for (const verse of verses ?? []) {
+      if (verse.density !== null) byLastLine.set(verse.end - 1, verse.density);
+    }
+    return byLastLine;
+  }, [verses]);
   const { ui } = useTexts();
   const theme = useAppTheme();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
@@ -91,9 +109,10 @@ export function SyllablesModal({ visible, onClose, content, language, setLanguag
             <FlatList
               data={lines}
               keyExtractor={(_line, index) => String(index)}
-              renderItem={({ item }) => {
+              renderItem={({ item, index }) => {
                 const count = getSyllableCount(item, language);
-                return (
+                const density = densityAfter.get(index);
+                const row = (
                   <Box flexDirection="row" testID="syllable-line">
                     {count !== 0 && (
                       <ThemedText variant="h3" color="text3" style={{ width: countWidth }}>
@@ -105,6 +124,15 @@ export function SyllablesModal({ visible, onClose, content, language, setLanguag
                       {item || ' '}
                     </ThemedText>
                   </Box>
+                );
+                if (density === undefined) return row;
+                return (
+                  <>
+                    {row}
+                    <ThemedText variant="body" color="text3" mb="s" testID="rhyme-density">
+                      {labelled(ui.rhymeDensity, formatShare(density, appLanguage), appLanguage)}
+                    </ThemedText>
+                  </>
                 );
               }}
             />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
@@ -12,7 +12,16 @@ import { syncLyricsToCloud } from '../../state/cloud';
 import { keepOnLeave } from '../../state/flushOnLeave';
 import { supportsSyllableCount, type Language } from '../../state/languages';
 import { saveLyric, selectLyrics } from '../../state/lyrics';
-import { selectHapticsEnabled, selectLanguage, selectTheme } from '../../state/settings';
+import {
+  selectHapticsEnabled,
+  selectLanguage,
+  selectLiveSyllablesEnabled,
+  selectRhymeColorsEnabled,
+  selectRhymesOnSelectEnabled,
+  selectTheme,
+  toggleLiveSyllables,
+  toggleRhymeColors,
+} from '../../state/settings';
 import { useAppDispatch, useAppSelector } from '../../state/store';
 import { resetActiveLyric, selectActiveLyric, showToast } from '../../state/tempState';
 import type { Lyric, Recording } from '../../state/types';
@@ -26,7 +35,17 @@ import {
   successHaptics,
   useAppTheme,
 } from '../../theme';
+import { lineWords } from '../../utils/rhymes';
+import { getSyllableCount } from '../../utils/syllables';
+import { insertAtSelection, lastWordOfLine, selectedWord } from '../../utils/lyricText';
+import { LyricTextArea, type Selection } from './LyricTextArea';
+import { RhymeSheet } from './RhymeSheet';
+import { LyricBeatBar } from './LyricBeatBar';
 import { LyricToolbar } from './LyricToolbar';
+import { useAfterPaint } from './useAfterPaint';
+import { usePerLine } from './usePerLine';
+import { useRhymes } from './useRhymes';
+import { useWordSounds } from './wordSounds';
 import { RecorderModal, type FinishTakeOnLeave } from './RecorderModal';
 import { SyllablesModal } from './SyllablesModal';
 import {
@@ -40,6 +59,7 @@ import { CloseButton } from '../../components/CloseButton';
 
 export const AUTOSAVE_MS = 150;
 export const CLOUD_COPY_MS = 500;
+const NO_WORDS: never[] = [];
 
 // The browser's own dir="auto", which the web TextInput sets by default, makes Chromium take
 // seconds to take a text of a few megabytes into the field; the same direction, found here by
@@ -56,15 +76,20 @@ type WorkingCopy = Omit<Lyric, 'updatedAt' | 'recordings' | 'language'> & {
 };
 
 function fieldsOf(
-  lyric: Pick<Lyric, 'title' | 'content' | 'recordings' | 'language'>,
+  lyric: Pick<Lyric, 'title' | 'content' | 'recordings' | 'language' | 'beatId'>,
 ): EditedFields {
   return {
     title: lyric.title,
     content: lyric.content,
     recordings: lyric.recordings,
     language: lyric.language,
+    beatId: lyric.beatId,
   };
 }
+
+// A stored id of the wrong type (a damaged or foreign copy) counts as no beat.
+const storedBeatId = (lyric: Lyric | null) =>
+  Number.isInteger(lyric?.beatId) ? lyric!.beatId : undefined;
 
 /** Edits one lyric and stores it by itself shortly after every change and when it is left. */
 export function LyricEditorScreen() {
@@ -75,6 +100,9 @@ export function LyricEditorScreen() {
   const appLanguage = useAppSelector(selectLanguage);
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const themeName = useAppSelector(selectTheme);
+  const liveSyllablesEnabled = useAppSelector(selectLiveSyllablesEnabled);
+  const rhymeColorsEnabled = useAppSelector(selectRhymeColorsEnabled);
+  const rhymesOnSelect = useAppSelector(selectRhymesOnSelectEnabled);
   const { ui, messages } = useTexts();
   const theme = useAppTheme();
 
@@ -87,16 +115,41 @@ export function LyricEditorScreen() {
   const [content, setContent] = useState(activeLyric?.content ?? '');
   const [recordings, setRecordings] = useState<Recording[]>(activeLyric?.recordings ?? []);
   const [language, setLanguage] = useState(() => initialLanguage(activeLyric, appLanguage));
+  const [beatId, setBeatId] = useState(() => storedBeatId(activeLyric));
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [syllablesVisible, setSyllablesVisible] = useState(false);
   const [recorderVisible, setRecorderVisible] = useState(false);
+  const [rhymeWord, setRhymeWord] = useState<string | null>(null);
+  const selection = useRef<Selection>({ start: 0, end: 0 });
+
+  // Counts exist for English and Spanish only; the other languages show none.
+  const countsShown = liveSyllablesEnabled && (language === 'english' || language === 'spanish');
+  // The tools follow the text a frame behind it: the keystroke is painted first.
+  const lines = useAfterPaint(useMemo(() => content.split('\n'), [content]));
+  const counts = usePerLine(
+    lines,
+    (line) => getSyllableCount(line, language),
+    language,
+    countsShown,
+  );
+  const words = usePerLine(lines, lineWords, '', rhymeColorsEnabled);
+  const sounds = useWordSounds(language, words ?? NO_WORDS, rhymeColorsEnabled);
+  const rhymes = useRhymes(lines, words, sounds.soundOf, sounds.version);
 
   const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
   const lastStored = useRef<Lyric | null>(null);
   // Whether the lyric is or was in the list: a new lyric never typed into has nothing to keep.
   const listed = useRef(activeLyric !== null);
-  const working: WorkingCopy = { ...identity, title, content, recordings, language };
+  const working: WorkingCopy = {
+    ...identity,
+    title,
+    content,
+    recordings,
+    language,
+    // Only a chosen beat is written, so lyrics without one keep their stored form.
+    ...(beatId !== undefined || activeLyric?.beatId !== undefined ? { beatId } : {}),
+  };
   const workingRef = useRef(working);
   const appLanguageRef = useRef(appLanguage);
   const finishTakeOnLeaveRef = useRef<FinishTakeOnLeave | null>(null);
@@ -143,7 +196,7 @@ export function LyricEditorScreen() {
       clearTimeout(saveTimer);
       clearTimeout(cloudTimer);
     };
-  }, [title, content, recordings, language, dispatch, store]);
+  }, [title, content, recordings, language, beatId, dispatch, store]);
 
   // Leaving by any route (close, delete, back) unmounts the screen.
   useEffect(
@@ -244,6 +297,44 @@ export function LyricEditorScreen() {
     }
   };
 
+  // A word selected on its own (a double tap) opens its rhymes, unless switched off in the sheet.
+  const selectionChanged = (next: Selection) => {
+    selection.current = next;
+    if (!rhymesOnSelect) return;
+    const word = selectedWord(workingRef.current.content, next);
+    if (word && rhymeWord === null) {
+      selectionHaptics(hapticsEnabled);
+      setRhymeWord(word);
+    }
+  };
+
+  const rhymesForLine = () => {
+    const word = lastWordOfLine(content, selection.current.start);
+    if (!word) {
+      errorHaptics(hapticsEnabled);
+      dispatch(showToast(messages.noWordToRhyme));
+      return;
+    }
+    selectionHaptics(hapticsEnabled);
+    setRhymeWord(word);
+  };
+
+  const pickRhyme = (word: string) => {
+    const { content: next, cursor } = insertAtSelection(content, selection.current, word);
+    selection.current = { start: cursor, end: cursor };
+    setContent(next);
+    setRhymeWord(null);
+    // Back to writing where the word went in. The web's field is the text area itself, which
+    // places its cursor through the DOM's own method.
+    setTimeout(() => {
+      const input = contentInput.current as
+        (TextInput & { setSelectionRange?: (start: number, end: number) => void }) | null;
+      input?.focus();
+      if (input?.setSelectionRange) input.setSelectionRange(cursor, cursor);
+      else input?.setSelection?.(cursor, cursor);
+    }, 0);
+  };
+
   const addRecording = useCallback((recording: Recording) => {
     setRecordings((current) => [...current, recording]);
   }, []);
@@ -281,6 +372,17 @@ export function LyricEditorScreen() {
         </Box>
         <LyricToolbar
           keyboardOpen={keyboardOpen}
+          liveSyllables={liveSyllablesEnabled}
+          rhymeColors={rhymeColorsEnabled}
+          onToggleLiveSyllables={() => {
+            selectionHaptics(hapticsEnabled);
+            dispatch(toggleLiveSyllables());
+          }}
+          onToggleRhymeColors={() => {
+            selectionHaptics(hapticsEnabled);
+            dispatch(toggleRhymeColors());
+          }}
+          onRhymesForLine={rhymesForLine}
           onSyllables={openSyllables}
           onRecorder={openRecorder}
           onPaste={paste}
@@ -288,20 +390,20 @@ export function LyricEditorScreen() {
           onDelete={askToDelete}
           onExport={exportLyric}
         />
-        <TextInput
-          ref={contentInput}
+        <LyricBeatBar beatId={beatId} onChoose={setBeatId} />
+        <LyricTextArea
+          inputRef={contentInput}
           value={content}
           onChangeText={setContent}
           {...directionOf(content)}
           placeholder={`${ui.yourLyrics}...`}
-          placeholderTextColor={theme.colors.text3}
           keyboardAppearance={keyboardAppearance}
-          multiline
-          textAlignVertical="top"
-          style={[
-            styles.content,
-            { color: theme.colors.text1, fontSize: theme.textVariants.h3.fontSize },
-          ]}
+          lines={lines}
+          counts={counts}
+          marks={rhymes?.marks ?? null}
+          letters={rhymes?.letters ?? null}
+          letterGroups={rhymes?.letterGroups ?? null}
+          onSelectionChange={selectionChanged}
         />
       </Box>
       <ConfirmationModal
@@ -316,12 +418,20 @@ export function LyricEditorScreen() {
         onClose={() => setSyllablesVisible(false)}
         content={content}
         language={language}
+        verses={rhymes?.verses ?? null}
         setLanguage={(chosen: Language) => setLanguage(chosen)}
+      />
+      <RhymeSheet
+        word={rhymeWord}
+        language={language}
+        onClose={() => setRhymeWord(null)}
+        onPick={pickRhyme}
       />
       <RecorderModal
         visible={recorderVisible}
         onClose={() => setRecorderVisible(false)}
         lyricId={identity.id}
+        beatId={beatId}
         recordings={recordings}
         onRecordingAdded={addRecording}
         onRecordingRemoved={removeRecording}
@@ -342,5 +452,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginHorizontal: -6,
   },
-  content: { flex: 1, padding: 6, paddingTop: 8, marginHorizontal: -6 },
 });

@@ -7,6 +7,8 @@ export type EditedFields = {
   content: string;
   recordings: Recording[] | undefined;
   language: string | undefined;
+  /** The lyric's chosen beat; absent when none was chosen. */
+  beatId?: number;
 };
 
 function sameRecordings(a: Recording[] | undefined, b: Recording[] | undefined): boolean {
@@ -30,6 +32,7 @@ export function differsFromSaved(working: EditedFields, saved: EditedFields | nu
     working.title !== saved.title ||
     working.content !== saved.content ||
     working.language !== saved.language ||
+    working.beatId !== saved.beatId ||
     !sameRecordings(working.recordings, saved.recordings)
   );
 }

@@ -1,0 +1,202 @@
+import { useCallback, useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { ArticleInfoModal } from '../../components/ArticleInfoModal';
+import { CloseButton } from '../../components/CloseButton';
+import { WordTapContext } from '../../components/RowItem';
+import { SearchResults } from '../../components/SearchResults';
+import { searchTypes } from '../../constants';
+import {
+  selectHapticsEnabled,
+  selectRhymesOnSelectEnabled,
+  setRhymesOnSelect,
+} from '../../state/settings';
+import { useAppDispatch, useAppSelector } from '../../state/store';
+import type { WordRecord } from '../../state/types';
+import { useTexts } from '../../texts/useTexts';
+import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
+import { useWordSearch } from '../HomeScreen/useWordSearch';
+
+type Props = {
+  /** The word whose rhymes are shown; the sheet is open while there is one. */
+  word: string | null;
+  language: string;
+  onClose: () => void;
+  /** Puts the tapped word into the lyric. */
+  onPick: (word: string) => void;
+};
+
+/** Rhymes for a word of the lyric, searched as the search screen searches, in the lyric's language. */
+export function RhymeSheet({ word, language, onClose, onPick }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={word !== null} transparent animationType="fade" onRequestClose={onClose}>
+      <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          // Touch only: on the web a pressable is a tab stop unless told otherwise.
+          accessible={false}
+          tabIndex={-1}
+        />
+        <Box bg="bg1" p="m" style={[styles.card, { height: height * 0.7 }]}>
+          {word !== null && (
+            // A new word is a new search from the start.
+            <RhymeSearch
+              key={word}
+              word={word}
+              language={language}
+              onClose={onClose}
+              onPick={onPick}
+            />
+          )}
+        </Box>
+      </Box>
+    </Modal>
+  );
+}
+
+function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string }) {
+  const { ui } = useTexts();
+  const theme = useAppTheme();
+  const hapticsEnabled = useAppSelector(selectHapticsEnabled);
+  const rhymesOnSelect = useAppSelector(selectRhymesOnSelectEnabled);
+  const dispatch = useAppDispatch();
+  const search = useWordSearch(fetch, { language, searchTerm: word });
+  const [activeArticle, setActiveArticle] = useState<WordRecord | null>(null);
+  const [articleVisible, setArticleVisible] = useState(false);
+  const showRelated = language === 'english' && search.searchSubEndpoint !== undefined;
+  const pick = useCallback((record: WordRecord) => onPick(record.word), [onPick]);
+
+  return (
+    <>
+      <Box flexDirection="row" alignItems="center" mb="s">
+        <ThemedText variant="h2" fontWeight="bold" style={styles.title} numberOfLines={1}>
+          {`${ui.rhymesFor} «${word}»`}
+        </ThemedText>
+        <CloseButton
+          size={24}
+          onPress={() => {
+            selectionHaptics(hapticsEnabled);
+            onClose();
+          }}
+        />
+      </Box>
+      {/* The search types are the Datamuse ones: only English searches choose among them. */}
+      {language === 'english' && (
+        <Box mb="s">
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            keyboardShouldPersistTaps="always"
+            contentContainerStyle={styles.types}
+          >
+            {searchTypes.map((row) => {
+              const selected =
+                row.endPoint.main === search.searchEndpoint &&
+                row.endPoint.sub === search.searchSubEndpoint;
+              return (
+                <Pressable
+                  key={row.type}
+                  accessibilityRole="button"
+                  aria-selected={selected}
+                  onPress={() => {
+                    selectionHaptics(hapticsEnabled);
+                    search.chooseSearchType(row.endPoint.main, row.endPoint.sub);
+                  }}
+                  style={[
+                    styles.typeButton,
+                    {
+                      borderColor: theme.colors.bg2,
+                      backgroundColor: selected ? theme.colors.bg2 : theme.colors.bg1,
+                    },
+                  ]}
+                >
+                  <ThemedText variant="body" fontWeight="500" color={selected ? 'text2' : 'text1'}>
+                    {row.type}
+                  </ThemedText>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </Box>
+      )}
+      {showRelated && (
+        <TextInput
+          value={search.relatedTerm}
+          onChangeText={search.setRelatedTerm}
+          placeholder={ui.relatedTo}
+          accessibilityLabel={ui.relatedTo}
+          placeholderTextColor={theme.colors.text3}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[
+            styles.related,
+            { color: theme.colors.text1, borderColor: theme.colors.borderColor },
+          ]}
+        />
+      )}
+      <Box flex={1}>
+        <WordTapContext.Provider value={pick}>
+          <SearchResults
+            language={language}
+            searching={search.searching}
+            searchTerm={search.searchTerm}
+            searchError={search.searchError}
+            searchEndpoint={search.searchEndpoint}
+            results={search.results}
+            sortedResults={search.sortedResults}
+            setActiveArticle={setActiveArticle}
+            setArticleVisible={setArticleVisible}
+            onRetry={search.retry}
+          />
+        </WordTapContext.Provider>
+      </Box>
+      <Box flexDirection="row" alignItems="center" mt="s">
+        <ThemedText variant="body" color="text3" style={styles.title}>
+          {ui.rhymesOnSelect}
+        </ThemedText>
+        <Switch
+          accessibilityLabel={ui.rhymesOnSelect}
+          value={rhymesOnSelect}
+          color={theme.colors.text1}
+          onValueChange={(on) => {
+            selectionHaptics(hapticsEnabled);
+            dispatch(setRhymesOnSelect(on));
+          }}
+        />
+      </Box>
+      <ArticleInfoModal
+        activeArticle={activeArticle}
+        visible={articleVisible}
+        dismissAction={() => {
+          setArticleVisible(false);
+          setActiveArticle(null);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: '90%', maxWidth: 600, borderRadius: 5 },
+  title: { flex: 1 },
+  types: { gap: 8, paddingVertical: 2 },
+  typeButton: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
+  related: {
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginBottom: 8,
+  },
+});

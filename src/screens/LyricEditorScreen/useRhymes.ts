@@ -1,0 +1,57 @@
+import { useMemo, useState } from 'react';
+
+import {
+  analyzeRhymes,
+  analyzeVerse,
+  type LineWord,
+  type RhymeAnalysis,
+  type VerseAnalysis,
+  type WordSound,
+} from '../../utils/rhymes';
+
+/** Keeps each verse's result while its text and the known sounds stay the same. */
+function createVerseCache() {
+  let version = -1;
+  let held = new Map<string, VerseAnalysis>();
+  return (
+    lines: readonly string[],
+    words: readonly LineWord[][],
+    soundOf: (word: string) => WordSound | undefined,
+    soundsVersion: number,
+  ): RhymeAnalysis => {
+    if (soundsVersion !== version) {
+      version = soundsVersion;
+      held = new Map();
+    }
+    const next = new Map<string, VerseAnalysis>();
+    const analysis = analyzeRhymes(
+      lines,
+      soundOf,
+      (_line, i) => words[i],
+      (start, end, verseWords) => {
+        const key = lines.slice(start, end).join('\n');
+        const verse = held.get(key) ?? next.get(key) ?? analyzeVerse(verseWords, soundOf);
+        next.set(key, verse);
+        return verse;
+      },
+    );
+    held = next;
+    return analysis;
+  };
+}
+
+/** The lyric's rhymes; a keystroke analyses again only the verse it changed. */
+export function useRhymes(
+  lines: readonly string[],
+  words: readonly LineWord[][] | null,
+  soundOf: (word: string) => WordSound | undefined,
+  soundsVersion: number,
+): RhymeAnalysis | null {
+  const [analyze] = useState(createVerseCache);
+  return useMemo(
+    () => (words && soundsVersion >= 0 ? analyze(lines, words, soundOf, soundsVersion) : null),
+    // The sounds are read through their version, which changes whenever new ones arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [lines, words, soundsVersion, analyze],
+  );
+}
