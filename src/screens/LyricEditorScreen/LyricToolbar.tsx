@@ -46,6 +46,8 @@ function ToolButton({
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
       accessibilityState={checked === undefined ? { disabled } : { disabled, checked }}
+      // The web renderer does not turn the state into aria-checked, which a switch needs.
+      aria-checked={checked}
       disabled={disabled}
       onPress={onPress}
       hitSlop={6}
