@@ -1,6 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
-import { baseFormCandidates, encodePhones, guessPhones, PHONES, rhymeKey } from './lang/english.js';
+import { baseFormCandidates, encodePhones, guessPhones, consonantFrame, isVowelPhone, nearRhymeCost, PHONES, rhymeKey, spellingVariants, vowelSkeleton } from './lang/english.js';
 
 export interface Hit {
   id: number;
@@ -11,6 +11,18 @@ export interface Hit {
 // like a word about twice as frequent, for at most two sounds.
 const RICH_BONUS = 300;
 const RICH_MAX = 2;
+// Near rhymes: at most this far from perfect (a voicing swap 0.3, a class swap 0.6, another
+// consonant or one added 1); a vowel-only difference (cot/caught) ranks just below perfect.
+const NEAR_MAX_COST = 1.6;
+const VOWEL_ONLY_COST = 0.3;
+const COT_CAUGHT_PENALTY = 2500;
+const NEAR_BASE = 20000;
+const NEAR_COST_WEIGHT = 4000;
+// Near rhymes fill a list up to this many familiar words; a longer list of perfect rhymes needs none.
+const NEAR_FILL = 200;
+const RARE_COUNT = 3;
+const RARE_BASE = NEAR_BASE + 3000;
+const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon', 'was', 'an']);
 // Words this common are function words: useless as associations.
 const FUNCTION_WORD_RANK = 300;
 // Words that definitions are built from rather than words about the subject.
@@ -152,8 +164,8 @@ export class English {
 
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
   private rhymeKeysOf(word: string): { keys: string[]; pron: string } {
-    const id = this.index.get(word);
-    if (id !== undefined && this.prons.get(id)) {
+    const id = this.pronouncedId(word);
+    if (id !== undefined) {
       const all = this.prons.get(id).split('|');
       const stressed = all.filter((v) => /[12]/.test(v));
       const variants = stressed.length > 0 ? stressed : all;
@@ -161,11 +173,44 @@ export class English {
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
+    // Letter-to-sound rules first, when they land on a rhyme the dictionary knows (shawty ~ naughty).
+    const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
+    const guessedKey = guessed ? rhymeKey(guessed) : '';
+    const stressedKey = guessed ? this.lastStressGuess(guessed) : '';
+    for (const k of [stressedKey, guessedKey]) if (k && (this.rhymes.get(k)?.length ?? 0) > 1) return { keys: [k], pron: '' };
     const guess = this.closestEnding(word);
     if (guess !== undefined) return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
-    // No dictionary word ends like it: read it by letter-to-sound rules, rhyming from the last vowel.
-    const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
-    return { keys: guessed ? [rhymeKey(guessed)].filter(Boolean) : [], pron: '' };
+    return { keys: stressedKey ? [stressedKey] : [], pron: '' };
+  }
+
+  /**
+   * Rhyme key of guessed phonemes: English stresses the first syllable of most two-syllable words
+   * and the last-but-one of longer ones, not the last (finna, shawty).
+   */
+  private lastStressGuess(phones: string): string {
+    const ph = phones.split(' ');
+    const vowels = ph.map((p, k) => (isVowelPhone(p) ? k : -1)).filter((k) => k >= 0);
+    if (vowels.length === 0) return '';
+    const at = vowels.length === 1 ? vowels[0] : vowels[vowels.length - 2];
+    return ph.slice(at).join(' ');
+  }
+
+  /**
+   * The dictionary entry for a word, or for its spelling variant when the dictionary lacks it:
+   * slang spellings (homie/homey, drippin/dripping, brotha/brother, boyz/boys).
+   */
+  private pronouncedId(word: string): number | undefined {
+    const has = (w: string) => {
+      const id = this.index.get(w);
+      return id !== undefined && this.prons.get(id) ? id : undefined;
+    };
+    const own = has(word);
+    if (own !== undefined) return own;
+    for (const v of spellingVariants(word)) {
+      const id = has(v);
+      if (id !== undefined) return id;
+    }
+    return undefined;
   }
 
   /** The most frequent dictionary word sharing the longest ending (at least the last vowel and what follows it). */
@@ -212,7 +257,69 @@ export class English {
     return Math.min(RICH_MAX, Math.max(0, n - keyLength));
   }
 
-  /** Perfect rhymes, most frequent first (richer ones a little higher); with a meaning word, those close to it come first. */
+  /**
+   * A form of the query, or a word made of another word and the query (moonlight, sweetheart for light, heart): it rhymes,
+   * but a writer looking for rhymes wants other words first. Short heads (tonight, alright) are not counted.
+   */
+  private isCompoundOf(id: number, query: string): boolean {
+    const w = this.data.words[id];
+    // The query's own inflections (months, babies) are no new rhyme either.
+    if (baseFormCandidates(query).includes(w)) return true;
+    return [w, ...baseFormCandidates(w)].some((form) => form === query || this.endsInWordAnd(form, query));
+  }
+
+  private endsInWordAnd(w: string, query: string): boolean {
+    if (w.length <= query.length || !w.endsWith(query)) return false;
+    const head = w.slice(0, -query.length).replace(/[- ]$/, '');
+    if (head.length !== w.length - query.length) return true;
+    const headId = this.index.get(head);
+    return head.length >= 3 && headId !== undefined && this.familiar[headId] === 1;
+  }
+
+  private skeletons?: Map<string, string[]>;
+
+  /** Rhyme keys by vowel skeleton, for near rhymes; built on first use. */
+  private keysBySkeleton(): Map<string, string[]> {
+    if (this.skeletons) return this.skeletons;
+    const m = new Map<string, string[]>();
+    for (const key of this.rhymes.keys()) {
+      const sk = vowelSkeleton(key);
+      let list = m.get(sk);
+      if (!list) m.set(sk, (list = []));
+      list.push(key);
+    }
+    return (this.skeletons = m);
+  }
+
+  /**
+   * Near rhymes of a key: same vowels from the stress on, close consonants, cheapest first and
+   * at most `max` per key (the lists run from frequent to rare).
+   */
+  private nearRhymes(key: string, max: number): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
+    const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
+    const frame = consonantFrame(key);
+    for (const other of this.keysBySkeleton().get(vowelSkeleton(key)) ?? []) {
+      if (other === key) continue;
+      const cost = nearRhymeCost(key, other);
+      if (cost > NEAR_MAX_COST) continue;
+      const vowelsOnly = consonantFrame(other) === frame;
+      const list = this.rhymes.get(other) ?? [];
+      let taken = 0;
+      for (let k = 0; k < list.length && taken < max; k++) {
+        // Function words (the, us, but) make no near rhyme a writer would end a line on.
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.data.words[list[k]])) continue;
+        out.push({ id: list[k], cost, vowelsOnly });
+        taken++;
+      }
+    }
+    return out;
+  }
+
+  /**
+   * Perfect rhymes, most frequent first (richer ones a little higher), then near rhymes (same
+   * vowels, close consonants; cot and caught a little below perfect), then compounds of the word
+   * itself; with a meaning word, those close to it come first.
+   */
   rhymesOf(word: string, max: number, meaningWord?: string): Hit[] {
     const self = this.index.get(word) ?? -1;
     const { keys, pron } = this.rhymeKeysOf(word);
@@ -222,6 +329,7 @@ export class English {
     const keyLength = keys[0] ? keys[0].split(' ').length : 0;
     const out: Hit[] = [];
     const later: Hit[] = [];
+    const compounds: Hit[] = [];
     const strange: Hit[] = [];
     const seen = new Set<number>([self]);
     const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
@@ -229,6 +337,7 @@ export class English {
     // Once `limit` rhymes are in, a word whose score cannot pass the lowest of them even with the
     // full richness bonus ends the scan of its list (the lists run from frequent to rare).
     let floor = -Infinity;
+    const homophone = (id: number) => samePron !== '' && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
     // Tiers: the query's first pronunciation matching a word's first one, then the other combinations.
     const tiers: Array<number[] | undefined> = [
       this.rhymes.get(keys[0]),
@@ -243,16 +352,18 @@ export class English {
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
         if (this.data.words[id].length === 1) continue;
-        const p = this.prons.get(id);
         // A homophone (night/knight) is the same sound, not a rhyme.
-        if (samePron && p.split('|').some((v) => bare(v) === samePron)) continue;
+        if (homophone(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
-        const hit = { id, score: base + this.frequencyScore(id) + rich * RICH_BONUS };
+        // A perfect rhyme hardly anyone says (ramus for famous) ranks with the near rhymes of common words.
+        const rare = this.data.freq[id] < RARE_COUNT;
+        const hit = { id, score: (rare ? RARE_BASE : base) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.data.words[id].includes("'");
         if (contraction) hit.score -= 30000;
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
+        else if (this.isCompoundOf(id, word)) compounds.push(hit);
         else if (contraction) later.push(hit);
         else {
           out.push(hit);
@@ -260,8 +371,21 @@ export class English {
         }
       }
     });
+    // Near rhymes fill what the perfect ones leave: a cot/caught difference alone stays close to
+    // perfect, anything else comes after every perfect rhyme.
+    const fill = Math.min(max, NEAR_FILL) - out.length;
+    if (keys[0] && fill > 0) {
+      const near: Hit[] = [];
+      for (const { id, cost, vowelsOnly } of this.nearRhymes(keys[0], fill)) {
+        if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'") || homophone(id)) continue;
+        seen.add(id);
+        const score = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY + this.frequencyScore(id) : NEAR_BASE + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT);
+        (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
+      }
+      out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
+    }
     const best = (a: Hit, b: Hit) => b.score - a.score || a.id - b.id;
-    let all = out.sort(best).concat(later.sort(best), strange.sort(best));
+    let all = out.sort(best).concat(later.sort(best), compounds.sort(best), strange.sort(best));
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".
       const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
@@ -271,7 +395,17 @@ export class English {
         .sort(best);
       all = this.familiarFirst(all, (h) => h.id);
     }
-    return this.capUnfamiliar(all.slice(0, max));
+    return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** Scores never rise down the list, whatever part of it a word came from. */
+  private descending(hits: Hit[]): Hit[] {
+    let cap = Infinity;
+    for (const h of hits) {
+      h.score = Math.max(1, Math.min(h.score, cap));
+      cap = h.score;
+    }
+    return hits;
   }
 
   private synsetMembers(s: number): number[] {

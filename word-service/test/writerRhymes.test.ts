@@ -1,0 +1,85 @@
+// Rhyme lists as a lyric writer reads them: what belongs near the top and what must not be there.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { getJson, startServer, words, type RunningServer } from './server.js';
+
+let server: RunningServer;
+before(async () => {
+  server = await startServer();
+});
+after(async () => {
+  await server.stop();
+});
+
+const english = async (word: string, max = 500) => words((await getJson(server.base, `/words?max=${max}&rel_rhy=${encodeURIComponent(word)}`)).body);
+
+/** Where a word stands in a list; absent counts as after the end. */
+const place = (list: string[], word: string) => (list.includes(word) ? list.indexOf(word) : Infinity);
+
+describe('English rhymes a writer uses', () => {
+  // [word, near rhymes that must fill its short list of perfect rhymes]
+  const nearFill: Array<[string, string[]]> = [
+    ['purple', ['circle', 'turtle']],
+    ['silver', ['river', 'deliver']],
+    ['husband', ['cousin', 'dozen']],
+  ];
+  for (const [word, near] of nearFill) {
+    it(`${word}: a short list is filled with near rhymes (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      assert.ok(list.length >= 20, `${list.length} words`);
+      for (const w of near) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+    });
+  }
+
+  it('near rhymes come after the perfect ones; cot and caught count as rhyming', async () => {
+    const light = await english('light');
+    assert.ok(place(light, 'kite') < place(light, 'ride'), 'perfect kite before near ride');
+    const thought = await english('thought');
+    assert.ok(place(thought, 'not') < 30 && place(thought, 'brought') < place(thought, 'not'), `${thought.slice(0, 30)}`);
+  });
+
+  // [word, a rhyme built on the word itself or a form of it, a plain rhyme that must come first]
+  const ownWord: Array<[string, string, string]> = [
+    ['light', 'moonlight', 'bright'],
+    ['ball', 'football', 'call'],
+    ['heart', 'sweetheart', 'apart'],
+    ['baby', 'crybaby', 'lady'],
+    ['month', 'months', 'once'],
+  ];
+  for (const [word, compound, plain] of ownWord) {
+    it(`${word}: ${compound} goes after the other rhymes`, async () => {
+      const list = await english(word, 1000);
+      assert.ok(place(list, compound) > 50, `${compound} at ${place(list, compound)}`);
+      assert.ok(place(list, plain) < place(list, compound));
+    });
+  }
+
+  // [word, a token no writer rhymes with: a code, a surname, a name's short form]
+  const junk: Array<[string, string]> = [
+    ['pain', 'ln'],
+    ['heart', 'bart'],
+    ['hustle', 'russell'],
+    ['crazy', 'scorsese'],
+    ['baby', 'achebe'],
+  ];
+  for (const [word, token] of junk) {
+    it(`${word}: ${token} is not among the familiar rhymes`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, token) >= 30, `${token} at ${place(list, token)} in ${list.slice(0, 30)}`);
+    });
+  }
+
+  // [slang or variant spelling the dictionary lacks, a rhyme it must find]
+  const slang: Array<[string, string]> = [
+    ['homie', 'phony'],
+    ['drippin', 'tripping'],
+    ['brotha', 'mother'],
+    ['shawty', 'naughty'],
+  ];
+  for (const [word, rhyme] of slang) {
+    it(`${word} rhymes with ${rhyme}`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, rhyme) < 10, `${rhyme} in ${list.slice(0, 10)}`);
+    });
+  }
+});
