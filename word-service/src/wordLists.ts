@@ -219,6 +219,14 @@ export class French {
   }
 }
 
+const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
+
+/** Inflected forms a Norwegian word may take: jente -> jenter, jenta; elske -> elsket; hus -> huset. */
+function norwegianForms(word: string): string[] {
+  const stem = word.endsWith('e') ? word.slice(0, -1) : word;
+  return [...new Set(NORWEGIAN_ENDINGS.flatMap((ending) => [word + ending, stem + ending]))].filter((f) => f !== word);
+}
+
 export class Norwegian {
   private readonly index: RhymeIndex;
 
@@ -235,7 +243,9 @@ export class Norwegian {
     const a = analyzeNorwegian(self);
     if (!a) return { rhymes: [], compounds: [] };
     const group = this.index.group(a.key);
-    const compound = (e: GroupEntry) => e.word !== self && e.word.endsWith(self);
+    const forms = norwegianForms(self);
+    // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke).
+    const compound = (e: GroupEntry) => e.word !== self && (e.word.endsWith(self) || forms.some((f) => e.word.endsWith(f)));
     const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
     // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.

@@ -94,14 +94,22 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['sola', 'ola'],
     ['hjerte', 'erte'],
     ['hjertet', 'erte'], // silent t of the definite ending
-    ['kjærlighet', 'ighet'],
+    ['kjærlighet', 'ihet'],
     ['nasjon', 'on'],
     ['studere', 'ere'],
     ['universitet', 'et'],
     ['deilig', 'eili'], // -ig is said -i
     ['meg', 'ei'], // meg rhymes with vei
     ['tid', 'i'], // silent final d
-    ['land', 'ann'],
+    ['land', 'an'], // silent d, and -nn sounds as -n
+    ['venn', 'en'],
+    ['igjen', 'en'], // no stem ends in gj: the ending is stressed
+    ['regn', 'ein'], // -egn is said -ein
+    ['evighet', 'ihet'], // silent g
+    ['frihet', 'ihet'],
+    ['kino', 'ino'], // a final -o is unstressed
+    ['kveg', 'eg'], // only the pronouns and veg say -eg as -ei
+    ['party', 'arti'], // an English loan, read as English
     ['ballett', 'ett'],
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));

@@ -83,3 +83,48 @@ describe('English rhymes a writer uses', () => {
     });
   }
 });
+
+interface OrdnettAnswer {
+  result: Array<{ artikkel: Array<{ gruppe: Array<{ rim: Array<{ rimord: string }> }> }> }>;
+}
+const norwegian = async (word: string) =>
+  ((await getJson(server.base, `/api/rhymes/${encodeURIComponent(word)}`)).body as OrdnettAnswer).result.flatMap((e) =>
+    e.artikkel.flatMap((a) => a.gruppe.flatMap((g) => g.rim.map((r) => r.rimord))),
+  );
+
+describe('Norwegian rhymes by sound', () => {
+  // [word, rhymes spelled another way that must be near the top]
+  const cases: Array<[string, string[]]> = [
+    ['igjen', ['venn', 'men']], // -gjen, -enn and -en sound alike; igjen is stressed on the ending
+    ['venn', ['igjen', 'den']],
+    ['regn', ['stein', 'bein']], // -egn is said -ein
+    ['vei', ['meg', 'deg']],
+    ['frihet', ['evighet', 'mulighet']], // the g of -ighet is silent
+  ];
+  for (const [word, rhymes] of cases) {
+    it(`${word} rhymes with ${rhymes.join(', ')}`, async () => {
+      const list = await norwegian(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+    });
+  }
+
+  it('keeps the -eg words that say [eːg] apart from vei', async () => {
+    assert.ok(place(await norwegian('vei'), 'kveg') === Infinity);
+  });
+
+  it('reads a final -o as unstressed: kino rhymes with kasino, not with tro', async () => {
+    const list = await norwegian('kino');
+    assert.ok(place(list, 'kasino') < 10 && !list.includes('tro'), `${list.slice(0, 10)}`);
+  });
+
+  it('leaves English loans out of Norwegian lists', async () => {
+    for (const [word, loan] of [['by', 'city'], ['fly', 'lady'], ['ny', 'sexy']]) {
+      assert.ok(!(await norwegian(word)).includes(loan), `${loan} for ${word}`);
+    }
+  });
+
+  it('puts the word\'s own forms after the other rhymes', async () => {
+    const list = await norwegian('mørke');
+    assert.ok(list.includes('mørket') && place(list, 'tørke') < place(list, 'mørket') && place(list, 'mørket') > 30, `mørket at ${place(list, 'mørket')}`);
+  });
+});
