@@ -125,6 +125,7 @@ describe('Norwegian rhymes by sound', () => {
 
   it('puts the word\'s own forms after the other rhymes', async () => {
     const list = await norwegian('mørke');
-    assert.ok(list.includes('mørket') && place(list, 'tørke') < place(list, 'mørket') && place(list, 'mørket') > 30, `mørket at ${place(list, 'mørket')}`);
+    const lastOther = Math.max(...list.filter((w) => !w.includes('mørk')).map((w) => list.indexOf(w)));
+    assert.ok(list.includes('mørket') && lastOther < list.indexOf('mørket'), `mørket at ${place(list, 'mørket')}, ${list[lastOther]} at ${lastOther}`);
   });
 });
