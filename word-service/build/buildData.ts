@@ -441,13 +441,16 @@ function dedupe(entries: Entry[]): Entry[] {
   return entries.filter((e) => (seen.has(e.word) ? false : (seen.add(e.word), true)));
 }
 
+const FRENCH_CLITIC = /-(t-)?(je|tu|il|elle|on|nous|vous|ils|elles|moi|toi|le|la|les|lui|leur|y|en|ce)$/;
+
 function buildFrench(): void {
   const words = readJson<string[]>('an-array-of-french-words').map((w) => w.normalize('NFC').toLowerCase());
   const known = new Set(words);
   const ranks = frequencyRanks('french');
   const entries: Entry[] = [];
   for (const word of words) {
-    if (!usable(word)) continue;
+    // Inverted questions and imperatives (est-il, a-t-il, dis-moi) are phrases, not words to rhyme with.
+    if (!usable(word) || FRENCH_CLITIC.test(word)) continue;
     const a = analyzeFrench(word, (s) => known.has(s));
     if (!a) continue;
     entries.push({ word, key: a.key, syllables: a.minSyllables, before: a.before, rank: ranks.get(word) ?? 0 });

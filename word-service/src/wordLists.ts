@@ -165,6 +165,17 @@ export class Spanish {
   }
 }
 
+// Endings of French inflection, longest first: what is left is the stem that forms of one word share.
+const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'èrent', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
+// How many more rhymes are ranked than asked for, so that second forms can wait behind them.
+const FORM_RESERVE = 200;
+
+/** The stem shared by the forms of one word (aimer, aimé, aimez -> aim; seul, seules -> seul). */
+export function frenchStem(word: string): string {
+  for (const ending of FRENCH_ENDINGS) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
+  return word;
+}
+
 export class French {
   private readonly index: RhymeIndex;
   private readonly pluralsByKey = new Map<string, Set<string>>();
@@ -191,9 +202,11 @@ export class French {
 
   /**
    * Words whose ending sounds the same; those sharing more sounds before the vowel first (rime riche
-   * over rime suffisante over rime pauvre), then by frequency. A plural whose singular is listed too
-   * counts one shared sound less, so the same rhyme is not offered twice near the top; the query's
-   * own plural goes last.
+   * over rime suffisante over rime pauvre), then by frequency, a common word counting as two shared
+   * sounds more (a frequent rime suffisante before a rare rime riche). A plural whose singular is
+   * listed too counts one shared sound less; a second form of one word (totale after total, fermé
+   * after fermer) waits until every other word was offered; the query's own forms, words ending in
+   * it and hyphenated compounds on it (aimée, impatient, arc-en-ciel) go last.
    */
   rhymes(word: string, max: number): Rhyme[] {
     const self = word.normalize('NFC').toLowerCase();
@@ -201,17 +214,30 @@ export class French {
     if (!a) return [];
     const group = this.index.group(a.key);
     const plurals = this.pluralsOf(a.key);
-    const [pluralS, pluralX] = [`${self}s`, `${self}x`];
-    const ownPlural = (e: GroupEntry) => e.word === pluralS || e.word === pluralX;
+    const selfStem = frenchStem(self);
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
     const otherSpelling = self.includes('œ') ? self.replace(/œ/g, 'oe') : self.includes('oe') ? self.replace(/oe/g, 'œ') : self;
-    const ranked = rankRhymes(group, max, {
+    const ownForm = (w: string) => (w.startsWith(self) ? ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length)) : frenchStem(w) === selfStem || frenchStem(w) === self);
+    // Its forms, words built on it (impatient, transparent) and hyphenated compounds (arc-en-ciel).
+    const own = (e: GroupEntry) =>
+      e.word !== self && e.word !== otherSpelling && (ownForm(e.word) || e.word.replace(/[sx]$/, '').endsWith(self) || (e.word.includes('-') && e.word.split('-').some(ownForm)));
+    const ranked = rankRhymes(group, max + FORM_RESERVE, {
       syllables: a.minSyllables,
       shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
-      skip: (e) => e.word === self || e.word === otherSpelling || ownPlural(e),
+      skip: (e) => e.word === self || e.word === otherSpelling || own(e),
+      commonWeight: 2,
     });
-    if (ranked.length < max) ranked.push(...group.filter(ownPlural).slice(0, max - ranked.length));
-    return ranked.map((e, k) => ({ word: e.word, syllables: e.syllables, score: ranked.length - k }));
+    const firsts: GroupEntry[] = [];
+    const seconds: GroupEntry[] = [];
+    const stems = new Set<string>();
+    for (const e of ranked) {
+      const stem = frenchStem(e.word);
+      (stems.has(stem) ? seconds : firsts).push(e);
+      stems.add(stem);
+    }
+    const out = firsts.concat(seconds).slice(0, max);
+    if (out.length < max) out.push(...bySyllableCloseness(group.filter(own), a.minSyllables).slice(0, max - out.length));
+    return out.map((e, k) => ({ word: e.word, syllables: e.syllables, score: out.length - k }));
   }
 
   minSyllables(word: string): number {

@@ -129,3 +129,56 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(list.includes('mørket') && lastOther < list.indexOf('mørket'), `mørket at ${place(list, 'mørket')}, ${list[lastOther]} at ${lastOther}`);
   });
 });
+
+const french = async (word: string) =>
+  ((await getJson(server.base, `/drime?query=${encodeURIComponent(word)}`)).body as { result: Array<{ word: string }> }).result.map((r) => r.word);
+
+describe('French rhymes by sound and rank', () => {
+  // [word, rhymes that must be among the first 30, words of another sound that must not be there at all]
+  const cases: Array<[string, string[], string[]]> = [
+    // -ent is silent only in verb forms: talent and patient end in [ɑ̃], contient in [jɛ̃].
+    ['talent', ['galant', 'violent'], ['total', 'métal']],
+    ['patient', ['conscient', 'brillant'], ['tient', 'soutien']],
+    ['contient', ['soutient', 'vient'], ['content']],
+    // Loans and Latinisms say their final consonant.
+    ['virus', ['puce'], ['vu', 'début']],
+    ['forum', ['album', 'maximum'], ['parfum', 'un']],
+    // -iers plurals say [je]; tiers says [jɛʁ].
+    ['papiers', ['pompier', 'premier', 'dernier'], ['hier', 'fier']],
+    ['tiers', ['fier', 'hier'], ['papier']],
+  ];
+  for (const [word, rhymes, others] of cases) {
+    it(`${word} rhymes with ${rhymes.join(', ')}, not ${others.join(', ')}`, async () => {
+      const list = await french(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 30, `${w} in ${list.slice(0, 30)}`);
+      for (const w of others) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // [word, its own forms and compounds on it, which go after every other rhyme]
+  const own: Array<[string, string[]]> = [
+    ['aimer', ['aimé', 'aimez', 'bien-aimée']],
+    ['chanter', ['chanté', 'chantez']],
+    ['ciel', ['arc-en-ciel', 'gratte-ciel']],
+    ['patient', ['impatient', 'patients']],
+  ];
+  for (const [word, forms] of own) {
+    it(`${word}: ${forms.join(', ')} go last`, async () => {
+      const list = await french(word);
+      for (const f of forms) assert.ok(place(list, f) > 500, `${f} at ${place(list, f)}`);
+    });
+  }
+
+  it('does not list the forms of one word one after another', async () => {
+    const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|es|e|s)$/, '');
+    for (const word of ['liberté', 'talent', 'chanter']) {
+      const top = (await french(word)).slice(0, 30);
+      for (let k = 1; k < top.length; k++) assert.notEqual(stem(top[k]), stem(top[k - 1]), `${top[k - 1]}, ${top[k]} for ${word}`);
+    }
+  });
+
+  it('puts a common rime suffisante before rare rich rhymes', async () => {
+    const list = await french('maison');
+    for (const w of ['son', 'non', 'bon']) assert.ok(place(list, w) < 60, `${w} at ${place(list, w)}`);
+  });
+});
