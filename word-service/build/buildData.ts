@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { baseFormCandidates, contractionStems, encodePhones, pronSyllables, rhymeKey, spellingSyllables } from '../src/lang/english.js';
-import { analyzeSpanish } from '../src/lang/spanish.js';
+import { analyzeSpanish, isForeignSpelling } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
 import { analyzeNorwegian, isEnglishLoan } from '../src/lang/norwegian.js';
 import type { EnglishData } from '../src/dataTypes.js';
@@ -425,7 +425,7 @@ async function buildSpanish(): Promise<void> {
   const assonance = new Map<string, string>();
   for (const raw of words) {
     const word = raw;
-    if (!usable(word) || !/^[a-zñáéíóúü]+$/.test(word)) continue;
+    if (!usable(word) || !/^[a-zñáéíóúü]+$/.test(word) || isForeignSpelling(word)) continue;
     const a = analyzeSpanish(word);
     if (!a) continue;
     entries.push({ word, key: a.consonantKey, syllables: a.syllables, before: a.before, rank: ranks.get(word) ?? 0 });

@@ -1,7 +1,7 @@
 // Rhymes for Spanish, French and Norwegian from word lists grouped by rhyme key.
 import { analyzeFrench } from './lang/french.js';
 import { analyzeNorwegian } from './lang/norwegian.js';
-import { analyzeSpanish } from './lang/spanish.js';
+import { accentVariants, analyzeSpanish } from './lang/spanish.js';
 import { RhymeIndex, type GroupEntry } from './rhymeGroups.js';
 
 export interface Rhyme {
@@ -122,48 +122,95 @@ export class Spanish {
     }
   }
 
-  /** Consonant rhymes (same sounds from the stressed vowel) first, then assonant rhymes (same vowels). */
-  rhymes(word: string, max: number): Rhyme[] {
-    const a = analyzeSpanish(word);
-    if (!a) return [];
-    const self = word.normalize('NFC').toLowerCase();
-    const out: Rhyme[] = [];
-    const notSelf = (e: GroupEntry) => e.word === self;
-    const take = (entries: GroupEntry[], tierScore: number) => {
-      for (const e of entries) {
-        if (out.length >= max) return;
-        out.push({ word: e.word, syllables: e.syllables, score: tierScore - Math.min(out.length, 999) });
-      }
+  /**
+   * The word as listed: typed without its accent or ñ (cancion, jamas), the accented spelling when
+   * the plain one is no word, or rarer than the accented word.
+   */
+  private listedSpelling(word: string): string {
+    const entry = (w: string) => {
+      const a = analyzeSpanish(w);
+      return a ? this.index.group(a.consonantKey).find((e) => e.word === w) : undefined;
     };
-    // Consonant rhymes, common words first (the list is mostly rare verb forms and derivations);
-    // among each, sharing sounds before the stressed vowel too (razón ~ corazón) ranks higher.
-    const consonant = rankRhymes(this.index.group(a.consonantKey), max, {
-      syllables: a.syllables,
-      shared: (e) => sharedBefore(e.before, a.before),
-      skip: notSelf,
-      commonWeight: Infinity,
-    });
-    take(consonant, 3000);
-    if (out.length < max) {
-      const others = (this.byAssonance.get(a.assonantKey) ?? [])
-        .filter((k) => k !== a.consonantKey)
-        .sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
-      // Assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
+    if (/[áéíóúñ]/.test(word)) return word;
+    const ownRank = entry(word)?.rank ?? 0;
+    let best: string | undefined;
+    // Beside a common plain spelling, the accented one must be far more frequent (esta, está: both words).
+    let bestRank = ownRank > 0 ? ownRank / PLAIN_SPELLING_WEIGHT : Infinity;
+    for (const v of accentVariants(word)) {
+      const e = entry(v);
+      if (!e) continue;
+      const rank = e.rank > 0 ? e.rank : Infinity;
+      // A listed accented spelling wins over a plain one that is no word, or is rarer (the
+      // subtitle counts hold typed-without-accent forms too: jamas).
+      if (rank < bestRank || (best === undefined && rank === Infinity && entry(word) === undefined)) {
+        best = v;
+        bestRank = rank;
+      }
+    }
+    return best ?? word;
+  }
+
+  /**
+   * Rhymes in four parts: common consonant rhymes (same sounds from the stressed vowel, richer first),
+   * common assonant rhymes (same vowels) by frequency across every ending, then the rare consonant
+   * and the rare assonant ones. Unstressed function words are left out; the query's plural and words
+   * ending in the query itself (noches, anoche for noche) count as rare.
+   */
+  rhymes(word: string, max: number): Rhyme[] {
+    const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
+    const a = analyzeSpanish(self);
+    if (!a) return [];
+    const skip = (e: GroupEntry) => e.word === self || SPANISH_FUNCTION_WORDS.has(e.word);
+    const common = (e: GroupEntry) => e.rank > 0 && !e.word.endsWith(self) && e.word !== `${self}s` && e.word !== `${self}es`;
+    const consonantGroup = this.index.group(a.consonantKey);
+    const rich = { syllables: a.syllables, shared: (e: GroupEntry) => sharedBefore(e.before, a.before), skip, commonWeight: Infinity };
+    const parts: GroupEntry[][] = [rankRhymes(consonantGroup.filter(common), max, rich)];
+    const others = (this.byAssonance.get(a.assonantKey) ?? []).filter((k) => k !== a.consonantKey);
+    if (parts[0].length < max) {
+      const commons: GroupEntry[] = [];
+      for (const key of others) {
+        for (const e of this.index.group(key)) {
+          // Groups list their common words first.
+          if (e.rank === 0) break;
+          if (common(e) && !skip(e)) commons.push(e);
+        }
+      }
+      const weight = (e: GroupEntry) => e.rank * (1 + Math.abs(e.syllables - a.syllables));
+      parts.push(commons.sort((x, y) => weight(x) - weight(y) || x.rank - y.rank).slice(0, max));
+    }
+    parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
+    if (parts.flat().length < max) {
+      // Rare assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
+      others.sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
       const pool: GroupEntry[] = [];
       const near: number[] = [];
       for (const key of others) {
         const shared = sharedEnding(key, a.consonantKey);
         for (const e of this.index.group(key)) {
+          if (common(e)) continue;
           pool.push(e);
           near.push(shared);
         }
         if (pool.length >= 20 * max) break;
       }
-      take(rankRhymes(pool, max - out.length, { syllables: a.syllables, shared: (_e, k) => near[k], skip: notSelf, commonWeight: Infinity }), 2000);
+      parts.push(rankRhymes(pool, max, { syllables: a.syllables, shared: (_e, k) => near[k], skip, commonWeight: Infinity }));
     }
-    return out;
+    const out: Rhyme[] = [];
+    const seen = new Set<string>();
+    for (const e of parts.flat()) {
+      if (out.length >= max) break;
+      if (seen.has(e.word)) continue;
+      seen.add(e.word);
+      out.push({ word: e.word, syllables: e.syllables, score: 0 });
+    }
+    return out.map((r, k) => ({ ...r, score: out.length - k }));
   }
 }
+
+const PLAIN_SPELLING_WEIGHT = 5;
+
+// Unstressed words (articles, clitic pronouns, prepositions, conjunctions): no line ends on them.
+const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
 
 // Endings of French inflection, longest first: what is left is the stem that forms of one word share.
 const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'èrent', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];

@@ -14,7 +14,8 @@ describe('Spanish stress, syllables and rhyme keys', () => {
     ['amor', 2, 'or', 'o'],
     ['tiempo', 2, 'empo', 'eo'],
     ['cuerpo', 2, 'erpo', 'eo'],
-    ['pájaro', 3, 'axaro', 'ao'],
+    ['pájaro', 3, 'axaro', 'a_o'], // stressed on the third-last: rhymes only with its kind
+    ['música', 3, 'usika', 'u_a'],
     ['río', 2, 'io', 'io'],
     ['ciudad', 2, 'ad', 'a'],
     ['quiero', 2, 'ero', 'eo'],

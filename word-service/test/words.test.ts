@@ -105,15 +105,14 @@ describe('English search types', () => {
 });
 
 describe('Spanish near rhymes (v=es, sl, arhy=1)', () => {
-  it('consonant rhymes come first, then assonant rhymes', async () => {
+  it('common consonant rhymes come first, then common assonant rhymes, then the rare ones', async () => {
     const { status, body } = await get('/words?max=1000&sl=tiempo&v=es&md=d&arhy=1');
     assert.equal(status, 200);
     assertWordRecords(body, false);
     const list = words(body);
     assert.ok(list.includes('contratiempo') && list.includes('cuerpo'));
-    const firstAssonant = list.findIndex((w) => !w.endsWith('empo'));
-    assert.ok(firstAssonant > 0);
-    assert.ok(list.slice(firstAssonant).every((w) => !w.endsWith('empo')), 'no consonant rhyme after the assonant ones');
+    // cuerpo is a common assonant rhyme, contratiempo a rare consonant one.
+    assert.ok(list.indexOf('cuerpo') < list.indexOf('contratiempo'));
     assert.equal(list.length, 1000);
   });
 

@@ -182,3 +182,53 @@ describe('French rhymes by sound and rank', () => {
     for (const w of ['son', 'non', 'bon']) assert.ok(place(list, w) < 60, `${w} at ${place(list, w)}`);
   });
 });
+
+const spanish = async (word: string) => words((await getJson(server.base, `/words?max=500&sl=${encodeURIComponent(word)}&v=es&md=d&arhy=1`)).body);
+
+describe('Spanish rhymes a writer uses', () => {
+  // [word stressed on the third-last syllable, rhymes of its kind, two-syllable endings that must not lead]
+  const esdrujulas: Array<[string, string[], string[]]> = [
+    ['música', ['única', 'pública'], ['nunca', 'busca']],
+    ['rápida', ['cámara', 'lágrimas'], ['nada', 'cada']],
+  ];
+  for (const [word, rhymes, others] of esdrujulas) {
+    it(`${word} rhymes with ${rhymes.join(', ')} before ${others.join(', ')}`, async () => {
+      const list = await spanish(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+      for (const w of others) assert.ok(place(list, w) >= 100, `${w} at ${place(list, w)}`);
+    });
+  }
+
+  for (const [plain, accented] of [['cancion', 'canción'], ['corazon', 'corazón'], ['jamas', 'jamás']]) {
+    it(`reads ${plain} as ${accented}`, async () => {
+      assert.deepEqual((await spanish(plain)).slice(0, 30), (await spanish(accented)).slice(0, 30));
+    });
+  }
+
+  it('keeps a plain spelling that is a common word of its own (esta is not está)', async () => {
+    const list = await spanish('esta');
+    assert.ok(place(list, 'fuera') < 20 && !list.slice(0, 100).includes('más'), `${list.slice(0, 20)}`);
+  });
+
+  // [word, unstressed function words that rhyme on paper only]
+  const functionWords: Array<[string, string[]]> = [
+    ['amor', ['por']],
+    ['fe', ['de', 'que', 'se']],
+    ['atrás', ['las', 'mas']],
+  ];
+  for (const [word, unstressed] of functionWords) {
+    it(`${word}: ${unstressed.join(', ')} are left out`, async () => {
+      const list = await spanish(word);
+      for (const w of unstressed) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
+  it('puts common assonant rhymes before rare consonant ones', async () => {
+    const list = await spanish('noche');
+    assert.ok(place(list, 'hombre') < place(list, 'espinoche'), `${list.slice(0, 20)}`);
+  });
+
+  it('leaves foreign spellings out', async () => {
+    assert.ok(!(await spanish('sangre')).includes('software'));
+  });
+});
