@@ -6,7 +6,7 @@ import zlib from 'node:zlib';
 import crypto from 'node:crypto';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
-import { baseFormCandidates, contractionStems, encodePhones, pronSyllables, rhymeKey, spellingSyllables } from '../src/lang/english.js';
+import { baseFormCandidates, contractionStems, encodePhones, primaryRhymeKey, pronSyllables, rhymeKey, spellingSyllables } from '../src/lang/english.js';
 import { analyzeSpanish, isForeignSpelling } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
 import { analyzeNorwegian, isEnglishLoan } from '../src/lang/norwegian.js';
@@ -294,6 +294,7 @@ async function buildEnglish(): Promise<void> {
   // the first kind ranks higher. An unstressed variant (the: DH AH0) counts only when no variant is stressed.
   const rhymes: Record<string, number[]> = {};
   const rhymesAlt: Record<string, number[]> = {};
+  const rhymesPrimary: Record<string, number[]> = {};
   words.forEach((w, i) => {
     const variants = prons.get(w) ?? [];
     if (variants.length === 0) return;
@@ -302,6 +303,8 @@ async function buildEnglish(): Promise<void> {
     const first = rhymeKey(usableVariants[0]);
     if (first) (rhymes[first] ??= []).push(i);
     for (const k of new Set(usableVariants.slice(1).map(rhymeKey))) if (k && k !== first) (rhymesAlt[k] ??= []).push(i);
+    const primary = primaryRhymeKey(usableVariants[0]);
+    if (primary) (rhymesPrimary[primary] ??= []).push(i);
   });
 
   // Familiar: in WordNet (itself or its base form), common in speech, or a contraction of a familiar word.
@@ -317,7 +320,9 @@ async function buildEnglish(): Promise<void> {
   const inWordNet = (w: string) => [w, ...baseFormCandidates(w)].some((c) => hasSenses(c) || otherSpellings(c).some(hasSenses));
   // A token without a vowel letter (ln, nd, xr) is an abbreviation or a code, whatever its count.
   const plainFamiliar = (w: string) => /[aeiouy]/.test(w) && ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT || inWordNet(w));
-  const familiar = words.map((w) => (plainFamiliar(w) || contractionStems(w).some(plainFamiliar) ? '1' : '0')).join('');
+  // The subtitle counts split contractions at the apostrophe: aren, didn, doesn are no words of their own.
+  const fragment = (w: string) => prons.has(`${w}'t`) && /n$/.test(w) && !inWordNet(w);
+  const familiar = words.map((w) => (!fragment(w) && (plainFamiliar(w) || contractionStems(w).some(plainFamiliar)) ? '1' : '0')).join('');
 
   const packIds = (ids: number[]) => ids.join(',');
   const lines = (xs: string[]) => xs.join('\n');
@@ -325,6 +330,7 @@ async function buildEnglish(): Promise<void> {
     words,
     rhymes,
     rhymesAlt,
+    rhymesPrimary,
     phones: lines(words.map((w) => (prons.has(w) ? encodePhones(prons.get(w)![0]) : ''))),
     byEnding,
     freq: words.map((w) => freq.get(w) ?? 0),

@@ -1,6 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
-import { baseFormCandidates, encodePhones, guessPhones, consonantFrame, isVowelPhone, nearRhymeCost, PHONES, rhymeKey, spellingVariants, vowelSkeleton } from './lang/english.js';
+import { baseFormCandidates, encodePhones, guessPhones, consonantFrame, isVowelPhone, nearRhymeCost, PHONES, primaryRhymeKey, rhymeKey, spellingVariants, vowelSkeleton } from './lang/english.js';
 
 export interface Hit {
   id: number;
@@ -20,8 +20,8 @@ const NEAR_BASE = 20000;
 const NEAR_COST_WEIGHT = 4000;
 // Near rhymes fill a list up to this many familiar words; a longer list of perfect rhymes needs none.
 const NEAR_FILL = 200;
-const RARE_COUNT = 3;
-const RARE_BASE = NEAR_BASE + 3000;
+const RARE_COUNT = 10;
+const RARE_BASE = NEAR_BASE - 4000;
 const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon', 'was', 'an']);
 // Words this common are function words: useless as associations.
 const FUNCTION_WORD_RANK = 300;
@@ -89,6 +89,7 @@ export class English {
   private readonly index = new Map<string, number>();
   private readonly rhymes: Map<string, number[]>;
   private readonly rhymesAlt: Map<string, number[]>;
+  private readonly rhymesPrimary: Map<string, number[]>;
   private readonly posTags: string[];
   private readonly prons: Lines;
   private readonly phones: Lines;
@@ -111,6 +112,7 @@ export class English {
     for (let id = 0; id < words.length; id++) this.index.set(words[id], id);
     this.rhymes = new Map(Object.entries(data.rhymes));
     this.rhymesAlt = new Map(Object.entries(data.rhymesAlt));
+    this.rhymesPrimary = new Map(Object.entries(data.rhymesPrimary));
     this.posTags = data.synsets.pos.split(',');
     this.prons = new Lines(data.prons);
     this.phones = new Lines(data.phones);
@@ -169,7 +171,9 @@ export class English {
       const all = this.prons.get(id).split('|');
       const stressed = all.filter((v) => /[12]/.test(v));
       const variants = stressed.length > 0 ? stressed : all;
-      return { keys: [...new Set(variants.map(rhymeKey).filter(Boolean))], pron: variants[0] };
+      // shadow, tomorrow: the rhyme from the primary stress first (meadow, sorrow), then the plain one (no, go).
+      const primary = primaryRhymeKey(variants[0]);
+      return { keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))], pron: variants[0] };
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
@@ -341,11 +345,12 @@ export class English {
     // Tiers: the query's first pronunciation matching a word's first one, then the other combinations.
     const tiers: Array<number[] | undefined> = [
       this.rhymes.get(keys[0]),
+      this.rhymesPrimary.get(keys[0]),
       this.rhymesAlt.get(keys[0]),
       ...keys.slice(1).flatMap((k) => [this.rhymes.get(k), this.rhymesAlt.get(k)]),
     ];
     tiers.forEach((list, tier) => {
-      const base = tier === 0 ? 40000 : 30000;
+      const base = tier <= 1 ? 40000 : 30000;
       for (const id of list ?? []) {
         if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
         if (seen.has(id)) continue;
@@ -373,13 +378,15 @@ export class English {
     });
     // Near rhymes fill what the perfect ones leave: a cot/caught difference alone stays close to
     // perfect, anything else comes after every perfect rhyme.
-    const fill = Math.min(max, NEAR_FILL) - out.length;
+    // Rare perfect rhymes rank among the near ones, so they leave room for them.
+    const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > NEAR_BASE + 10000).length;
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
       for (const { id, cost, vowelsOnly } of this.nearRhymes(keys[0], fill)) {
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'") || homophone(id)) continue;
         seen.add(id);
-        const score = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY + this.frequencyScore(id) : NEAR_BASE + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT);
+        const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
+        const score = (vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : NEAR_BASE) + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
         (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));

@@ -20,6 +20,23 @@ export function rhymeKey(pron: string): string {
     .join(' ');
 }
 
+/**
+ * The rhyme key from the last primary stress, when a secondary stress follows it (shadow, tomorrow:
+ * SH AE1 D OW2): the multisyllable rhyme a writer hears (shadow ~ meadow-like AE D OW), or "" when it
+ * is the same as the plain key.
+ */
+export function primaryRhymeKey(pron: string): string {
+  const ph = pron.split(' ');
+  let at = -1;
+  for (let i = ph.length - 1; i >= 0 && at < 0; i--) if (ph[i].endsWith('1') && isVowelPhone(ph[i])) at = i;
+  if (at < 0) return '';
+  const key = ph
+    .slice(at)
+    .map((p) => p.replace(/\d$/, ''))
+    .join(' ');
+  return key === rhymeKey(pron) ? '' : key;
+}
+
 export function pronSyllables(pron: string): number {
   let n = 0;
   for (const p of pron.split(' ')) if (isVowelPhone(p)) n++;
