@@ -38,6 +38,17 @@ describe('English rhymes a writer uses', () => {
     assert.ok(place(thought, 'not') < 30 && place(thought, 'brought') < place(thought, 'not'), `${thought.slice(0, 30)}`);
   });
 
+  it('rhymes from the primary stress first when a secondary stress ends the word', async () => {
+    const list = await english('tomorrow');
+    assert.ok(place(list, 'sorrow') < place(list, 'no'), `${list.slice(0, 10)}`);
+  });
+
+  it('ranks rhymes hardly anyone says below common near rhymes', async () => {
+    const list = await english('famous', 100);
+    // ramus and mandamus are perfect rhymes counted once or never in the subtitles.
+    for (const rare of ['ramus', 'mandamus']) assert.ok(place(list, rare) >= 10, `${rare} in ${list.slice(0, 10)}`);
+  });
+
   // [word, a rhyme built on the word itself or a form of it, a plain rhyme that must come first]
   const ownWord: Array<[string, string, string]> = [
     ['light', 'moonlight', 'bright'],
@@ -61,6 +72,7 @@ describe('English rhymes a writer uses', () => {
     ['hustle', 'russell'],
     ['crazy', 'scorsese'],
     ['baby', 'achebe'],
+    ['orange', 'aren'], // the subtitle counts split aren't at the apostrophe
   ];
   for (const [word, token] of junk) {
     it(`${word}: ${token} is not among the familiar rhymes`, async () => {
