@@ -177,14 +177,22 @@ export class English {
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
-    // Letter-to-sound rules first, when they land on a rhyme the dictionary knows (shawty ~ naughty).
+    // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
+    // land on a rhyme the dictionary knows (shawty ~ naughty).
+    let fallback = '';
+    for (const spelling of [word, ...spellingVariants(word)]) {
+      const guessed = [...guessPhones(spelling)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
+      if (!guessed) continue;
+      const stressedKey = this.lastStressGuess(guessed);
+      fallback ||= stressedKey;
+      if ((this.rhymes.get(stressedKey)?.length ?? 0) > 1) return { keys: [stressedKey], pron: '' };
+    }
     const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
-    const guessedKey = guessed ? rhymeKey(guessed) : '';
-    const stressedKey = guessed ? this.lastStressGuess(guessed) : '';
-    for (const k of [stressedKey, guessedKey]) if (k && (this.rhymes.get(k)?.length ?? 0) > 1) return { keys: [k], pron: '' };
+    const lastVowelKey = guessed ? rhymeKey(guessed) : '';
+    if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) return { keys: [lastVowelKey], pron: '' };
     const guess = this.closestEnding(word);
     if (guess !== undefined) return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
-    return { keys: stressedKey ? [stressedKey] : [], pron: '' };
+    return { keys: fallback ? [fallback] : [], pron: '' };
   }
 
   /**

@@ -87,6 +87,7 @@ describe('English rhymes a writer uses', () => {
     ['drippin', 'tripping'],
     ['brotha', 'mother'],
     ['shawty', 'naughty'],
+    ['vibin', 'bribing'], // read as vibing, with the long i of an open first syllable
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {

@@ -87,7 +87,10 @@ const SHORT_VOWEL: Record<string, string> = { a: 'AE', e: 'EH', i: 'IH', o: 'AA'
 
 /** Guessed phonemes of a spelled word, encoded like the dictionary's ("" when nothing can be read). */
 export function guessPhones(word: string): string {
-  const w = word.toLowerCase().replace(/[^a-z]/g, '').replace(/([b-df-hj-np-tv-z])\1/g, '$1');
+  const letters = word.toLowerCase().replace(/[^a-z]/g, '');
+  // The first vowel before one consonant and another vowel is long (vibin, hater); a doubled consonant keeps it short (finna).
+  const firstOpen = /^[^aeiou]*[aeiou][b-df-hj-np-tv-z][aeiouy]/.test(letters);
+  const w = letters.replace(/([b-df-hj-np-tv-z])\1/g, '$1');
   const out: string[] = [];
   let i = 0;
   while (i < w.length) {
@@ -96,7 +99,8 @@ export function guessPhones(word: string): string {
     if ('aeiou'.includes(c) && !/^(ee|ea|oo|ou|ow|oi|oy|ai|ay|au|aw|oa|ie|ei|ey|ew|ue|er|ir|ur|ar|or)/.test(rest)) {
       // Silent final e; a vowel before one consonant and a final e is long (time, cake).
       if (c === 'e' && i === w.length - 1 && out.length > 0) break;
-      const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a');
+      const first = !out.some(isVowelPhone);
+      const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a') || (first && firstOpen && c !== 'e');
       // A final a after another vowel is the weak [ə] of finna, gotta.
       const weakFinal = c === 'a' && i === w.length - 1 && out.some(isVowelPhone);
       out.push(weakFinal ? 'AH' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
