@@ -447,7 +447,7 @@ function dedupe(entries: Entry[]): Entry[] {
   return entries.filter((e) => (seen.has(e.word) ? false : (seen.add(e.word), true)));
 }
 
-const FRENCH_CLITIC = /-(t-)?(je|tu|il|elle|on|nous|vous|ils|elles|moi|toi|le|la|les|lui|leur|y|en|ce)$/;
+const FRENCH_CLITIC = /-(t-)?(je|tu|il|elle|on|nous|vous|ils|elles|moi|toi|le|la|les|lui|leur|y|en|ce)$|^(moi|toi|lui|elle|nous|vous|eux|elles|soi)-même/;
 
 function buildFrench(): void {
   const words = readJson<string[]>('an-array-of-french-words').map((w) => w.normalize('NFC').toLowerCase());
@@ -466,8 +466,11 @@ function buildFrench(): void {
   console.log(`french: ${entries.length} words, ${groups.size} endings`);
 }
 
-// Inflectional endings, longest first: a form of a common word is a word a writer knows.
-const NORWEGIAN_ENDINGS = ['ene', 'ane', 'ende', 'este', 'ere', 'est', 'er', 'en', 'et', 'ar', 'te', 'de', 'a', 'e', 't', 'r'];
+// Endings that make a form of a common word: after its final e (tromme: trommer, trommen), or
+// the definite endings after any word (hus: huset, husene). Other endings on a consonant make other
+// words as often as forms (fint: finter, går: gårer).
+const AFTER_E_ENDINGS = ['ne', 'ns', 'rs', 'r', 'n', 't'];
+const DEFINITE_ENDINGS = ['ene', 'en', 'et', 'a'];
 // Ranks past the 10,000 common words, for forms of a common word.
 const FORM_RANK = 10000;
 
@@ -477,10 +480,15 @@ const FORM_RANK = 10000;
  * words is mostly words nobody says.
  */
 function derivedRank(word: string, ranks: Map<string, number>): number {
-  for (const ending of NORWEGIAN_ENDINGS) {
+  for (const ending of AFTER_E_ENDINGS) {
+    if (!word.endsWith(`e${ending}`)) continue;
+    const base = ranks.get(word.slice(0, -ending.length));
+    if (base !== undefined) return FORM_RANK + base;
+  }
+  for (const ending of DEFINITE_ENDINGS) {
     if (word.length <= ending.length + 2 || !word.endsWith(ending)) continue;
     const stem = word.slice(0, -ending.length);
-    const base = ranks.get(stem) ?? ranks.get(`${stem}e`) ?? (/(.)\1$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
+    const base = ranks.get(stem) ?? (/(.)\1$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
     if (base !== undefined) return FORM_RANK + base;
   }
   return 0;

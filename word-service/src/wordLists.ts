@@ -264,7 +264,7 @@ export class French {
     const selfStem = frenchStem(self);
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
     const otherSpelling = self.includes('œ') ? self.replace(/œ/g, 'oe') : self.includes('oe') ? self.replace(/oe/g, 'œ') : self;
-    const ownForm = (w: string) => (w.startsWith(self) ? ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length)) : frenchStem(w) === selfStem || frenchStem(w) === self);
+    const ownForm = (w: string) => (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length))) || frenchStem(w) === selfStem || frenchStem(w) === self;
     // Its forms, words built on it (impatient, transparent) and hyphenated compounds (arc-en-ciel).
     const own = (e: GroupEntry) =>
       e.word !== self && e.word !== otherSpelling && (ownForm(e.word) || e.word.replace(/[sx]$/, '').endsWith(self) || (e.word.includes('-') && e.word.split('-').some(ownForm)));
@@ -290,6 +290,40 @@ export class French {
   minSyllables(word: string): number {
     return analyzeFrench(word, this.isWord)?.minSyllables ?? 0;
   }
+}
+
+// Below this many common perfect rhymes, common near rhymes are added.
+const NEAR_TARGET = 10;
+// Ranks from this on are forms of a common word (the data build's derived ranks), not counted words.
+const NORWEGIAN_FORM_RANK = 10000;
+
+/** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */
+const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
+
+// Consonant letters of one kind sound close: a swap inside a class, or adding a t, d, s or e, costs half.
+const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, s: 2, j: 2, m: 3, n: 3, l: 4, r: 4 };
+const CHEAP_LETTERS = new Set(['t', 'd', 's', 'e']);
+const NEAR_MAX_COST = 0.5;
+
+/** Weighted edit distance of two short keys (vinter ~ vinner 0.5, morgen ~ orden 0.5, drøm ~ før 1). */
+function nearCost(rawA: string, rawB: string): number {
+  // rt, rd, rn, rs, rl are one sound each (hjerte: [æʈə]): never a cheap t, d or s to drop.
+  const one = (k: string) => k.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase());
+  const [a, b] = [one(rawA), one(rawB)];
+  const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1);
+  const sub = (x: string, y: string) => (x === y ? 0 : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : 1);
+  const row = [0];
+  for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
+  for (let i = 1; i <= a.length; i++) {
+    let diag = row[0];
+    row[0] += indel(a[i - 1]);
+    for (let j = 1; j <= b.length; j++) {
+      const up = row[j];
+      row[j] = Math.min(diag + sub(a[i - 1], b[j - 1]), up + indel(a[i - 1]), row[j - 1] + indel(b[j - 1]));
+      diag = up;
+    }
+  }
+  return row[b.length];
 }
 
 const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
@@ -330,6 +364,42 @@ export class Norwegian {
       flat: true,
     }).map(toRhyme);
     const compounds = bySyllableCloseness(group.filter(compound), a.syllables).slice(0, max - rhymes.length).map(toRhyme);
+    // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
+    const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
+    if (commonCount < NEAR_TARGET) {
+      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount);
+      const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
+      const taken = new Set(rhymes.map((r) => r.word));
+      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((e) => !taken.has(e.word) && !e.word.endsWith(self)).map(toRhyme));
+      rhymes.length = Math.min(rhymes.length, max);
+    }
     return { rhymes, compounds };
+  }
+
+  private skeletons?: Map<string, string[]>;
+
+  /**
+   * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
+   * orgen ~ orden), most common first.
+   */
+  private nearRhymes(key: string, self: string, max: number): GroupEntry[] {
+    if (!this.skeletons) {
+      this.skeletons = new Map();
+      for (const k of this.index.keys()) {
+        const sk = norwegianSkeleton(k);
+        let list = this.skeletons.get(sk);
+        if (!list) this.skeletons.set(sk, (list = []));
+        list.push(k);
+      }
+    }
+    const found: GroupEntry[] = [];
+    for (const other of this.skeletons.get(norwegianSkeleton(key)) ?? []) {
+      if (other === key || nearCost(other, key) > NEAR_MAX_COST) continue;
+      for (const e of this.index.group(other)) {
+        if (e.rank === 0 || e.rank >= NORWEGIAN_FORM_RANK) break;
+        if (e.word !== self) found.push(e);
+      }
+    }
+    return found.sort((x, y) => x.rank - y.rank).slice(0, max);
   }
 }

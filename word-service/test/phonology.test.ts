@@ -97,7 +97,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['hjertet', 'erte'], // silent t of the definite ending
     ['kjærlighet', 'ihet'],
     ['nasjon', 'on'],
-    ['studere', 'ere'],
+    ['studere', 'ére'], // the long e of the loan suffix
+    ['smerte', 'erte'], // not the [eː] of studerte
     ['universitet', 'et'],
     ['deilig', 'eili'], // -ig is said -i
     ['meg', 'ei'], // meg rhymes with vei

@@ -121,6 +121,16 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
+  it('keeps the long e of the loan suffix -erte apart from hjerte', async () => {
+    const list = await norwegian('smerte');
+    assert.ok(place(list, 'hjerte') < 5 && !list.includes('studerte'), `${list.slice(0, 10)}`);
+  });
+
+  it('fills a list with few common rhymes with common near rhymes before rare words', async () => {
+    const list = await norwegian('vinter');
+    assert.ok(['finger', 'vinger', 'svinger'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
+  });
+
   it('keeps the -eg words that say [eːg] apart from vei', async () => {
     assert.ok(place(await norwegian('vei'), 'kveg') === Infinity);
   });

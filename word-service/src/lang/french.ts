@@ -80,6 +80,8 @@ function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number
     return { end: trimSilent(w, end), erAsE: false };
   }
   if (soundedFinal(w, isWord)) return { end, erAsE: false };
+  // monsieur, messieurs: the r is silent.
+  if (/sieurs?$/.test(w)) return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
   // Plurals in -ers sound like their -er singular (papiers, dangers), except -vers and tiers.
   if (w.endsWith('ers') && vowelsIn(w.slice(0, -3)) > 0 && !/vers$/.test(w) && w !== 'tiers' && !ER_SOUNDED.has(w.slice(0, -1))) {
     return { end: end - 2, erAsE: true };
@@ -174,6 +176,8 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
     if (startsAt(i, 'oeu')) { out.push('2'); i += 3; continue; }
     if (startsAt(i, 'œu') || startsAt(i, 'eu') || startsAt(i, 'eû')) { out.push('2'); i += 2; continue; }
     if (c === 'œ') { out.push('2'); i += 1; continue; }
+    // A final -em is [ɛm] (harem, requiem, tandem), as in Latin.
+    if (c === 'e' && i === w.length - 2 && w.endsWith('em') && i > 0) { out.push('E', 'm'); i += 2; continue; }
     if ((c === 'a' || c === 'e') && nasalAt(i + 1)) {
       // -en after i, y or é is [ɛ̃] at the end, before -s or -dr and in tenir/venir forms (bien,
       // européen, viendra, tient); otherwise, and always for an/am/em, [ɑ̃] (patient, science).

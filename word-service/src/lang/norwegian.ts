@@ -132,9 +132,13 @@ export function analyzeNorwegian(word: string): NorwegianAnalysis | null {
   }
   const g = groups[k];
   const tail = spelled.slice(g.start);
+  let key = soundTail(tail, g.end - g.start, spelled);
+  // The loan suffixes -ere, -erte, -ering say a long [eː] (studerte); native -er- before a consonant is [æ] (hjerte, smerte).
+  const fromSuffix = STRESSED_SUFFIXES.some(([suffix]) => suffix.startsWith('er') && w.endsWith(suffix) && w.length - suffix.length === g.start);
+  if (/^er/.test(key) && fromSuffix && [...w.slice(0, g.start)].some((c) => VOWELS.has(c))) key = `é${key.slice(1)}`;
   return {
     syllables: groups.length,
-    key: soundTail(tail, g.end - g.start, spelled),
+    key,
     before: [...w.slice(Math.max(0, g.start - 3), g.start)].reverse(),
   };
 }
