@@ -300,9 +300,9 @@ const NORWEGIAN_FORM_RANK = 10000;
 /** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */
 const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
 
-// Consonant letters of one kind sound close: a swap inside a class, or adding a t, d, s or e, costs half.
-const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, s: 2, j: 2, m: 3, n: 3, l: 4, r: 4 };
-const CHEAP_LETTERS = new Set(['t', 'd', 's', 'e']);
+// Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals), or adding a t, d or e, costs half.
+const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3 };
+const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
 const NEAR_MAX_COST = 0.5;
 
 /** Weighted edit distance of two short keys (vinter ~ vinner 0.5, morgen ~ orden 0.5, drøm ~ før 1). */
