@@ -213,7 +213,9 @@ const PLAIN_SPELLING_WEIGHT = 5;
 const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
 
 // Endings of French inflection, longest first: what is left is the stem that forms of one word share.
-const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'èrent', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
+const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
+// Unstressed words (articles, clitics, conjunctions) and fragments of the list (hui of aujourd'hui): no line ends on them.
+const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un', 'une', 'au', 'aux', 'ce', 'se', 'ne', 'je', 'me', 'te', 'en', 'y', 'ou', 'et', 'que', 'qui', 'mais', 'donc', 'car', 'ni', 'sa', 'ses', 'ma', 'mon', 'mes', 'ta', 'tes', 'hui']);
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
 const FORM_RESERVE = 200;
 
@@ -252,8 +254,8 @@ export class French {
    * over rime suffisante over rime pauvre), then by frequency, a common word counting as two shared
    * sounds more (a frequent rime suffisante before a rare rime riche). A plural whose singular is
    * listed too counts one shared sound less; a second form of one word (totale after total, fermé
-   * after fermer) waits until every other word was offered; the query's own forms, words ending in
-   * it and hyphenated compounds on it (aimée, impatient, arc-en-ciel) go last.
+   * after fermer) waits until every other word was offered; the query's own forms, with a short
+   * prefix, and hyphenated compounds on it (aimée, impatient, arc-en-ciel) go last.
    */
   rhymes(word: string, max: number): Rhyme[] {
     const self = word.normalize('NFC').toLowerCase();
@@ -265,13 +267,17 @@ export class French {
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
     const otherSpelling = self.includes('œ') ? self.replace(/œ/g, 'oe') : self.includes('oe') ? self.replace(/oe/g, 'œ') : self;
     const ownForm = (w: string) => (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length))) || frenchStem(w) === selfStem || frenchStem(w) === self;
-    // Its forms, words built on it (impatient, transparent) and hyphenated compounds (arc-en-ciel).
+    // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter).
+    const prefixed = (w: string) => [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
+    // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
     const own = (e: GroupEntry) =>
-      e.word !== self && e.word !== otherSpelling && (ownForm(e.word) || e.word.replace(/[sx]$/, '').endsWith(self) || (e.word.includes('-') && e.word.split('-').some(ownForm)));
+      e.word !== self &&
+      e.word !== otherSpelling &&
+      (ownForm(e.word) || prefixed(e.word) || (e.word.includes('-') && e.word.split('-').some(ownForm)));
     const ranked = rankRhymes(group, max + FORM_RESERVE, {
       syllables: a.minSyllables,
       shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
-      skip: (e) => e.word === self || e.word === otherSpelling || own(e),
+      skip: (e) => e.word === self || e.word === otherSpelling || own(e) || FRENCH_FUNCTION_WORDS.has(e.word),
       commonWeight: 2,
     });
     const firsts: GroupEntry[] = [];

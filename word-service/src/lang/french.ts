@@ -27,7 +27,7 @@ const isVowel = (c: string | undefined): boolean => c !== undefined && VOWEL_LET
 const isConsonant = (c: string | undefined): boolean => c !== undefined && c !== '' && !VOWEL_LETTERS.has(c);
 
 // Loans and Latinisms whose final consonant is said, where no spelling rule tells them apart.
-const SOUNDED_FINAL = new Set(['bus', 'net', 'set', 'jet', 'internet', 'basket', 'ticket', 'kit', 'hit', 'boss', 'fax', 'gaz', 'mars', 'ours', 'fils', 'sens', 'tennis', 'vis', 'maïs', 'hélas', 'as', 'atlas', 'cassis', 'oasis', 'pénis', 'bis', 'lys', 'os', 'rhinocéros', 'albatros', 'stop', 'top', 'flop', 'pop', 'hip-hop', 'sud', 'raid', 'stand', 'rugby', 'ouest', 'est', 'test', 'zest', 'toast', 'post', 'trust', 'contact', 'tact', 'bled', 'yacht']);
+const SOUNDED_FINAL = new Set(['bus', 'net', 'set', 'jet', 'internet', 'basket', 'ticket', 'kit', 'hit', 'boss', 'fax', 'gaz', 'mars', 'ours', 'fils', 'sens', 'tennis', 'vis', 'maïs', 'hélas', 'as', 'atlas', 'cassis', 'oasis', 'pénis', 'bis', 'lys', 'os', 'rhinocéros', 'albatros', 'stop', 'top', 'flop', 'pop', 'hip-hop', 'sud', 'raid', 'stand', 'rugby', 'ouest', 'est', 'test', 'zest', 'toast', 'post', 'trust', 'contact', 'tact', 'bled', 'yacht', 'brut', 'rut', 'chut', 'zut', 'scorbut', 'azimut', 'tournevis', 'jadis', 'iris', 'pubis', 'métis', 'volubilis']);
 // -us words whose s stays silent although no -u or -ue form is listed.
 const US_SILENT = new Set(['jus', 'pus', 'plus', 'dessus', 'obus', 'talus', 'intrus', 'reclus', 'inclus', 'exclus', 'refus', 'abus', 'surplus', 'confus', 'diffus', 'obtus', 'camus', 'rébus']);
 
