@@ -62,6 +62,9 @@ function parseWordNet() {
   // Lemmas of synsets that are kinds, not single named things: WordNet's surnames, people and
   // places are instances (Russell, Achebe) and are no more familiar to a writer than any surname.
   const kindLemmas = new Set<string>();
+  // Kinds WordNet only writes capitalised (Monday, God, Zambian, Kantian): familiar only when the
+  // subtitles say them often.
+  const capitalKinds = new Set<string>();
   for (const [file, pos] of POS_FILES) {
     const lines = fs.readFileSync(path.join(dir, `data.${file}`), 'utf8').split('\n');
     for (const line of lines) {
@@ -80,9 +83,11 @@ function parseWordNet() {
       const raws: string[] = [];
       for (let m = 0; m < wCnt; m++, k += 2) raws.push(head[k].replace(/\(.*\)$/, ''));
       const anyLower = raws.some((raw) => raw === raw.toLowerCase());
+      const capitalised = new Set<string>();
       for (const raw of raws) {
         const member = raw.toLowerCase().replace(/_/g, ' ');
         if ((/[A-Z]{2}/.test(raw) && raw === raw.toUpperCase()) || (anyLower && raw !== member.replace(/ /g, '_'))) acronyms.add(member);
+        if (raw !== member.replace(/ /g, '_')) capitalised.add(member);
         members.push(member);
       }
       const pCnt = parseInt(head[k], 10);
@@ -93,7 +98,9 @@ function parseWordNet() {
         pointers.push([head[k], `${tpos}:${head[k + 1]}`]);
       }
       const key = `${pos}:${offset}`;
-      if (!pointers.some(([sym]) => sym === '@i')) for (const m of members) if (!acronyms.has(m)) kindLemmas.add(m);
+      if (!pointers.some(([sym]) => sym === '@i')) {
+        for (const m of members) if (!acronyms.has(m)) (capitalised.has(m) ? capitalKinds : kindLemmas).add(m);
+      }
       synsets.set(key, { pos: ssType, gloss, members, pointers });
       order.push(key);
     }
@@ -121,7 +128,7 @@ function parseWordNet() {
       if (pos === 'n') nouns.add(lemma);
     }
   }
-  return { synsets, order, senses, tagCounts, adjectives, nouns, kindLemmas };
+  return { synsets, order, senses, tagCounts, adjectives, nouns, kindLemmas, capitalKinds };
 }
 
 function definitionOf(gloss: string): string {
@@ -308,7 +315,7 @@ async function buildEnglish(): Promise<void> {
   });
 
   // Familiar: in WordNet (itself or its base form), common in speech, or a contraction of a familiar word.
-  const hasSenses = (w: string) => wn.kindLemmas.has(w);
+  const hasSenses = (w: string) => wn.kindLemmas.has(w) || (wn.capitalKinds.has(w) && (freq.get(w) ?? 0) >= COMMON_COUNT);
   // WordNet writes some compounds another way: big-time as "big time", fulltime as "full-time".
   const otherSpellings = (w: string): string[] => {
     if (w.includes('-')) return [w.replace(/-/g, ' '), w.replace(/-/g, '')];

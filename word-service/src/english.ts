@@ -14,6 +14,9 @@ const RICH_MAX = 2;
 // Near rhymes: at most this far from perfect (a voicing swap 0.3, a class swap 0.6, another
 // consonant or one added 1); a vowel-only difference (cot/caught) ranks just below perfect.
 const NEAR_MAX_COST = 1.6;
+// A list shorter than this takes near rhymes up to the looser cost.
+const SHORT_LIST = 20;
+const LOOSE_MAX_COST = 3;
 const VOWEL_ONLY_COST = 0.3;
 const COT_CAUGHT_PENALTY = 2500;
 const NEAR_BASE = 20000;
@@ -307,13 +310,13 @@ export class English {
    * Near rhymes of a key: same vowels from the stress on, close consonants, cheapest first and
    * at most `max` per key (the lists run from frequent to rare).
    */
-  private nearRhymes(key: string, max: number): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
+  private nearRhymes(key: string, max: number, maxCost = NEAR_MAX_COST): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
     const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
     const frame = consonantFrame(key);
     for (const other of this.keysBySkeleton().get(vowelSkeleton(key)) ?? []) {
       if (other === key) continue;
       const cost = nearRhymeCost(key, other);
-      if (cost > NEAR_MAX_COST) continue;
+      if (cost > maxCost) continue;
       const vowelsOnly = consonantFrame(other) === frame;
       const list = this.rhymes.get(other) ?? [];
       let taken = 0;
@@ -390,7 +393,10 @@ export class English {
     const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > NEAR_BASE + 10000).length;
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
-      for (const { id, cost, vowelsOnly } of this.nearRhymes(keys[0], fill)) {
+      let candidates = this.nearRhymes(keys[0], fill);
+      // Still a short list (champion): looser consonants rather than next to nothing.
+      if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], fill, LOOSE_MAX_COST);
+      for (const { id, cost, vowelsOnly } of candidates) {
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'") || homophone(id)) continue;
         seen.add(id);
         const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;

@@ -362,13 +362,18 @@ export class Norwegian {
     const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
     // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
+    // A rare word made of another rhyme and something in front (lærstrimmel, bærkorgen) waits
+    // behind the rare words themselves: the list is full of such compounds.
+    const words = new Set(group.map((e) => e.word));
+    const rareCompound = (e: GroupEntry) => e.rank === 0 && [...e.word].some((_c, k) => k >= 2 && e.word.length - k >= 3 && words.has(e.word.slice(k)));
     const rhymes = rankRhymes(group, max, {
       syllables: a.syllables,
       shared: (e) => sharedBefore(e.before, a.before),
-      skip: (e) => e.word === self || compound(e),
+      skip: (e) => e.word === self || compound(e) || rareCompound(e),
       commonWeight: Infinity,
       flat: true,
     }).map(toRhyme);
+    if (rhymes.length < max) rhymes.push(...bySyllableCloseness(group.filter((e) => e.word !== self && !compound(e) && rareCompound(e)), a.syllables).slice(0, max - rhymes.length).map(toRhyme));
     const compounds = bySyllableCloseness(group.filter(compound), a.syllables).slice(0, max - rhymes.length).map(toRhyme);
     // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
     const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;

@@ -31,6 +31,10 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  it('never leaves a word with a near-empty list', async () => {
+    for (const word of ['champion', 'orange', 'purple']) assert.ok((await english(word, 100)).length >= 20, word);
+  });
+
   it('near rhymes come after the perfect ones; cot and caught count as rhyming', async () => {
     const light = await english('light');
     assert.ok(place(light, 'kite') < place(light, 'ride'), 'perfect kite before near ride');
@@ -73,6 +77,7 @@ describe('English rhymes a writer uses', () => {
     ['crazy', 'scorsese'],
     ['baby', 'achebe'],
     ['orange', 'aren'], // the subtitle counts split aren't at the apostrophe
+    ['champion', 'zambian'], // a kind WordNet writes capitalised, hardly ever said
   ];
   for (const [word, token] of junk) {
     it(`${word}: ${token} is not among the familiar rhymes`, async () => {
