@@ -39,8 +39,12 @@ const FUNCTION_WORD_RANK = 300;
 // use: slang like swag, bling, homie stays; the dictionary's surnames and codes mostly do not reach it.
 const COMMON_COUNT = 10;
 const POS_TAG: Record<string, string> = { n: 'n', v: 'v', a: 'adj', s: 'adj', r: 'adv' };
+// Synset type digit of a sense key -> our synset key prefix (satellites live in the adjective file).
+const SENSE_POS: Record<string, string> = { '1': 'n', '2': 'v', '3': 'a', '4': 'r', '5': 'a' };
 const MEANING_POINTERS = new Set(['&', '^', '@', '@i', '~', '~i', '$', '\\']);
-const ASSOCIATION_POINTERS = new Set(['%m', '%s', '%p', '#m', '#s', '#p', ';c', ';r', ';u', '-c', '-r', '-u', '=', '*', '>', '!', '+', '<']);
+// Region and usage domains (;r ;u -r -u: a word pointing at "colloquialism" or a country) say
+// nothing about the subject and are left out.
+const ASSOCIATION_POINTERS = new Set(['%m', '%s', '%p', '#m', '#s', '#p', ';c', '-c', '=', '*', '>', '!', '+', '<']);
 // Adjectives that only quantify or point; they describe nothing.
 const NOT_DESCRIPTIVE = new Set(['other', 'such', 'many', 'more', 'most', 'same', 'own', 'certain', 'particular', 'few', 'several', 'much', 'only', 'very', 'whole', 'various', 'first', 'last', 'next', 'one', 'two', 'three', 'all', 'some', 'any', 'no', 'each', 'every', 'specific', 'given', 'usually', 'especially', 'a', 'an', 'the',
   // Words WordNet also lists as adjectives but that mostly serve as particles, pronouns or numerals.
@@ -127,6 +131,21 @@ function parseWordNet() {
       if (pos === 'a') adjectives.add(lemma);
       if (pos === 'n') nouns.add(lemma);
     }
+  }
+  // Across parts of speech, the senses met most often in the tagged corpus first (run: the verb
+  // before the noun); senses never tagged keep their order after them.
+  const senseCounts = new Map<string, number>();
+  for (const line of fs.readFileSync(path.join(dir, 'index.sense'), 'utf8').split('\n')) {
+    const [senseKey, offset, , count] = line.split(' ');
+    if (!senseKey || !offset) continue;
+    const pct = senseKey.indexOf('%');
+    const lemma = senseKey.slice(0, pct).replace(/_/g, ' ');
+    const pos = SENSE_POS[senseKey[pct + 1]];
+    if (pos) senseCounts.set(`${lemma}|${pos}:${offset}`, Number(count) || 0);
+  }
+  for (const [lemma, list] of senses) {
+    const count = (k: string) => senseCounts.get(`${lemma}|${k}`) ?? 0;
+    senses.set(lemma, list.map((k, i) => ({ k, i, c: count(k) })).sort((a, b) => b.c - a.c || a.i - b.i).map((x) => x.k));
   }
   return { synsets, order, senses, tagCounts, adjectives, nouns, kindLemmas, capitalKinds };
 }

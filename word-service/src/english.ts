@@ -26,6 +26,10 @@ const NEAR_FILL = 200;
 const RARE_COUNT = 10;
 const RARE_BASE = NEAR_BASE - 4000;
 const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon', 'was', 'an']);
+// A meaning score this high comes from a WordNet link, not only from a definition's words.
+const LINKED_MEANING_SCORE = 1000;
+// Less common function words that definitions are full of (including, between, its).
+const GLOSS_FUNCTION_WORDS = new Set(['including', 'between', 'among', 'within', 'without', 'into', 'onto', 'upon', 'its', 'itself', 'whose', 'whom', 'whether', 'either', 'neither', 'toward', 'towards', 'against', 'during', 'through', 'throughout', 'beyond', 'across', 'along', 'around', 'beneath', 'below', 'above', 'under', 'via', 'per', 'thus', 'hence', 'whereby', 'therefore', 'although', 'though', 'unless', 'until', 'while', 'whereas', 'because', 'since', 'often', 'usually', 'also', 'especially', 'particularly', 'generally', 'typically', 'rather', 'than', 'such', 'other', 'another', 'others', 'each', 'every', 'any', 'some', 'many', 'much', 'more', 'most', 'less', 'least', 'several', 'certain', 'various', 'same', 'own', 'very', 'one', 'ones', 'someone', 'something', 'anything', 'everything', 'nothing', 'themselves', 'himself', 'herself', 'yourself', 'oneself', 'being', 'having', 'made', 'make', 'makes', 'used', 'using', 'use', 'uses', 'esp', 'etc']);
 // Words this common are function words: useless as associations.
 const FUNCTION_WORD_RANK = 300;
 // Words that definitions are built from rather than words about the subject.
@@ -455,7 +459,13 @@ export class English {
     senses.forEach((s, rank) => {
       for (const r of unpack(this.similar.get(s))) add(this.synsetMembers(r), 5000 - rank * 100);
     });
-    return out.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, max);
+    const synonyms = out.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, max);
+    if (synonyms.length > 0) return synonyms;
+    // No synonym in WordNet (ghetto): the closest words of similar meaning instead of nothing,
+    // linked words (broader, narrower, similar) before words only taken from the definitions.
+    const similar = this.meaningOf(word, Infinity);
+    const linked = similar.filter((h) => h.score >= LINKED_MEANING_SCORE);
+    return (linked.length > 0 ? linked : similar).slice(0, max).map((h) => ({ id: h.id, score: Math.max(1, Math.min(999, Math.round(h.score / 10))) }));
   }
 
   /** Words close in meaning: synonyms, then broader/narrower/similar words, then words the definitions use. */
@@ -484,7 +494,9 @@ export class English {
     const out: number[] = [];
     for (const tok of this.gloss.get(s).toLowerCase().match(/[a-z][a-z'-]*/g) ?? []) {
       const id = this.index.get(tok);
-      if (id !== undefined && id >= FUNCTION_WORD_RANK && !DEFINITION_WORDS.has(tok)) out.push(id);
+      // Contractions (that's) and tokens without a vowel (th) are no subject words either.
+      const plain = /[aeiouy]/.test(tok) && !tok.includes("'");
+      if (id !== undefined && plain && id >= FUNCTION_WORD_RANK && !DEFINITION_WORDS.has(tok) && !FUNCTION_WORDS.has(tok) && !GLOSS_FUNCTION_WORDS.has(tok)) out.push(id);
     }
     return out;
   }

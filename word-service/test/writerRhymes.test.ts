@@ -260,3 +260,30 @@ describe('Spanish rhymes a writer uses', () => {
     assert.ok(!(await spanish('sangre')).includes('software'));
   });
 });
+
+describe('English meaning searches a writer uses', () => {
+  const search = async (query: string) => (await getJson(server.base, `/words?max=100&${query}&md=d`)).body as Array<{ word: string; defs?: string[] }>;
+
+  it('falls back to words of similar meaning when WordNet has no synonym', async () => {
+    const list = (await search('rel_syn=ghetto')).map((r) => r.word);
+    assert.ok(list.includes('quarter'), `${list}`);
+  });
+
+  // [word, links that say nothing about the subject: usage and region domains, function words of definitions]
+  const noise: Array<[string, string[]]> = [
+    ['cop', ['colloquialism']],
+    ['guy', ['britain', 'united kingdom']],
+    ['dude', ['during']],
+  ];
+  for (const [word, words] of noise) {
+    it(`associations of ${word} leave out ${words.join(', ')}`, async () => {
+      const list = (await search(`rel_trg=${word}`)).map((r) => r.word);
+      for (const w of words) assert.ok(!list.includes(w), `${w} in ${list.slice(0, 30)}`);
+    });
+  }
+
+  it('lists a word\'s most common senses first across parts of speech', async () => {
+    const run = (await search('rel_rhy=sun')).find((r) => r.word === 'run');
+    assert.ok(run?.defs?.[0].startsWith('v\t'), `${run?.defs?.slice(0, 2)}`);
+  });
+});
