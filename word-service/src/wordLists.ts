@@ -310,6 +310,9 @@ const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåé
 const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3 };
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
 const NEAR_MAX_COST = 0.5;
+// A list shorter than this takes near rhymes up to the looser cost.
+const SHORT_LIST = 20;
+const LOOSE_MAX_COST = 1;
 
 /** Weighted edit distance of two short keys (vinter ~ vinner 0.5, morgen ~ orden 0.5, drøm ~ før 1). */
 function nearCost(rawA: string, rawB: string): number {
@@ -384,6 +387,12 @@ export class Norwegian {
       rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((e) => !taken.has(e.word) && !e.word.endsWith(self)).map(toRhyme));
       rhymes.length = Math.min(rhymes.length, max);
     }
+    // Still a short list (byen): looser near rhymes, rare ones too, rather than next to nothing.
+    if (rhymes.length + compounds.length < SHORT_LIST) {
+      const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
+      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).filter((e) => !taken.has(e.word) && !compound(e));
+      rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
+    }
     return { rhymes, compounds };
   }
 
@@ -393,7 +402,7 @@ export class Norwegian {
    * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
    * orgen ~ orden), most common first.
    */
-  private nearRhymes(key: string, self: string, max: number): GroupEntry[] {
+  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false): GroupEntry[] {
     if (!this.skeletons) {
       this.skeletons = new Map();
       for (const k of this.index.keys()) {
@@ -403,14 +412,23 @@ export class Norwegian {
         list.push(k);
       }
     }
-    const found: GroupEntry[] = [];
+    const found: Array<{ e: GroupEntry; cost: number }> = [];
     for (const other of this.skeletons.get(norwegianSkeleton(key)) ?? []) {
-      if (other === key || nearCost(other, key) > NEAR_MAX_COST) continue;
+      if (other === key) continue;
+      const cost = nearCost(other, key);
+      if (cost > maxCost) continue;
+      let taken = 0;
       for (const e of this.index.group(other)) {
-        if (e.rank === 0 || e.rank >= NORWEGIAN_FORM_RANK) break;
-        if (e.word !== self) found.push(e);
+        if (!rareToo && (e.rank === 0 || e.rank >= NORWEGIAN_FORM_RANK)) break;
+        if (rareToo && taken >= max) break;
+        if (e.word !== self) {
+          found.push({ e, cost });
+          taken++;
+        }
       }
     }
-    return found.sort((x, y) => x.rank - y.rank).slice(0, max);
+    // Common words by frequency; rare ones after them, closest first.
+    const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);
+    return found.sort((x, y) => rankOf(x.e) - rankOf(y.e) || x.cost - y.cost).slice(0, max).map((f) => f.e);
   }
 }

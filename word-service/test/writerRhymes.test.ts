@@ -136,6 +136,15 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(['finger', 'vinger', 'svinger'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
   });
 
+  it('never leaves a word with a near-empty list', async () => {
+    for (const word of ['byen', 'party']) assert.ok((await norwegian(word)).length >= 10, word);
+  });
+
+  it('steps over the definite ending of -el nouns: himmelen rhymes like himmel', async () => {
+    const list = await norwegian('himmelen');
+    assert.ok(!list.includes('tommelen') && !list.includes('formelen'), `${list.slice(0, 10)}`);
+  });
+
   it('keeps the -eg words that say [eːg] apart from vei', async () => {
     assert.ok(place(await norwegian('vei'), 'kveg') === Infinity);
   });
@@ -146,7 +155,7 @@ describe('Norwegian rhymes by sound', () => {
   });
 
   it('leaves English loans out of Norwegian lists', async () => {
-    for (const [word, loan] of [['by', 'city'], ['fly', 'lady'], ['ny', 'sexy']]) {
+    for (const [word, loan] of [['by', 'city'], ['fly', 'lady'], ['ny', 'sexy'], ['by', 'okay'], ['byen', 'ladyen']]) {
       assert.ok(!(await norwegian(word)).includes(loan), `${loan} for ${word}`);
     }
   });

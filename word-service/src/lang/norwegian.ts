@@ -19,6 +19,8 @@ const UNSTRESSED = new Set([
   'est', 'este', 'ete', 'ede', 'ende', 'else', 'elser', 'elsen', 'elsene', 'ne', 'te', 'de',
   'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
   'ingene', 'isk', 'iske', 'ikk', 'lig', 'lige', 'ligst', 'ligste', 'ning', 'ningen', 'ninger',
+  // definite forms of -el and -er nouns (himmelen, sykkelen, vinteren)
+  'elen', 'elene', 'elet', 'eret',
 ]);
 
 // Suffixes that take the stress, with the position (from the suffix start) of the stressed vowel.
@@ -90,7 +92,9 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
 export function isEnglishLoan(word: string): boolean {
   const w = word.normalize('NFC').toLowerCase();
   const vowelCount = vowelGroups(w).length;
-  return (vowelCount >= 2 && /[^aeiouyæøå]y$/.test(w)) || /w|ee|oo|sh|ea|c(?![hk])/.test(w);
+  // party, and its Norwegian forms (ladyen, pennyer)
+  const y = /[^aeiouyæøå]y(en|er|ene|ens|s)?$/.exec(w);
+  return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w);
 }
 
 function stressedGroup(w: string, groups: Group[]): number {
