@@ -17,6 +17,8 @@ const NEAR_MAX_COST = 1.6;
 // A list shorter than this takes near rhymes up to the looser cost.
 const SHORT_LIST = 20;
 const LOOSE_MAX_COST = 3;
+// Keys whose near keys are kept, at most: a bounded cache whatever is asked.
+const NEAR_KEY_CACHE = 2000;
 const VOWEL_ONLY_COST = 0.3;
 const COT_CAUGHT_PENALTY = 2500;
 const NEAR_BASE = 20000;
@@ -282,6 +284,8 @@ export class English {
    */
   private isCompoundOf(id: number, query: string): boolean {
     const w = this.data.words[id];
+    // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
+    if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) are no new rhyme either.
     if (baseFormCandidates(query).includes(w)) return true;
     return [w, ...baseFormCandidates(w)].some((form) => form === query || this.endsInWordAnd(form, query));
@@ -314,14 +318,31 @@ export class English {
    * Near rhymes of a key: same vowels from the stress on, close consonants, cheapest first and
    * at most `max` per key (the lists run from frequent to rare).
    */
-  private nearRhymes(key: string, max: number, maxCost = NEAR_MAX_COST): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
-    const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
+  /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys only (a bounded set). */
+  private nearKeys(key: string): Array<{ other: string; cost: number; vowelsOnly: boolean }> {
+    const cached = this.nearKeyCache.get(key);
+    if (cached) return cached;
     const frame = consonantFrame(key);
+    const found: Array<{ other: string; cost: number; vowelsOnly: boolean }> = [];
     for (const other of this.keysBySkeleton().get(vowelSkeleton(key)) ?? []) {
       if (other === key) continue;
       const cost = nearRhymeCost(key, other);
-      if (cost > maxCost) continue;
-      const vowelsOnly = consonantFrame(other) === frame;
+      if (cost <= LOOSE_MAX_COST) found.push({ other, cost, vowelsOnly: consonantFrame(other) === frame });
+    }
+    found.sort((a, b) => a.cost - b.cost);
+    if (this.rhymes.has(key)) {
+      if (this.nearKeyCache.size >= NEAR_KEY_CACHE) this.nearKeyCache.clear();
+      this.nearKeyCache.set(key, found);
+    }
+    return found;
+  }
+
+  private readonly nearKeyCache = new Map<string, Array<{ other: string; cost: number; vowelsOnly: boolean }>>();
+
+  private nearRhymes(key: string, max: number, maxCost = NEAR_MAX_COST): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
+    const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
+    for (const { other, cost, vowelsOnly } of this.nearKeys(key)) {
+      if (cost > maxCost) break;
       const list = this.rhymes.get(other) ?? [];
       let taken = 0;
       for (let k = 0; k < list.length && taken < max; k++) {
@@ -356,7 +377,9 @@ export class English {
     // Once `limit` rhymes are in, a word whose score cannot pass the lowest of them even with the
     // full richness bonus ends the scan of its list (the lists run from frequent to rare).
     let floor = -Infinity;
-    const homophone = (id: number) => samePron !== '' && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
+    // Only a word of as many sounds can be a homophone: most are told apart without reading their pronunciations.
+    const homophone = (id: number) =>
+      samePron !== '' && (this.phones.lengthOf(id) === queryPhones.length || this.prons.get(id).includes('|')) && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
     // Tiers: the query's first pronunciation matching a word's first one, then the other combinations.
     const tiers: Array<number[] | undefined> = [
       this.rhymes.get(keys[0]),
@@ -401,7 +424,8 @@ export class English {
       // Still a short list (champion): looser consonants rather than next to nothing.
       if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], fill, LOOSE_MAX_COST);
       for (const { id, cost, vowelsOnly } of candidates) {
-        if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'") || homophone(id)) continue;
+        // A near rhyme has another key, so it is never a homophone.
+        if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
         seen.add(id);
         const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
         const score = (vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : NEAR_BASE) + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;

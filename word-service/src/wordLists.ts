@@ -270,9 +270,12 @@ export class French {
     // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter).
     const prefixed = (w: string) => [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
     // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
+    // Every such word holds the stem's first letters: a cheap test first, the groups are large.
+    const probe = selfStem.slice(0, 3);
     const own = (e: GroupEntry) =>
       e.word !== self &&
       e.word !== otherSpelling &&
+      e.word.includes(probe) &&
       (ownForm(e.word) || prefixed(e.word) || (e.word.includes('-') && e.word.split('-').some(ownForm)));
     const ranked = rankRhymes(group, max + FORM_RESERVE, {
       syllables: a.minSyllables,
