@@ -32,7 +32,9 @@ const LANGUAGES = {
     path: (w) => `/api/rhymes/${enc(w)}`,
     read: (body) =>
       (body.result ?? []).flatMap((e) =>
-        (e.artikkel ?? []).flatMap((a) => (a.gruppe ?? []).flatMap((g) => (g.rim ?? []).map((r) => r.rimord))),
+        (e.artikkel ?? []).flatMap((a) =>
+          (a.gruppe ?? []).flatMap((g) => (g.rim ?? []).map((r) => r.rimord)),
+        ),
       ),
   },
   french: {
@@ -42,7 +44,8 @@ const LANGUAGES = {
 };
 
 function startServer() {
-  if (!existsSync(SERVER_JS)) throw new Error(`${SERVER_JS} is missing: run "npm run build" in word-service first`);
+  if (!existsSync(SERVER_JS))
+    throw new Error(`${SERVER_JS} is missing: run "npm run build" in word-service first`);
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [SERVER_JS], {
       env: { ...process.env, WORD_SERVICE_PORT: '0', WORD_SERVICE_HOST: '127.0.0.1' },
@@ -94,10 +97,20 @@ async function main() {
   const server = await startServer();
   let below = 0;
   try {
-    console.log(`word quality: first ${TOP} rhymes per judged word (target: useful share >= ${TARGET_USEFUL} in every language, no near-empty list)`);
+    console.log(
+      `word quality: first ${TOP} rhymes per judged word (target: useful share >= ${TARGET_USEFUL} in every language, no near-empty list)`,
+    );
     for (const [language, entries] of Object.entries(JUDGED)) {
       const { path: pathOf, read } = LANGUAGES[language];
-      const totals = { useful: 0, rhymes: 0, judged: 0, expected: 0, nearEmpty: [], unjudged: [], bad: [] };
+      const totals = {
+        useful: 0,
+        rhymes: 0,
+        judged: 0,
+        expected: 0,
+        nearEmpty: [],
+        unjudged: [],
+        bad: [],
+      };
       for (const entry of entries) {
         const res = await fetch(server.base + pathOf(entry.word));
         const top = read(await res.json()).slice(0, TOP);
