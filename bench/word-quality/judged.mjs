@@ -239,7 +239,7 @@ export const JUDGED = {
     ),
     entry(
       'sommer',
-      'kommer dommer bommer trommer lommer ankommer tommer ungdommer sykdommer rommer',
+      'kommer dommer bommer trommer lommer ankommer tommer ungdommer sykdommer rommer velkommen',
       'gommer hommer',
     ),
     entry(
@@ -253,13 +253,13 @@ export const JUDGED = {
     ),
     entry(
       'tårer',
-      'sårer årer tåler skåler stråler',
-      'vårer bårer dårer fårer gårer kårer lårer mårer',
+      'sårer årer tåler skåler stråler gråter måter låter',
+      'vårer bårer dårer fårer gårer kårer lårer mårer håper blåser våger låser',
     ),
     entry(
       'lys',
       'gys mys nys knys lyst avlyst etterlyst bryst kyst',
-      'utenbys bys dys fys rys sys tys',
+      'utenbys bys dys fys rys sys tys betyr syns fyr bryr synd syk',
     ),
     entry(
       'sjel',
@@ -273,12 +273,16 @@ export const JUDGED = {
       'fotograf paragraf',
     ),
     entry('vind', 'vin fin min din sin inn vinn svin forsvinn rødvin'),
-    entry('dans', 'sans glans krans stans hans lans lands utenlands', 'fans satans ans grans'),
+    entry(
+      'dans',
+      'sans glans krans stans hans lans lands utenlands',
+      'fans satans ans grans han kan man gang sant fant',
+    ),
     entry('sang', 'gang lang engang tvang hang bang pang adgang tilgang omgang'),
     entry(
       'smerte',
-      'hjerte hjertet merke verste',
-      'bertet erte berte derte ertet ferte terte dertet',
+      'hjerte hjertet merke verste gjerne fjerne fjerde stjerne fjernet',
+      'bertet erte berte derte ertet ferte terte dertet sverdet universet',
     ),
     entry(
       'stjerne',
@@ -290,7 +294,11 @@ export const JUDGED = {
       'stykke trykke tykke rykke trykket stykket uttrykket uttrykke rykket samtykke',
       'blodtrykket tykket',
     ),
-    entry('savn', 'navn havn favn ravn gavn fornavn etternavn stavn', 'ihavn unavn'),
+    entry(
+      'savn',
+      'navn havn favn ravn gavn fornavn etternavn stavn',
+      'ihavn unavn han kan av man mann vann lavt begravd gravd agn',
+    ),
     entry('tid', 'ti sti stig politi parti sympati', 'uti', 'femti borti førti'),
     entry('glad', 'la bla blad hva ja da ha fra lad', 'rulleblad'),
     entry(
@@ -302,17 +310,17 @@ export const JUDGED = {
       'alene',
       'scene mene tjene',
       '',
-      'karene varene svarene skalene talene galene dalene malene salene halene balene valene hvalene',
+      'karene varene svarene skalene talene galene dalene malene salene halene balene valene hvalene drapene sakene damene dagene ballene gatene soldatene detaljene planene tallene',
     ),
     entry(
       'sammen',
-      'flammen rammen skammen stammen jammen hammen ammen dammen',
+      'flammen rammen skammen stammen jammen hammen ammen dammen mannen',
       'skrammen madammen',
     ),
     entry(
       'ingen',
-      'ringen tingen svingen bringen tvingen springen vingen klingen vinden drinken sminken ringer krigen kvinnen innen bringer maskinen linjen',
-      'bingen kringen regjeringens',
+      'ringen tingen svingen bringen tvingen springen vingen klingen vinden drinken sminken ringer krigen kvinnen innen bringer maskinen linjen tvinger',
+      'bingen kringen regjeringens prinsen finten flinten blinden linken skinken blinken hinden',
     ),
     entry(
       'borte',
@@ -321,12 +329,12 @@ export const JUDGED = {
     ),
     entry(
       'morgen',
-      'sorgen borgen omsorgen orden jorden',
-      'dorgen horgen korgen sykorgen bærkorgen forborgen forsorgen',
+      'sorgen borgen omsorgen orden jorden moren broren stormen borger',
+      'dorgen horgen korgen sykorgen bærkorgen forborgen forsorgen morges kongen skogen motoren doktoren uniformen formen sesongen',
     ),
     entry(
       'verden',
-      'ferden atferden adferden gjerden',
+      'ferden atferden adferden gjerden hjernen smerten kofferten stjernen konserten kjernen',
       'nerden verdens herden merden uferden byferden geberden',
     ),
     entry(

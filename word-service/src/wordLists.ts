@@ -309,20 +309,23 @@ const NORWEGIAN_FORM_RANK = 10000;
 /** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */
 const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
 
-// Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals), or adding a t, d or e, costs half.
-const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3 };
+// Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
+// retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
+const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4 };
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
 const NEAR_MAX_COST = 0.5;
+const FILL_MAX_COST = 1;
 // A list shorter than this takes near rhymes up to the looser cost.
 const SHORT_LIST = 20;
-const LOOSE_MAX_COST = 1;
+const LOOSE_MAX_COST = 1.25;
 
 /** Weighted edit distance of two short keys (vinter ~ vinner 0.5, morgen ~ orden 0.5, drøm ~ før 1). */
 function nearCost(rawA: string, rawB: string): number {
   // rt, rd, rn, rs, rl are one sound each (hjerte: [æʈə]): never a cheap t, d or s to drop.
   const one = (k: string) => k.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase());
   const [a, b] = [one(rawA), one(rawB)];
-  const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1);
+  // Dropping any other letter changes the word more than swapping one (savn ~ han is no rhyme).
+  const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
   const sub = (x: string, y: string) => (x === y ? 0 : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : 1);
   const row = [0];
   for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
@@ -384,7 +387,7 @@ export class Norwegian {
     // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
     const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
     if (commonCount < NEAR_TARGET) {
-      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount);
+      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST);
       const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
       const taken = new Set(rhymes.map((r) => r.word));
       rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((e) => !taken.has(e.word) && !e.word.endsWith(self)).map(toRhyme));
@@ -432,6 +435,6 @@ export class Norwegian {
     }
     // Common words by frequency; rare ones after them, closest first.
     const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);
-    return found.sort((x, y) => rankOf(x.e) - rankOf(y.e) || x.cost - y.cost).slice(0, max).map((f) => f.e);
+    return found.sort((x, y) => x.cost - y.cost || rankOf(x.e) - rankOf(y.e)).slice(0, max).map((f) => f.e);
   }
 }

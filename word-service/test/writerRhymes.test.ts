@@ -134,6 +134,9 @@ describe('Norwegian rhymes by sound', () => {
   it('fills a list with few common rhymes with common near rhymes before rare words', async () => {
     const list = await norwegian('vinter');
     assert.ok(['finger', 'vinger', 'svinger'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
+    // rt and rn are both retroflex: smerte ~ gjerne is close, savn ~ han (a dropped v) is not.
+    assert.ok(place(await norwegian('smerte'), 'gjerne') < 10);
+    assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
   });
 
   it('never leaves a word with a near-empty list', async () => {
