@@ -27,6 +27,8 @@ const NEAR_COST_WEIGHT = 4000;
 const NEAR_FILL = 200;
 const RARE_COUNT = 10;
 const RARE_BASE = NEAR_BASE - 4000;
+// Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
+const ENGLISH_PREFIXES = new Set(['un', 're', 'in', 'im', 'dis', 'mis', 'non', 'pre', 'over', 'under', 'out', 'up', 'de', 'co', 'anti', 'self', 'sub', 'super']);
 const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon', 'was', 'an']);
 // A meaning score this high comes from a WordNet link, not only from a definition's words.
 const LINKED_MEANING_SCORE = 1000;
@@ -294,7 +296,7 @@ export class English {
   private endsInWordAnd(w: string, query: string): boolean {
     if (w.length <= query.length || !w.endsWith(query)) return false;
     const head = w.slice(0, -query.length).replace(/[- ]$/, '');
-    if (head.length !== w.length - query.length) return true;
+    if (head.length !== w.length - query.length || ENGLISH_PREFIXES.has(head)) return true;
     const headId = this.index.get(head);
     return head.length >= 3 && headId !== undefined && this.familiar[headId] === 1;
   }

@@ -60,6 +60,7 @@ describe('English rhymes a writer uses', () => {
     ['heart', 'sweetheart', 'apart'],
     ['baby', 'crybaby', 'lady'],
     ['month', 'months', 'once'],
+    ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
   ];
   for (const [word, compound, plain] of ownWord) {
     it(`${word}: ${compound} goes after the other rhymes`, async () => {
