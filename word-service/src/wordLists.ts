@@ -168,13 +168,8 @@ export class Spanish {
     const others = (this.byAssonance.get(a.assonantKey) ?? []).filter((k) => k !== a.consonantKey);
     if (parts[0].length < max) {
       const commons: GroupEntry[] = [];
-      for (const key of others) {
-        for (const e of this.index.group(key)) {
-          // Groups list their common words first.
-          if (e.rank === 0) break;
-          if (common(e) && !skip(e)) commons.push(e);
-        }
-      }
+      // Groups list their common words first: only those are read, the rest stays packed.
+      for (const key of others) for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push(e);
       const weight = (e: GroupEntry) => e.rank * (1 + Math.abs(e.syllables - a.syllables));
       parts.push(commons.sort((x, y) => weight(x) - weight(y) || x.rank - y.rank).slice(0, max));
     }
@@ -423,15 +418,10 @@ export class Norwegian {
       if (other === key) continue;
       const cost = nearCost(other, key);
       if (cost > maxCost) continue;
-      let taken = 0;
-      for (const e of this.index.group(other)) {
-        if (!rareToo && (e.rank === 0 || e.rank >= NORWEGIAN_FORM_RANK)) break;
-        if (rareToo && taken >= max) break;
-        if (e.word !== self) {
-          found.push({ e, cost });
-          taken++;
-        }
-      }
+      // Only the entries used are read from the group's text (common ones come first).
+      let read = 0;
+      const keep = (e: GroupEntry) => (rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK);
+      for (const e of this.index.leading(other, keep)) if (e.word !== self) found.push({ e, cost });
     }
     // Common words by frequency; rare ones after them, closest first.
     const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);
