@@ -153,15 +153,18 @@ export class Spanish {
   /**
    * Rhymes in four parts: common consonant rhymes (same sounds from the stressed vowel, richer first),
    * common assonant rhymes (same vowels) by frequency across every ending, then the rare consonant
-   * and the rare assonant ones. Unstressed function words are left out; the query's plural and words
-   * ending in the query itself (noches, anoche for noche) count as rare.
+   * and the rare assonant ones. Unstressed function words are left out; the query's plural or
+   * singular and words ending in the query itself (noches, anoche for noche) count as rare.
    */
   rhymes(word: string, max: number): Rhyme[] {
     const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
     const a = analyzeSpanish(self);
     if (!a) return [];
     const skip = (e: GroupEntry) => e.word === self || SPANISH_FUNCTION_WORDS.has(e.word);
-    const common = (e: GroupEntry) => e.rank > 0 && !e.word.endsWith(self) && e.word !== `${self}s` && e.word !== `${self}es`;
+    // The query's own number (noche, noches; amigos, amigo) is no new rhyme either.
+    const ownNumber = new Set([`${self}s`, `${self}es`, self.replace(/e?s$/, ''), self.replace(/s$/, '')]);
+    ownNumber.delete(self);
+    const common = (e: GroupEntry) => e.rank > 0 && !e.word.endsWith(self) && !ownNumber.has(e.word);
     const consonantGroup = this.index.group(a.consonantKey);
     const rich = { syllables: a.syllables, shared: (e: GroupEntry) => sharedBefore(e.before, a.before), skip, commonWeight: Infinity };
     const parts: GroupEntry[][] = [rankRhymes(consonantGroup.filter(common), max, rich)];

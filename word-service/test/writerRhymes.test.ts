@@ -264,6 +264,11 @@ describe('Spanish rhymes a writer uses', () => {
     });
   }
 
+  it('puts the query\'s own singular or plural after the common rhymes', async () => {
+    const list = await spanish('amigos');
+    assert.ok(place(list, 'enemigos') < place(list, 'amigo') && place(list, 'amigo') >= 20, `amigo at ${place(list, 'amigo')}`);
+  });
+
   it('puts common assonant rhymes before rare consonant ones', async () => {
     const list = await spanish('noche');
     assert.ok(place(list, 'hombre') < place(list, 'espinoche'), `${list.slice(0, 20)}`);
