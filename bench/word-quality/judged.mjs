@@ -299,7 +299,7 @@ export const JUDGED = {
       'navn havn favn ravn gavn fornavn etternavn stavn',
       'ihavn unavn han kan av man mann vann lavt begravd gravd agn',
     ),
-    entry('tid', 'ti sti stig politi parti sympati', 'uti', 'femti borti førti'),
+    entry('tid', 'ti sti stig politi parti sympati demokrati', 'uti', 'femti borti førti'),
     entry('glad', 'la bla blad hva ja da ha fra lad', 'rulleblad'),
     entry(
       'trist',

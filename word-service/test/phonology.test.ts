@@ -110,6 +110,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['evighet', 'ihet'], // silent g
     ['frihet', 'ihet'],
     ['kino', 'ino'], // a final -o is unstressed
+    ['femti', 'emti'], // so is the -ti of the tens
+    ['parti', 'i'], // but not a stressed loan ending
     ['kveg', 'eg'], // only the pronouns and veg say -eg as -ei
     ['party', 'arti'], // an English loan, read as English
     ['ballett', 'ett'],

@@ -114,8 +114,9 @@ function stressedGroup(w: string, groups: Group[]): number {
   const unstressedAt = (g: number) => UNSTRESSED.has(w.slice(groups[g].start)) && !/[gk]j$/.test(w.slice(0, groups[g].start));
   // A final -o or -u after a consonant is unstressed in words of two or more syllables (kino, radio, konto).
   if (k > 0 && /[^aeiouyæøå][ou]$/.test(w)) return k - 1;
-  // So is a final -i after a doubled consonant or -dr (tretti, sytti, oppi, aldri); -eri, -ti, -logi stay stressed.
-  if (k > 0 && /(([^aeiouyæøå])\2|dr)i$/.test(w)) return k - 1;
+  // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
+  // -eri, -ati, -logi stay stressed.
+  if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
   while (k > 0 && skipped < 2 && unstressedAt(k)) {
     k--;
     skipped++;
