@@ -449,3 +449,132 @@ export const JUDGED = {
     ),
   ],
 };
+
+// Judgments of words earlier versions of the service answered, so that their figures compare.
+const EARLIER = {
+  english: {
+    shine: { junk: 'sunshine' },
+    broken: { good: 'softspoken misspoken', junk: 'heartbroken housebroken' },
+    lonely: { junk: 'conely' },
+    together: { junk: 'bellwether get-together' },
+    ocean: { good: 'locomotion' },
+    shadow: { junk: 'oh' },
+    summer: { junk: 'midsummer' },
+    winter: { junk: 'midwinter overwinter dewinter ginter' },
+    famous: { junk: 'amos squamous brademas paulhamus seamus' },
+    bottle: { junk: 'aristotle cottle hottel hottle motl mottl' },
+    hunger: { junk: 'ungar unger' },
+    smile: { junk: 'kyle' },
+    road: { junk: 'railroad' },
+    crown: { junk: 'chinatown' },
+    blood: { junk: 'hud mudd' },
+    memories: { junk: "emery's emory's" },
+    believe: { junk: 'steve cleve' },
+    finna: { junk: 'bryna corinna irbinna kyna minna purina samina syna' },
+    vibin: { junk: 'toibin' },
+    flexin: {
+      junk: 'wilcoxon boksen broxson coxen coxon dockson moxon',
+      wrong: 'toxin oxen antitoxin',
+    },
+    hood: { junk: 'neighborhood childhood' },
+    struggle: { junk: 'tuggle' },
+    woman: {
+      junk: 'businesswoman policewoman superwoman congresswoman saleswoman chairwoman englishwoman gentlewoman councilwoman spokeswoman',
+    },
+    mirror: { junk: 'scheerer scherer sherer' },
+  },
+  spanish: {
+    lágrimas: { junk: 'armas llamas damas fantasmas amas programas almas camas jamas ramas' },
+    sábado: { junk: 'estado cuidado pasado demasiado lado llamado llegado dejado matado pensado' },
+    último: { junk: 'penúltimo antepenúltimo humo asumo fumo seguro mucho uno mundo' },
+    pájaro: { good: 'bárbaro', junk: 'claro raro disparo caro declaro preparo paro faro cuatro' },
+    cancion: {
+      wrong:
+        'mataron llevaron llegaron encontraron dejaron robaron llamaron pasaron enviaron tomaron',
+    },
+    corazon: {
+      wrong:
+        'mataron llevaron llegaron encontraron dejaron robaron llamaron pasaron enviaron tomaron',
+    },
+    vida: { good: 'olvida' },
+    calle: { junk: 'acalle bocacalle encalle pasacalle desencalle entrecalle gaye aballe' },
+    dinero: { good: 'jardinero', junk: 'pero' },
+    besos: { good: 'obesos', junk: 'cabezos revezos robezos' },
+    siempre: {
+      good: 'entre muere espere fiebre encuentre refiere vientre septiembre',
+      junk: 'empre',
+    },
+    nunca: {
+      good: 'trunca busca nuca peluca',
+      junk: 'enjunca espelunca única música pública república',
+    },
+    loco: { good: 'coloco', junk: 'aloco descoloco biloco zorrocloco' },
+    dolor: { junk: 'por' },
+    alma: { junk: 'jalma desalma desenjalma salma empalma talma encalma enjalma' },
+    luna: { junk: 'una aluna jabaluna medialuna úna aúna' },
+    guerra: { good: 'erra', junk: 'posguerra anteguerra preguerra aberra desaferra' },
+    sueño: { good: 'ensueño risueño', junk: 'trasueño adueño halagüeño pedigüeño' },
+    mundo: { good: 'inmundo submundo inframundo', junk: 'vagamundo trasmundo mediomundo cundo' },
+    barrio: {
+      good: 'cambio radio diario espacio despacio',
+      junk: 'embarrio sarrio azcarrio zarrio escarrio',
+    },
+  },
+  norwegian: {
+    penger: { good: 'enger', junk: 'denger' },
+    vind: { good: 'finn blind sinn bind trinn skinn minn' },
+    smerte: {
+      wrong: 'fungerte studerte inviterte leverte allierte passerte plasserte eksploderte',
+    },
+    stjerne: { junk: 'istjernet røstjernet skogstjernet råkostjernet' },
+    lykke: { junk: 'vellykket mislykket' },
+    tid: { wrong: 'tretti' },
+    alene: { wrong: 'kalene nalene palene' },
+    sammen: { good: 'kammen', junk: 'gammen drammen' },
+    ingen: { junk: 'swingen' },
+    borte: { junk: 'dorte' },
+    natten: { junk: 'vatten watten' },
+  },
+  french: {
+    vie: { good: 'ravie', junk: 'vis', wrong: 'vient convient' },
+    rêve: { junk: 'crèvent' },
+    monde: { junk: 'immonde' },
+    soleil: { junk: 'ensoleillent ensoleilles pare-soleil brise-soleil' },
+    larmes: { good: 'alarmes charmes', junk: 'larme alarment' },
+    seul: { good: 'gueules', junk: 'seule seules' },
+    ville: { good: 'civile vile', junk: 'est-il a-t-il' },
+    argent: {
+      good: 'chargeant déchargeant rechargeant surchargeant',
+      junk: 'margeant émargeant emmargeant vif-argent vifs-argents',
+    },
+    parent: { junk: 'grands-parents beaux-parents parant', wrong: 'harem' },
+    cœur: { wrong: 'monsieur' },
+    enfant: { junk: 'petits-enfants arrière-petits-enfants' },
+    silence: { good: 'balancent' },
+    folie: { good: 'joli polie impolie' },
+    peur: { good: 'vapeur', wrong: 'monsieur' },
+    rue: { good: 'crue grue', wrong: 'virus' },
+    âme: { good: 'blâme' },
+    mer: { good: 'amer' },
+    ciel: { junk: 'arc-en-ciel gratte-ciel' },
+    lumière: {
+      junk: 'années-lumière',
+      wrong: 'fumiers premiers fermiers palmiers infirmiers plumiers',
+    },
+    espoir: { junk: 'désespoir' },
+    bonheur: { good: 'mineure', junk: 'porte-bonheur' },
+    tristesse: { good: 'robustesse', junk: 'prestesse' },
+    regard: { good: 'gare' },
+    ami: { good: 'salami', junk: 'amie' },
+    musique: { junk: 'musiquent porte-musique' },
+  },
+};
+
+for (const [language, byWord] of Object.entries(EARLIER)) {
+  for (const entry of JUDGED[language]) {
+    const more = byWord[entry.word];
+    if (!more) continue;
+    for (const kind of ['good', 'junk', 'wrong'])
+      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
+  }
+}
