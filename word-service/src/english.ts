@@ -422,9 +422,10 @@ export class English {
     const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > NEAR_BASE + 10000).length;
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
-      let candidates = this.nearRhymes(keys[0], fill);
+      // The same candidates whatever max is, so a shorter answer is the start of a longer one.
+      let candidates = this.nearRhymes(keys[0], NEAR_FILL);
       // Still a short list (champion): looser consonants rather than next to nothing.
-      if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], fill, LOOSE_MAX_COST);
+      if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], NEAR_FILL, LOOSE_MAX_COST);
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;

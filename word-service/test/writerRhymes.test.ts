@@ -35,6 +35,10 @@ describe('English rhymes a writer uses', () => {
     for (const word of ['champion', 'orange', 'purple']) assert.ok((await english(word, 100)).length >= 20, word);
   });
 
+  it('gives the start of the longer answer when max is smaller, near rhymes included', async () => {
+    for (const word of ['purple', 'woman', 'month']) assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
+  });
+
   it('near rhymes come after the perfect ones; cot and caught count as rhyming', async () => {
     const light = await english('light');
     assert.ok(place(light, 'kite') < place(light, 'ride'), 'perfect kite before near ride');
