@@ -13,6 +13,7 @@ const RICH_BONUS = 300;
 const RICH_MAX = 2;
 // Near rhymes: at most this far from perfect (a voicing swap 0.3, a class swap 0.6, another
 // consonant or one added 1); a vowel-only difference (cot/caught) ranks just below perfect.
+// Rhymes counted fewer than RARE_COUNT times in the subtitles rank lower.
 const NEAR_MAX_COST = 1.6;
 // A list shorter than this takes near rhymes up to the looser cost.
 const SHORT_LIST = 20;
@@ -29,7 +30,7 @@ const RARE_COUNT = 10;
 const RARE_BASE = NEAR_BASE - 4000;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
 const ENGLISH_PREFIXES = new Set(['un', 're', 'in', 'im', 'dis', 'mis', 'non', 'pre', 'over', 'under', 'out', 'up', 'de', 'co', 'anti', 'self', 'sub', 'super']);
-const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon', 'was', 'an']);
+const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon']);
 // A meaning score this high comes from a WordNet link, not only from a definition's words.
 const LINKED_MEANING_SCORE = 1000;
 // Less common function words that definitions are full of (including, between, its).
@@ -316,10 +317,6 @@ export class English {
     return (this.skeletons = m);
   }
 
-  /**
-   * Near rhymes of a key: same vowels from the stress on, close consonants, cheapest first and
-   * at most `max` per key (the lists run from frequent to rare).
-   */
   /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys only (a bounded set). */
   private nearKeys(key: string): Array<{ other: string; cost: number; vowelsOnly: boolean }> {
     const cached = this.nearKeyCache.get(key);
@@ -341,6 +338,10 @@ export class English {
 
   private readonly nearKeyCache = new Map<string, Array<{ other: string; cost: number; vowelsOnly: boolean }>>();
 
+  /**
+   * Near rhymes of a key: same vowels from the stress on, close consonants, cheapest first and
+   * at most `max` per key (the lists run from frequent to rare).
+   */
   private nearRhymes(key: string, max: number, maxCost = NEAR_MAX_COST): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
     const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
     for (const { other, cost, vowelsOnly } of this.nearKeys(key)) {
@@ -400,7 +401,7 @@ export class English {
         // A homophone (night/knight) is the same sound, not a rhyme.
         if (homophone(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
-        // A perfect rhyme hardly anyone says (ramus for famous) ranks with the near rhymes of common words.
+        // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
         const hit = { id, score: (rare ? RARE_BASE : base) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
@@ -417,8 +418,8 @@ export class English {
       }
     });
     // Near rhymes fill what the perfect ones leave: a cot/caught difference alone stays close to
-    // perfect, anything else comes after every perfect rhyme.
-    // Rare perfect rhymes rank among the near ones, so they leave room for them.
+    // perfect, anything else comes after every common perfect rhyme. Rare perfect rhymes rank
+    // among the near ones, so they leave room for them.
     const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > NEAR_BASE + 10000).length;
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
