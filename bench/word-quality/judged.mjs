@@ -453,7 +453,7 @@ export const JUDGED = {
 // Judgments of words earlier versions of the service answered, so that their figures compare.
 const EARLIER = {
   english: {
-    shine: { junk: 'sunshine' },
+    shine: { good: 'online', junk: 'sunshine' },
     broken: { good: 'softspoken misspoken', junk: 'heartbroken housebroken' },
     lonely: { junk: 'conely' },
     together: { junk: 'bellwether get-together' },
@@ -470,7 +470,7 @@ const EARLIER = {
     blood: { junk: 'hud mudd' },
     memories: { junk: "emery's emory's" },
     believe: { junk: 'steve cleve' },
-    finna: { junk: 'bryna corinna irbinna kyna minna purina samina syna' },
+    finna: { good: 'witness', junk: 'bryna corinna irbinna kyna minna purina samina syna' },
     vibin: { junk: 'toibin' },
     flexin: {
       junk: 'wilcoxon boksen broxson coxen coxon dockson moxon',
@@ -479,6 +479,7 @@ const EARLIER = {
     hood: { junk: 'neighborhood childhood' },
     struggle: { junk: 'tuggle' },
     woman: {
+      good: 'pulling',
       junk: 'businesswoman policewoman superwoman congresswoman saleswoman chairwoman englishwoman gentlewoman councilwoman spokeswoman',
     },
     mirror: { junk: 'scheerer scherer sherer' },

@@ -66,8 +66,8 @@ function parseWordNet() {
   // Lemmas of synsets that are kinds, not single named things: WordNet's surnames, people and
   // places are instances (Russell, Achebe) and are no more familiar to a writer than any surname.
   const kindLemmas = new Set<string>();
-  // Kinds WordNet only writes capitalised (Monday, God, Zambian, Kantian): familiar only when the
-  // subtitles say them often.
+  // Kinds WordNet only writes capitalised (Monday, God, Zambian, Kantian): familiar only when its
+  // tagged corpus meets them.
   const capitalKinds = new Set<string>();
   for (const [file, pos] of POS_FILES) {
     const lines = fs.readFileSync(path.join(dir, `data.${file}`), 'utf8').split('\n');
@@ -334,7 +334,9 @@ async function buildEnglish(): Promise<void> {
   });
 
   // Familiar: in WordNet (itself or its base form), common in speech, or a contraction of a familiar word.
-  const hasSenses = (w: string) => wn.kindLemmas.has(w) || (wn.capitalKinds.has(w) && (freq.get(w) ?? 0) >= COMMON_COUNT);
+  // A kind WordNet only writes capitalised counts when its tagged corpus meets it (Monday, God,
+  // English): the subtitle counts of Caroline or Latvian are mostly names.
+  const hasSenses = (w: string) => wn.kindLemmas.has(w) || (wn.capitalKinds.has(w) && (wn.tagCounts.get(w) ?? 0) > 0);
   // WordNet writes some compounds another way: big-time as "big time", fulltime as "full-time".
   const otherSpellings = (w: string): string[] => {
     if (w.includes('-')) return [w.replace(/-/g, ' '), w.replace(/-/g, '')];
