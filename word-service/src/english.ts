@@ -27,6 +27,8 @@ const NEAR_COST_WEIGHT = 4000;
 // Near rhymes fill a list up to this many familiar words; a longer list of perfect rhymes needs none.
 const NEAR_FILL = 200;
 const RARE_COUNT = 10;
+// How far below the first pronunciation's rhymes those of the query's other pronunciations start.
+const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
 const ENGLISH_PREFIXES = new Set(['un', 're', 'in', 'im', 'dis', 'mis', 'non', 'pre', 'over', 'under', 'out', 'up', 'de', 'co', 'anti', 'self', 'sub', 'super']);
@@ -177,7 +179,7 @@ export class English {
   }
 
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
-  private rhymeKeysOf(word: string): { keys: string[]; pron: string } {
+  private rhymeKeysOf(word: string): { keys: string[]; pron: string; multi?: boolean } {
     const id = this.pronouncedId(word);
     if (id !== undefined) {
       const all = this.prons.get(id).split('|');
@@ -185,7 +187,7 @@ export class English {
       const variants = stressed.length > 0 ? stressed : all;
       // shadow, tomorrow: the rhyme from the primary stress first (meadow, sorrow), then the plain one (no, go).
       const primary = primaryRhymeKey(variants[0]);
-      return { keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))], pron: variants[0] };
+      return { keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))], pron: variants[0], multi: primary !== '' };
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
@@ -365,7 +367,7 @@ export class English {
    */
   rhymesOf(word: string, max: number, meaningWord?: string): Hit[] {
     const self = this.index.get(word) ?? -1;
-    const { keys, pron } = this.rhymeKeysOf(word);
+    const { keys, pron, multi } = this.rhymeKeysOf(word);
     const bare = (p: string) => p.replace(/\d/g, '');
     const samePron = bare(pron);
     const queryPhones = pron ? encodePhones(pron) : '';
@@ -383,15 +385,20 @@ export class English {
     // Only a word of as many sounds can be a homophone: most are told apart without reading their pronunciations.
     const homophone = (id: number) =>
       samePron !== '' && (this.phones.lengthOf(id) === queryPhones.length || this.prons.get(id).includes('|')) && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
-    // Tiers: the query's first pronunciation matching a word's first one, then the other combinations.
-    const tiers: Array<number[] | undefined> = [
-      this.rhymes.get(keys[0]),
-      this.rhymesPrimary.get(keys[0]),
-      this.rhymesAlt.get(keys[0]),
-      ...keys.slice(1).flatMap((k) => [this.rhymes.get(k), this.rhymesAlt.get(k)]),
+    // Tiers: a word's first pronunciation matching the query's first one, then the other
+    // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
+    // first, as it is often the other word of the spelling that is meant (years, fears); the last
+    // stress of a multisyllable key (tomorrow: no, go) ranks like a word's other pronunciation.
+    const tiers: Array<[number[] | undefined, number]> = [
+      [this.rhymes.get(keys[0]), 40000],
+      [this.rhymesPrimary.get(keys[0]), 40000],
+      [this.rhymesAlt.get(keys[0]), 30000],
+      ...keys.slice(1).flatMap((k, i): Array<[number[] | undefined, number]> => [
+        [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
+        [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
+      ]),
     ];
-    tiers.forEach((list, tier) => {
-      const base = tier <= 1 ? 40000 : 30000;
+    tiers.forEach(([list, base]) => {
       for (const id of list ?? []) {
         if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
         if (seen.has(id)) continue;

@@ -46,6 +46,11 @@ describe('English rhymes a writer uses', () => {
     assert.ok(place(thought, 'not') < 30 && place(thought, 'brought') < place(thought, 'not'), `${thought.slice(0, 30)}`);
   });
 
+  it('mixes in the rhymes of a spelling\'s other word: tears as in crying', async () => {
+    const list = await english('tears');
+    assert.ok(['years', 'fears', 'ears'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
+  });
+
   it('rhymes from the primary stress first when a secondary stress ends the word', async () => {
     const list = await english('tomorrow');
     assert.ok(place(list, 'sorrow') < place(list, 'no'), `${list.slice(0, 10)}`);
