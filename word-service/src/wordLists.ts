@@ -264,17 +264,24 @@ export class French {
     const selfStem = frenchStem(self);
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
     const otherSpelling = self.includes('œ') ? self.replace(/œ/g, 'oe') : self.includes('oe') ? self.replace(/oe/g, 'œ') : self;
-    const ownForm = (w: string) => (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length))) || frenchStem(w) === selfStem || frenchStem(w) === self;
-    // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter).
-    const prefixed = (w: string) => [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
+    const ownForm = (w: string) => {
+      if (!w.startsWith(selfStem)) return false;
+      if (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length))) return true;
+      const stem = frenchStem(w);
+      return stem === selfStem || stem === self;
+    };
+    // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter);
+    // not on a word of one or two letters, which would find itself everywhere (la for a).
+    const prefixed = (w: string) => self.length > 2 && [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
     // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
-    // Every such word holds the stem's first letters: a cheap test first, the groups are large.
-    const probe = selfStem.slice(0, 3);
-    const own = (e: GroupEntry) =>
-      e.word !== self &&
-      e.word !== otherSpelling &&
-      e.word.includes(probe) &&
-      (ownForm(e.word) || prefixed(e.word) || (e.word.includes('-') && e.word.split('-').some(ownForm)));
+    // Every such word holds the stem within its first four letters, or is hyphenated: a cheap test
+    // first, the groups are large.
+    const own = (e: GroupEntry) => {
+      if (e.word === self || e.word === otherSpelling) return false;
+      const at = e.word.indexOf(selfStem);
+      if (at >= 0 && at <= 3 && (ownForm(e.word) || prefixed(e.word))) return true;
+      return e.word.includes('-') && e.word.split('-').some(ownForm);
+    };
     const ranked = rankRhymes(group, max + FORM_RESERVE, {
       syllables: a.minSyllables,
       shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
