@@ -26,6 +26,10 @@ const NEAR_BASE = 20000;
 const NEAR_COST_WEIGHT = 4000;
 // Near rhymes fill a list up to this many familiar words; a longer list of perfect rhymes needs none.
 const NEAR_FILL = 200;
+// The most frequent words taken from each near key: enough for the fill, and cheap.
+const NEAR_PER_KEY = 40;
+// Near candidates past which dearer keys are not read.
+const NEAR_ENOUGH = 2 * NEAR_FILL;
 const RARE_COUNT = 10;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
@@ -346,8 +350,12 @@ export class English {
    */
   private nearRhymes(key: string, max: number, maxCost = NEAR_MAX_COST): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
     const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
+    let lastCost = 0;
     for (const { other, cost, vowelsOnly } of this.nearKeys(key)) {
       if (cost > maxCost) break;
+      // Keys come cheapest first: once there are plenty, dearer keys add nothing that ranks.
+      if (cost > lastCost && out.length >= NEAR_ENOUGH) break;
+      lastCost = cost;
       const list = this.rhymes.get(other) ?? [];
       let taken = 0;
       for (let k = 0; k < list.length && taken < max; k++) {
@@ -383,8 +391,7 @@ export class English {
     // full richness bonus ends the scan of its list (the lists run from frequent to rare).
     let floor = -Infinity;
     // Only a word of as many sounds can be a homophone: most are told apart without reading their pronunciations.
-    const homophone = (id: number) =>
-      samePron !== '' && (this.phones.lengthOf(id) === queryPhones.length || this.prons.get(id).includes('|')) && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
+    const homophone = (id: number) => samePron !== '' && this.phones.lengthOf(id) === queryPhones.length && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
     // Tiers: a word's first pronunciation matching the query's first one, then the other
     // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
     // first, as it is often the other word of the spelling that is meant (years, fears); the last
@@ -431,9 +438,9 @@ export class English {
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
       // The same candidates whatever max is, so a shorter answer is the start of a longer one.
-      let candidates = this.nearRhymes(keys[0], NEAR_FILL);
+      let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY);
       // Still a short list (champion): looser consonants rather than next to nothing.
-      if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], NEAR_FILL, LOOSE_MAX_COST);
+      if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
