@@ -306,6 +306,8 @@ export class French {
   }
 }
 
+// Groups whose word sets are kept, at most.
+const WORD_SET_CACHE = 64;
 // Below this many common perfect rhymes, common near rhymes are added.
 const NEAR_TARGET = 10;
 // Ranks from this on are forms of a common word (the data build's derived ranks), not counted words.
@@ -371,15 +373,27 @@ export class Norwegian {
     if (!a) return { rhymes: [], compounds: [] };
     const group = this.index.group(a.key);
     const forms = norwegianForms(self);
+    // Every form holds the word or its stem before a final e: a cheap test first.
+    const stem = self.endsWith('e') ? self.slice(0, -1) : self;
     // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke).
-    const compound = (e: GroupEntry) => e.word !== self && (e.word.endsWith(self) || forms.some((f) => e.word.endsWith(f)));
+    const compound = (e: GroupEntry) => e.word !== self && e.word.includes(stem) && (e.word.endsWith(self) || forms.some((f) => e.word.endsWith(f)));
     const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
     // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
     // A rare word made of another rhyme and something in front (lærstrimmel, bærkorgen) waits
     // behind the rare words themselves: the list is full of such compounds.
-    const words = new Set(group.map((e) => e.word));
-    const rareCompound = (e: GroupEntry) => e.rank === 0 && [...e.word].some((_c, k) => k >= 2 && e.word.length - k >= 3 && words.has(e.word.slice(k)));
+    const words = this.wordsOf(a.key, group);
+    const built = new Map<string, boolean>();
+    const rareCompound = (e: GroupEntry) => {
+      if (e.rank > 0 || e.word.length < 5) return false;
+      let known = built.get(e.word);
+      if (known === undefined) {
+        known = false;
+        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k));
+        built.set(e.word, known);
+      }
+      return known;
+    };
     const rhymes = rankRhymes(group, max, {
       syllables: a.syllables,
       shared: (e) => sharedBefore(e.before, a.before),
@@ -405,6 +419,18 @@ export class Norwegian {
       rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
     return { rhymes, compounds };
+  }
+
+  private readonly wordSets = new Map<string, Set<string>>();
+
+  /** The words of a group as a set, kept for a bounded number of groups. */
+  private wordsOf(key: string, group: GroupEntry[]): Set<string> {
+    let set = this.wordSets.get(key);
+    if (set) return set;
+    if (this.wordSets.size >= WORD_SET_CACHE) this.wordSets.clear();
+    set = new Set(group.map((e) => e.word));
+    this.wordSets.set(key, set);
+    return set;
   }
 
   private skeletons?: Map<string, string[]>;
