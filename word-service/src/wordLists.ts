@@ -282,22 +282,33 @@ export class French {
       if (at >= 0 && at <= 3 && (ownForm(e.word) || prefixed(e.word))) return true;
       return e.word.includes('-') && e.word.split('-').some(ownForm);
     };
-    const ranked = rankRhymes(group, max + FORM_RESERVE, {
+    const window = max + FORM_RESERVE;
+    const ranked = rankRhymes(group, window, {
       syllables: a.minSyllables,
       shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
-      skip: (e) => e.word === self || e.word === otherSpelling || own(e) || FRENCH_FUNCTION_WORDS.has(e.word),
+      skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
       commonWeight: 2,
     });
+    // Own forms are told apart within the ranked words only (the groups are large); they go last.
+    const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];
     const seconds: GroupEntry[] = [];
     const stems = new Set<string>();
     for (const e of ranked) {
+      if (own(e)) {
+        ownForms.push(e);
+        continue;
+      }
       const stem = frenchStem(e.word);
       (stems.has(stem) ? seconds : firsts).push(e);
       stems.add(stem);
     }
     const out = firsts.concat(seconds).slice(0, max);
-    if (out.length < max) out.push(...bySyllableCloseness(group.filter(own), a.minSyllables).slice(0, max - out.length));
+    if (out.length < max) {
+      // A group ranked whole holds all the own forms already; a larger one is searched for them.
+      const forms = ranked.length < window ? ownForms : group.filter(own);
+      out.push(...bySyllableCloseness(forms, a.minSyllables).slice(0, max - out.length));
+    }
     return out.map((e, k) => ({ word: e.word, syllables: e.syllables, score: out.length - k }));
   }
 
