@@ -22,6 +22,8 @@ export interface EnglishData {
   rhymes: Record<string, number[]>;
   /** The same for keys of a word's other pronunciations. */
   rhymesAlt: Record<string, number[]>;
+  /** Key from the last primary stress -> word ids, for words whose last stress is a secondary one after it (sorrow). */
+  rhymesPrimary: Record<string, number[]>;
   /** First pronunciation per word as one character per phoneme (char code - 48 = phoneme number). */
   phones: LineList;
   /** Ids of words with a pronunciation, sorted by reversed spelling (for ending look-ups). */

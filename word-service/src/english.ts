@@ -1,6 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
-import { baseFormCandidates, encodePhones, guessPhones, PHONES, rhymeKey } from './lang/english.js';
+import { baseFormCandidates, encodePhones, guessPhones, consonantFrame, isVowelPhone, nearRhymeCost, PHONES, primaryRhymeKey, rhymeKey, spellingVariants, vowelSkeleton } from './lang/english.js';
 
 export interface Hit {
   id: number;
@@ -11,6 +11,36 @@ export interface Hit {
 // like a word about twice as frequent, for at most two sounds.
 const RICH_BONUS = 300;
 const RICH_MAX = 2;
+// Near rhymes: at most this far from perfect (a voicing swap 0.3, a class swap 0.6, another
+// consonant or one added 1); a vowel-only difference (cot/caught) ranks just below perfect.
+// Rhymes counted fewer than RARE_COUNT times in the subtitles rank lower.
+const NEAR_MAX_COST = 1.6;
+// A list shorter than this takes near rhymes up to the looser cost.
+const SHORT_LIST = 20;
+const LOOSE_MAX_COST = 3;
+// Keys whose near keys are kept, at most: a bounded cache whatever is asked.
+const NEAR_KEY_CACHE = 2000;
+const VOWEL_ONLY_COST = 0.3;
+const COT_CAUGHT_PENALTY = 2500;
+const NEAR_BASE = 20000;
+const NEAR_COST_WEIGHT = 4000;
+// Near rhymes fill a list up to this many familiar words; a longer list of perfect rhymes needs none.
+const NEAR_FILL = 200;
+// The most frequent words taken from each near key: enough for the fill, and cheap.
+const NEAR_PER_KEY = 40;
+// Near candidates past which dearer keys are not read.
+const NEAR_ENOUGH = 2 * NEAR_FILL;
+const RARE_COUNT = 10;
+// How far below the first pronunciation's rhymes those of the query's other pronunciations start.
+const OTHER_PRONUNCIATION_PENALTY = 1500;
+const RARE_BASE = NEAR_BASE - 4000;
+// Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
+const ENGLISH_PREFIXES = new Set(['un', 're', 'in', 'im', 'dis', 'mis', 'non', 'pre', 'over', 'under', 'out', 'up', 'de', 'co', 'anti', 'self', 'sub', 'super']);
+const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon']);
+// A meaning score this high comes from a WordNet link, not only from a definition's words.
+const LINKED_MEANING_SCORE = 1000;
+// Less common function words that definitions are full of (including, between, its).
+const GLOSS_FUNCTION_WORDS = new Set(['including', 'between', 'among', 'within', 'without', 'into', 'onto', 'upon', 'its', 'itself', 'whose', 'whom', 'whether', 'either', 'neither', 'toward', 'towards', 'against', 'during', 'through', 'throughout', 'beyond', 'across', 'along', 'around', 'beneath', 'below', 'above', 'under', 'via', 'per', 'thus', 'hence', 'whereby', 'therefore', 'although', 'though', 'unless', 'until', 'while', 'whereas', 'because', 'since', 'often', 'usually', 'also', 'especially', 'particularly', 'generally', 'typically', 'rather', 'than', 'such', 'other', 'another', 'others', 'each', 'every', 'any', 'some', 'many', 'much', 'more', 'most', 'less', 'least', 'several', 'certain', 'various', 'same', 'own', 'very', 'one', 'ones', 'someone', 'something', 'anything', 'everything', 'nothing', 'themselves', 'himself', 'herself', 'yourself', 'oneself', 'being', 'having', 'made', 'make', 'makes', 'used', 'using', 'use', 'uses', 'esp', 'etc']);
 // Words this common are function words: useless as associations.
 const FUNCTION_WORD_RANK = 300;
 // Words that definitions are built from rather than words about the subject.
@@ -77,6 +107,7 @@ export class English {
   private readonly index = new Map<string, number>();
   private readonly rhymes: Map<string, number[]>;
   private readonly rhymesAlt: Map<string, number[]>;
+  private readonly rhymesPrimary: Map<string, number[]>;
   private readonly posTags: string[];
   private readonly prons: Lines;
   private readonly phones: Lines;
@@ -99,6 +130,7 @@ export class English {
     for (let id = 0; id < words.length; id++) this.index.set(words[id], id);
     this.rhymes = new Map(Object.entries(data.rhymes));
     this.rhymesAlt = new Map(Object.entries(data.rhymesAlt));
+    this.rhymesPrimary = new Map(Object.entries(data.rhymesPrimary));
     this.posTags = data.synsets.pos.split(',');
     this.prons = new Lines(data.prons);
     this.phones = new Lines(data.phones);
@@ -151,21 +183,64 @@ export class English {
   }
 
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
-  private rhymeKeysOf(word: string): { keys: string[]; pron: string } {
-    const id = this.index.get(word);
-    if (id !== undefined && this.prons.get(id)) {
+  private rhymeKeysOf(word: string): { keys: string[]; pron: string; multi?: boolean } {
+    const id = this.pronouncedId(word);
+    if (id !== undefined) {
       const all = this.prons.get(id).split('|');
       const stressed = all.filter((v) => /[12]/.test(v));
       const variants = stressed.length > 0 ? stressed : all;
-      return { keys: [...new Set(variants.map(rhymeKey).filter(Boolean))], pron: variants[0] };
+      // shadow, tomorrow: the rhyme from the primary stress first (meadow, sorrow), then the plain one (no, go).
+      const primary = primaryRhymeKey(variants[0]);
+      return { keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))], pron: variants[0], multi: primary !== '' };
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
+    // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
+    // land on a rhyme the dictionary knows (shawty ~ naughty).
+    let fallback = '';
+    for (const spelling of [word, ...spellingVariants(word)]) {
+      const guessed = [...guessPhones(spelling)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
+      if (!guessed) continue;
+      const stressedKey = this.lastStressGuess(guessed);
+      fallback ||= stressedKey;
+      if ((this.rhymes.get(stressedKey)?.length ?? 0) > 1) return { keys: [stressedKey], pron: '' };
+    }
+    const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
+    const lastVowelKey = guessed ? rhymeKey(guessed) : '';
+    if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) return { keys: [lastVowelKey], pron: '' };
     const guess = this.closestEnding(word);
     if (guess !== undefined) return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
-    // No dictionary word ends like it: read it by letter-to-sound rules, rhyming from the last vowel.
-    const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
-    return { keys: guessed ? [rhymeKey(guessed)].filter(Boolean) : [], pron: '' };
+    return { keys: fallback ? [fallback] : [], pron: '' };
+  }
+
+  /**
+   * Rhyme key of guessed phonemes: English stresses the first syllable of most two-syllable words
+   * and the last-but-one of longer ones, not the last (finna, shawty).
+   */
+  private lastStressGuess(phones: string): string {
+    const ph = phones.split(' ');
+    const vowels = ph.map((p, k) => (isVowelPhone(p) ? k : -1)).filter((k) => k >= 0);
+    if (vowels.length === 0) return '';
+    const at = vowels.length === 1 ? vowels[0] : vowels[vowels.length - 2];
+    return ph.slice(at).join(' ');
+  }
+
+  /**
+   * The dictionary entry for a word, or for its spelling variant when the dictionary lacks it:
+   * slang spellings (homie/homey, drippin/dripping, brotha/brother, boyz/boys).
+   */
+  private pronouncedId(word: string): number | undefined {
+    const has = (w: string) => {
+      const id = this.index.get(w);
+      return id !== undefined && this.prons.get(id) ? id : undefined;
+    };
+    const own = has(word);
+    if (own !== undefined) return own;
+    for (const v of spellingVariants(word)) {
+      const id = has(v);
+      if (id !== undefined) return id;
+    }
+    return undefined;
   }
 
   /** The most frequent dictionary word sharing the longest ending (at least the last vowel and what follows it). */
@@ -212,16 +287,102 @@ export class English {
     return Math.min(RICH_MAX, Math.max(0, n - keyLength));
   }
 
-  /** Perfect rhymes, most frequent first (richer ones a little higher); with a meaning word, those close to it come first. */
+  /**
+   * A form of the query, or a word made of another word and the query (moonlight, sweetheart for light, heart): it rhymes,
+   * but a writer looking for rhymes wants other words first. Short heads (tonight, alright) are not counted.
+   */
+  private isCompoundOf(id: number, query: string): boolean {
+    const w = this.data.words[id];
+    // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
+    if (!w.includes(query.slice(0, 3))) return false;
+    // The query's own inflections (months, babies) are no new rhyme either.
+    if (baseFormCandidates(query).includes(w)) return true;
+    return [w, ...baseFormCandidates(w)].some((form) => form === query || this.endsInWordAnd(form, query));
+  }
+
+  private endsInWordAnd(w: string, query: string): boolean {
+    if (w.length <= query.length || !w.endsWith(query)) return false;
+    const head = w.slice(0, -query.length).replace(/[- ]$/, '');
+    if (head.length !== w.length - query.length || ENGLISH_PREFIXES.has(head)) return true;
+    const headId = this.index.get(head);
+    return head.length >= 3 && headId !== undefined && this.familiar[headId] === 1;
+  }
+
+  private skeletons?: Map<string, string[]>;
+
+  /** Rhyme keys by vowel skeleton, for near rhymes; built on first use. */
+  private keysBySkeleton(): Map<string, string[]> {
+    if (this.skeletons) return this.skeletons;
+    const m = new Map<string, string[]>();
+    for (const key of this.rhymes.keys()) {
+      const sk = vowelSkeleton(key);
+      let list = m.get(sk);
+      if (!list) m.set(sk, (list = []));
+      list.push(key);
+    }
+    return (this.skeletons = m);
+  }
+
+  /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys only (a bounded set). */
+  private nearKeys(key: string): Array<{ other: string; cost: number; vowelsOnly: boolean }> {
+    const cached = this.nearKeyCache.get(key);
+    if (cached) return cached;
+    const frame = consonantFrame(key);
+    const found: Array<{ other: string; cost: number; vowelsOnly: boolean }> = [];
+    for (const other of this.keysBySkeleton().get(vowelSkeleton(key)) ?? []) {
+      if (other === key) continue;
+      const cost = nearRhymeCost(key, other);
+      if (cost <= LOOSE_MAX_COST) found.push({ other, cost, vowelsOnly: consonantFrame(other) === frame });
+    }
+    found.sort((a, b) => a.cost - b.cost);
+    if (this.rhymes.has(key)) {
+      if (this.nearKeyCache.size >= NEAR_KEY_CACHE) this.nearKeyCache.clear();
+      this.nearKeyCache.set(key, found);
+    }
+    return found;
+  }
+
+  private readonly nearKeyCache = new Map<string, Array<{ other: string; cost: number; vowelsOnly: boolean }>>();
+
+  /**
+   * Near rhymes of a key: same vowels from the stress on, close consonants, cheapest first and
+   * at most `max` per key (the lists run from frequent to rare).
+   */
+  private nearRhymes(key: string, max: number, maxCost = NEAR_MAX_COST): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
+    const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
+    let lastCost = 0;
+    for (const { other, cost, vowelsOnly } of this.nearKeys(key)) {
+      if (cost > maxCost) break;
+      // Keys come cheapest first: once there are plenty, dearer keys add nothing that ranks.
+      if (cost > lastCost && out.length >= NEAR_ENOUGH) break;
+      lastCost = cost;
+      const list = this.rhymes.get(other) ?? [];
+      let taken = 0;
+      for (let k = 0; k < list.length && taken < max; k++) {
+        // Function words (the, us, but) make no near rhyme a writer would end a line on.
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.data.words[list[k]])) continue;
+        out.push({ id: list[k], cost, vowelsOnly });
+        taken++;
+      }
+    }
+    return out;
+  }
+
+  /**
+   * Perfect rhymes, most frequent first (richer ones a little higher), then near rhymes (same
+   * vowels, close consonants; cot and caught a little below perfect), then compounds of the word
+   * itself; with a meaning word, those close to it come first.
+   */
   rhymesOf(word: string, max: number, meaningWord?: string): Hit[] {
     const self = this.index.get(word) ?? -1;
-    const { keys, pron } = this.rhymeKeysOf(word);
+    const { keys, pron, multi } = this.rhymeKeysOf(word);
     const bare = (p: string) => p.replace(/\d/g, '');
     const samePron = bare(pron);
     const queryPhones = pron ? encodePhones(pron) : '';
     const keyLength = keys[0] ? keys[0].split(' ').length : 0;
     const out: Hit[] = [];
     const later: Hit[] = [];
+    const compounds: Hit[] = [];
     const strange: Hit[] = [];
     const seen = new Set<number>([self]);
     const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
@@ -229,30 +390,40 @@ export class English {
     // Once `limit` rhymes are in, a word whose score cannot pass the lowest of them even with the
     // full richness bonus ends the scan of its list (the lists run from frequent to rare).
     let floor = -Infinity;
-    // Tiers: the query's first pronunciation matching a word's first one, then the other combinations.
-    const tiers: Array<number[] | undefined> = [
-      this.rhymes.get(keys[0]),
-      this.rhymesAlt.get(keys[0]),
-      ...keys.slice(1).flatMap((k) => [this.rhymes.get(k), this.rhymesAlt.get(k)]),
+    // Only a word of as many sounds can be a homophone: most are told apart without reading their pronunciations.
+    const homophone = (id: number) => samePron !== '' && this.phones.lengthOf(id) === queryPhones.length && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
+    // Tiers: a word's first pronunciation matching the query's first one, then the other
+    // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
+    // first, as it is often the other word of the spelling that is meant (years, fears); the last
+    // stress of a multisyllable key (tomorrow: no, go) ranks like a word's other pronunciation.
+    const tiers: Array<[number[] | undefined, number]> = [
+      [this.rhymes.get(keys[0]), 40000],
+      [this.rhymesPrimary.get(keys[0]), 40000],
+      [this.rhymesAlt.get(keys[0]), 30000],
+      ...keys.slice(1).flatMap((k, i): Array<[number[] | undefined, number]> => [
+        [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
+        [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
+      ]),
     ];
-    tiers.forEach((list, tier) => {
-      const base = tier === 0 ? 40000 : 30000;
+    tiers.forEach(([list, base]) => {
       for (const id of list ?? []) {
         if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
         if (seen.has(id)) continue;
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
         if (this.data.words[id].length === 1) continue;
-        const p = this.prons.get(id);
         // A homophone (night/knight) is the same sound, not a rhyme.
-        if (samePron && p.split('|').some((v) => bare(v) === samePron)) continue;
+        if (homophone(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
-        const hit = { id, score: base + this.frequencyScore(id) + rich * RICH_BONUS };
+        // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
+        const rare = this.data.freq[id] < RARE_COUNT;
+        const hit = { id, score: (rare ? RARE_BASE : base) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.data.words[id].includes("'");
         if (contraction) hit.score -= 30000;
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
+        else if (this.isCompoundOf(id, word)) compounds.push(hit);
         else if (contraction) later.push(hit);
         else {
           out.push(hit);
@@ -260,8 +431,28 @@ export class English {
         }
       }
     });
+    // Near rhymes fill what the perfect ones leave: a cot/caught difference alone stays close to
+    // perfect, anything else comes after every common perfect rhyme. Rare perfect rhymes rank
+    // among the near ones, so they leave room for them.
+    const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > NEAR_BASE + 10000).length;
+    if (keys[0] && fill > 0) {
+      const near: Hit[] = [];
+      // The same candidates whatever max is, so a shorter answer is the start of a longer one.
+      let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY);
+      // Still a short list (champion): looser consonants rather than next to nothing.
+      if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
+      for (const { id, cost, vowelsOnly } of candidates) {
+        // A near rhyme has another key, so it is never a homophone.
+        if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
+        seen.add(id);
+        const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
+        const score = (vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : NEAR_BASE) + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
+        (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
+      }
+      out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
+    }
     const best = (a: Hit, b: Hit) => b.score - a.score || a.id - b.id;
-    let all = out.sort(best).concat(later.sort(best), strange.sort(best));
+    let all = out.sort(best).concat(later.sort(best), compounds.sort(best), strange.sort(best));
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".
       const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
@@ -271,7 +462,17 @@ export class English {
         .sort(best);
       all = this.familiarFirst(all, (h) => h.id);
     }
-    return this.capUnfamiliar(all.slice(0, max));
+    return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** Scores never rise down the list, whatever part of it a word came from. */
+  private descending(hits: Hit[]): Hit[] {
+    let cap = Infinity;
+    for (const h of hits) {
+      h.score = Math.max(1, Math.min(h.score, cap));
+      cap = h.score;
+    }
+    return hits;
   }
 
   private synsetMembers(s: number): number[] {
@@ -300,7 +501,13 @@ export class English {
     senses.forEach((s, rank) => {
       for (const r of unpack(this.similar.get(s))) add(this.synsetMembers(r), 5000 - rank * 100);
     });
-    return out.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, max);
+    const synonyms = out.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, max);
+    if (synonyms.length > 0) return synonyms;
+    // No synonym in WordNet (ghetto): the closest words of similar meaning instead of nothing,
+    // linked words (broader, narrower, similar) before words only taken from the definitions.
+    const similar = this.meaningOf(word, Infinity);
+    const linked = similar.filter((h) => h.score >= LINKED_MEANING_SCORE);
+    return (linked.length > 0 ? linked : similar).slice(0, max).map((h) => ({ id: h.id, score: Math.max(1, Math.min(999, Math.round(h.score / 10))) }));
   }
 
   /** Words close in meaning: synonyms, then broader/narrower/similar words, then words the definitions use. */
@@ -329,7 +536,9 @@ export class English {
     const out: number[] = [];
     for (const tok of this.gloss.get(s).toLowerCase().match(/[a-z][a-z'-]*/g) ?? []) {
       const id = this.index.get(tok);
-      if (id !== undefined && id >= FUNCTION_WORD_RANK && !DEFINITION_WORDS.has(tok)) out.push(id);
+      // Contractions (that's) and tokens without a vowel (th) are no subject words either.
+      const plain = /[aeiouy]/.test(tok) && !tok.includes("'");
+      if (id !== undefined && plain && id >= FUNCTION_WORD_RANK && !DEFINITION_WORDS.has(tok) && !FUNCTION_WORDS.has(tok) && !GLOSS_FUNCTION_WORDS.has(tok)) out.push(id);
     }
     return out;
   }

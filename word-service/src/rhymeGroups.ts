@@ -57,6 +57,27 @@ export class RhymeIndex {
     return g;
   }
 
+  /**
+   * The leading entries of a group while `keep` holds (groups list common words first), read
+   * straight from the text: neither unpacks nor keeps the rest of the group.
+   */
+  leading(key: string, keep: (e: GroupEntry) => boolean): GroupEntry[] {
+    const span = this.spans.get(key);
+    if (!span) return [];
+    const out: GroupEntry[] = [];
+    let at = span.start;
+    while (at < span.end) {
+      let next = this.text.indexOf(';', at);
+      if (next < 0 || next > span.end) next = span.end;
+      const [word, syllables, before, rank] = this.text.slice(at, next).split('|');
+      const e = { word, syllables: Number(syllables), before: before ? before.split(' ') : [], rank: Number(rank) || 0 };
+      if (!keep(e)) break;
+      out.push(e);
+      at = next + 1;
+    }
+    return out;
+  }
+
   has(key: string, word: string): boolean {
     return this.group(key).some((e) => e.word === word);
   }

@@ -1,7 +1,7 @@
 // Rhymes for Spanish, French and Norwegian from word lists grouped by rhyme key.
 import { analyzeFrench } from './lang/french.js';
 import { analyzeNorwegian } from './lang/norwegian.js';
-import { analyzeSpanish } from './lang/spanish.js';
+import { accentVariants, analyzeSpanish } from './lang/spanish.js';
 import { RhymeIndex, type GroupEntry } from './rhymeGroups.js';
 
 export interface Rhyme {
@@ -122,47 +122,105 @@ export class Spanish {
     }
   }
 
-  /** Consonant rhymes (same sounds from the stressed vowel) first, then assonant rhymes (same vowels). */
-  rhymes(word: string, max: number): Rhyme[] {
-    const a = analyzeSpanish(word);
-    if (!a) return [];
-    const self = word.normalize('NFC').toLowerCase();
-    const out: Rhyme[] = [];
-    const notSelf = (e: GroupEntry) => e.word === self;
-    const take = (entries: GroupEntry[], tierScore: number) => {
-      for (const e of entries) {
-        if (out.length >= max) return;
-        out.push({ word: e.word, syllables: e.syllables, score: tierScore - Math.min(out.length, 999) });
-      }
+  /**
+   * The word as listed: typed without its accent or ñ (cancion, jamas), the accented spelling when
+   * the plain one is no word, or rarer than the accented word.
+   */
+  private listedSpelling(word: string): string {
+    const entry = (w: string) => {
+      const a = analyzeSpanish(w);
+      return a ? this.index.group(a.consonantKey).find((e) => e.word === w) : undefined;
     };
-    // Consonant rhymes, common words first (the list is mostly rare verb forms and derivations);
-    // among each, sharing sounds before the stressed vowel too (razón ~ corazón) ranks higher.
-    const consonant = rankRhymes(this.index.group(a.consonantKey), max, {
-      syllables: a.syllables,
-      shared: (e) => sharedBefore(e.before, a.before),
-      skip: notSelf,
-      commonWeight: Infinity,
-    });
-    take(consonant, 3000);
-    if (out.length < max) {
-      const others = (this.byAssonance.get(a.assonantKey) ?? [])
-        .filter((k) => k !== a.consonantKey)
-        .sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
-      // Assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
+    if (/[áéíóúñ]/.test(word)) return word;
+    const ownRank = entry(word)?.rank ?? 0;
+    let best: string | undefined;
+    // Beside a common plain spelling, the accented one must be far more frequent (esta, está: both words).
+    let bestRank = ownRank > 0 ? ownRank / PLAIN_SPELLING_WEIGHT : Infinity;
+    for (const v of accentVariants(word)) {
+      const e = entry(v);
+      if (!e) continue;
+      const rank = e.rank > 0 ? e.rank : Infinity;
+      // A listed accented spelling wins over a plain one that is no word, or is rarer (the
+      // subtitle counts hold typed-without-accent forms too: jamas).
+      if (rank < bestRank || (best === undefined && rank === Infinity && entry(word) === undefined)) {
+        best = v;
+        bestRank = rank;
+      }
+    }
+    return best ?? word;
+  }
+
+  /**
+   * Rhymes in four parts: common consonant rhymes (same sounds from the stressed vowel, richer first),
+   * common assonant rhymes (same vowels) by frequency across every ending, then the rare consonant
+   * and the rare assonant ones. Unstressed function words are left out; the query's plural or
+   * singular and words ending in the query itself (noches, anoche for noche) count as rare.
+   */
+  rhymes(word: string, max: number): Rhyme[] {
+    const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
+    const a = analyzeSpanish(self);
+    if (!a) return [];
+    const skip = (e: GroupEntry) => e.word === self || SPANISH_FUNCTION_WORDS.has(e.word);
+    // The query's own number (noche, noches; amigos, amigo) is no new rhyme either.
+    const ownNumber = new Set([`${self}s`, `${self}es`, self.replace(/e?s$/, ''), self.replace(/s$/, '')]);
+    ownNumber.delete(self);
+    const common = (e: GroupEntry) => e.rank > 0 && !e.word.endsWith(self) && !ownNumber.has(e.word);
+    const consonantGroup = this.index.group(a.consonantKey);
+    const rich = { syllables: a.syllables, shared: (e: GroupEntry) => sharedBefore(e.before, a.before), skip, commonWeight: Infinity };
+    const parts: GroupEntry[][] = [rankRhymes(consonantGroup.filter(common), max, rich)];
+    const others = (this.byAssonance.get(a.assonantKey) ?? []).filter((k) => k !== a.consonantKey);
+    if (parts[0].length < max) {
+      const commons: GroupEntry[] = [];
+      // Groups list their common words first: only those are read, the rest stays packed.
+      for (const key of others) for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push(e);
+      const weight = (e: GroupEntry) => e.rank * (1 + Math.abs(e.syllables - a.syllables));
+      parts.push(commons.sort((x, y) => weight(x) - weight(y) || x.rank - y.rank).slice(0, max));
+    }
+    parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
+    if (parts.flat().length < max) {
+      // Rare assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
+      others.sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
       const pool: GroupEntry[] = [];
       const near: number[] = [];
       for (const key of others) {
         const shared = sharedEnding(key, a.consonantKey);
         for (const e of this.index.group(key)) {
+          if (common(e)) continue;
           pool.push(e);
           near.push(shared);
         }
         if (pool.length >= 20 * max) break;
       }
-      take(rankRhymes(pool, max - out.length, { syllables: a.syllables, shared: (_e, k) => near[k], skip: notSelf, commonWeight: Infinity }), 2000);
+      parts.push(rankRhymes(pool, max, { syllables: a.syllables, shared: (_e, k) => near[k], skip, commonWeight: Infinity }));
     }
-    return out;
+    const out: Rhyme[] = [];
+    const seen = new Set<string>();
+    for (const e of parts.flat()) {
+      if (out.length >= max) break;
+      if (seen.has(e.word)) continue;
+      seen.add(e.word);
+      out.push({ word: e.word, syllables: e.syllables, score: 0 });
+    }
+    return out.map((r, k) => ({ ...r, score: out.length - k }));
   }
+}
+
+const PLAIN_SPELLING_WEIGHT = 5;
+
+// Unstressed words (articles, clitic pronouns, prepositions, conjunctions): no line ends on them.
+const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
+
+// Endings of French inflection, longest first: what is left is the stem that forms of one word share.
+const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
+// Unstressed words (articles, clitics, conjunctions) and fragments of the list (hui of aujourd'hui): no line ends on them.
+const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un', 'une', 'au', 'aux', 'ce', 'se', 'ne', 'je', 'me', 'te', 'en', 'y', 'ou', 'et', 'que', 'qui', 'mais', 'donc', 'car', 'ni', 'sa', 'ses', 'ma', 'mon', 'mes', 'ta', 'tes', 'hui']);
+// How many more rhymes are ranked than asked for, so that second forms can wait behind them.
+const FORM_RESERVE = 200;
+
+/** The stem shared by the forms of one word (aimer, aimé, aimez -> aim; seul, seules -> seul). */
+export function frenchStem(word: string): string {
+  for (const ending of FRENCH_ENDINGS) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
+  return word;
 }
 
 export class French {
@@ -191,9 +249,11 @@ export class French {
 
   /**
    * Words whose ending sounds the same; those sharing more sounds before the vowel first (rime riche
-   * over rime suffisante over rime pauvre), then by frequency. A plural whose singular is listed too
-   * counts one shared sound less, so the same rhyme is not offered twice near the top; the query's
-   * own plural goes last.
+   * over rime suffisante over rime pauvre), then by frequency, a common word counting as two shared
+   * sounds more (a frequent rime suffisante before a rare rime riche). A plural whose singular is
+   * listed too counts one shared sound less; a second form of one word (totale after total, fermé
+   * after fermer) waits until every other word was offered; the query's own forms, with a short
+   * prefix, and hyphenated compounds on it (aimée, impatient, arc-en-ciel) go last.
    */
   rhymes(word: string, max: number): Rhyme[] {
     const self = word.normalize('NFC').toLowerCase();
@@ -201,22 +261,110 @@ export class French {
     if (!a) return [];
     const group = this.index.group(a.key);
     const plurals = this.pluralsOf(a.key);
-    const [pluralS, pluralX] = [`${self}s`, `${self}x`];
-    const ownPlural = (e: GroupEntry) => e.word === pluralS || e.word === pluralX;
+    const selfStem = frenchStem(self);
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
     const otherSpelling = self.includes('œ') ? self.replace(/œ/g, 'oe') : self.includes('oe') ? self.replace(/oe/g, 'œ') : self;
-    const ranked = rankRhymes(group, max, {
+    const ownForm = (w: string) => {
+      if (!w.startsWith(selfStem)) return false;
+      if (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length))) return true;
+      const stem = frenchStem(w);
+      return stem === selfStem || stem === self;
+    };
+    // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter);
+    // not on a word of one or two letters, which would find itself everywhere (la for a).
+    const prefixed = (w: string) => self.length > 2 && [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
+    // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
+    // Every such word holds the stem within its first four letters, or is hyphenated: a cheap test
+    // first, the groups are large.
+    const own = (e: GroupEntry) => {
+      if (e.word === self || e.word === otherSpelling) return false;
+      const at = e.word.indexOf(selfStem);
+      if (at >= 0 && at <= 3 && (ownForm(e.word) || prefixed(e.word))) return true;
+      return e.word.includes('-') && e.word.split('-').some(ownForm);
+    };
+    const window = max + FORM_RESERVE;
+    const ranked = rankRhymes(group, window, {
       syllables: a.minSyllables,
       shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
-      skip: (e) => e.word === self || e.word === otherSpelling || ownPlural(e),
+      skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
+      commonWeight: 2,
     });
-    if (ranked.length < max) ranked.push(...group.filter(ownPlural).slice(0, max - ranked.length));
-    return ranked.map((e, k) => ({ word: e.word, syllables: e.syllables, score: ranked.length - k }));
+    // Own forms are told apart within the ranked words only (the groups are large); they go last.
+    const ownForms: GroupEntry[] = [];
+    const firsts: GroupEntry[] = [];
+    const seconds: GroupEntry[] = [];
+    const stems = new Set<string>();
+    for (const e of ranked) {
+      if (own(e)) {
+        ownForms.push(e);
+        continue;
+      }
+      const stem = frenchStem(e.word);
+      (stems.has(stem) ? seconds : firsts).push(e);
+      stems.add(stem);
+    }
+    const out = firsts.concat(seconds).slice(0, max);
+    if (out.length < max) {
+      // A group ranked whole holds all the own forms already; a larger one is searched for them.
+      const forms = ranked.length < window ? ownForms : group.filter(own);
+      out.push(...bySyllableCloseness(forms, a.minSyllables).slice(0, max - out.length));
+    }
+    return out.map((e, k) => ({ word: e.word, syllables: e.syllables, score: out.length - k }));
   }
 
   minSyllables(word: string): number {
     return analyzeFrench(word, this.isWord)?.minSyllables ?? 0;
   }
+}
+
+// Groups whose word sets are kept, at most.
+const WORD_SET_CACHE = 64;
+// Below this many common perfect rhymes, common near rhymes are added.
+const NEAR_TARGET = 10;
+// Ranks from this on are forms of a common word (the data build's derived ranks), not counted words.
+const NORWEGIAN_FORM_RANK = 10000;
+
+/** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */
+const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
+
+// Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
+// retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
+const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4 };
+const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
+const NEAR_MAX_COST = 0.5;
+const FILL_MAX_COST = 1;
+// A list shorter than this takes near rhymes up to the looser cost.
+const SHORT_LIST = 20;
+const LOOSE_MAX_COST = 1.25;
+
+/** Weighted edit distance of two short keys (vinter ~ vinner 0.5, morgen ~ orden 0.5, drøm ~ før 1). */
+function nearCost(rawA: string, rawB: string): number {
+  // rt, rd, rn, rs, rl are one sound each (hjerte: [æʈə]): never a cheap t, d or s to drop.
+  const one = (k: string) => k.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase());
+  const [a, b] = [one(rawA), one(rawB)];
+  // Dropping any other letter changes the word more than swapping one (savn ~ han is no rhyme).
+  const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
+  const sub = (x: string, y: string) => (x === y ? 0 : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : 1);
+  const row = [0];
+  for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
+  for (let i = 1; i <= a.length; i++) {
+    let diag = row[0];
+    row[0] += indel(a[i - 1]);
+    for (let j = 1; j <= b.length; j++) {
+      const up = row[j];
+      row[j] = Math.min(diag + sub(a[i - 1], b[j - 1]), up + indel(a[i - 1]), row[j - 1] + indel(b[j - 1]));
+      diag = up;
+    }
+  }
+  return row[b.length];
+}
+
+const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
+
+/** Inflected forms a Norwegian word may take: jente -> jenter, jenta; elske -> elsket; hus -> huset. */
+function norwegianForms(word: string): string[] {
+  const stem = word.endsWith('e') ? word.slice(0, -1) : word;
+  return [...new Set(NORWEGIAN_ENDINGS.flatMap((ending) => [word + ending, stem + ending]))].filter((f) => f !== word);
 }
 
 export class Norwegian {
@@ -235,18 +383,95 @@ export class Norwegian {
     const a = analyzeNorwegian(self);
     if (!a) return { rhymes: [], compounds: [] };
     const group = this.index.group(a.key);
-    const compound = (e: GroupEntry) => e.word !== self && e.word.endsWith(self);
+    const forms = norwegianForms(self);
+    // Every form holds the word or its stem before a final e: a cheap test first.
+    const stem = self.endsWith('e') ? self.slice(0, -1) : self;
+    // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke).
+    const compound = (e: GroupEntry) => e.word !== self && e.word.includes(stem) && (e.word.endsWith(self) || forms.some((f) => e.word.endsWith(f)));
     const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
     // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
+    // A rare word made of another rhyme and something in front (lærstrimmel, bærkorgen) waits
+    // behind the rare words themselves: the list is full of such compounds.
+    const words = this.wordsOf(a.key, group);
+    const built = new Map<string, boolean>();
+    const rareCompound = (e: GroupEntry) => {
+      if (e.rank > 0 || e.word.length < 5) return false;
+      let known = built.get(e.word);
+      if (known === undefined) {
+        known = false;
+        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k));
+        built.set(e.word, known);
+      }
+      return known;
+    };
     const rhymes = rankRhymes(group, max, {
       syllables: a.syllables,
       shared: (e) => sharedBefore(e.before, a.before),
-      skip: (e) => e.word === self || compound(e),
+      skip: (e) => e.word === self || compound(e) || rareCompound(e),
       commonWeight: Infinity,
       flat: true,
     }).map(toRhyme);
+    if (rhymes.length < max) rhymes.push(...bySyllableCloseness(group.filter((e) => e.word !== self && !compound(e) && rareCompound(e)), a.syllables).slice(0, max - rhymes.length).map(toRhyme));
     const compounds = bySyllableCloseness(group.filter(compound), a.syllables).slice(0, max - rhymes.length).map(toRhyme);
+    // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
+    const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
+    if (commonCount < NEAR_TARGET) {
+      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST);
+      const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
+      const taken = new Set(rhymes.map((r) => r.word));
+      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((e) => !taken.has(e.word) && !e.word.endsWith(self)).map(toRhyme));
+      rhymes.length = Math.min(rhymes.length, max);
+    }
+    // Still a short list (byen): looser near rhymes, rare ones too, rather than next to nothing.
+    if (rhymes.length + compounds.length < SHORT_LIST) {
+      const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
+      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).filter((e) => !taken.has(e.word) && !compound(e));
+      rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
+    }
     return { rhymes, compounds };
+  }
+
+  private readonly wordSets = new Map<string, Set<string>>();
+
+  /** The words of a group as a set, kept for a bounded number of groups. */
+  private wordsOf(key: string, group: GroupEntry[]): Set<string> {
+    let set = this.wordSets.get(key);
+    if (set) return set;
+    if (this.wordSets.size >= WORD_SET_CACHE) this.wordSets.clear();
+    set = new Set(group.map((e) => e.word));
+    this.wordSets.set(key, set);
+    return set;
+  }
+
+  private skeletons?: Map<string, string[]>;
+
+  /**
+   * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
+   * orgen ~ orden), most common first.
+   */
+  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false): GroupEntry[] {
+    if (!this.skeletons) {
+      this.skeletons = new Map();
+      for (const k of this.index.keys()) {
+        const sk = norwegianSkeleton(k);
+        let list = this.skeletons.get(sk);
+        if (!list) this.skeletons.set(sk, (list = []));
+        list.push(k);
+      }
+    }
+    const found: Array<{ e: GroupEntry; cost: number }> = [];
+    for (const other of this.skeletons.get(norwegianSkeleton(key)) ?? []) {
+      if (other === key) continue;
+      const cost = nearCost(other, key);
+      if (cost > maxCost) continue;
+      // Only the entries used are read from the group's text (common ones come first).
+      let read = 0;
+      const keep = (e: GroupEntry) => (rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK);
+      for (const e of this.index.leading(other, keep)) if (e.word !== self) found.push({ e, cost });
+    }
+    // Common words by frequency; rare ones after them, closest first.
+    const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);
+    return found.sort((x, y) => x.cost - y.cost || rankOf(x.e) - rankOf(y.e)).slice(0, max).map((f) => f.e);
   }
 }

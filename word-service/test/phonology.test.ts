@@ -14,7 +14,8 @@ describe('Spanish stress, syllables and rhyme keys', () => {
     ['amor', 2, 'or', 'o'],
     ['tiempo', 2, 'empo', 'eo'],
     ['cuerpo', 2, 'erpo', 'eo'],
-    ['pájaro', 3, 'axaro', 'ao'],
+    ['pájaro', 3, 'axaro', 'a_o'], // stressed on the third-last: rhymes only with its kind
+    ['música', 3, 'usika', 'u_a'],
     ['río', 2, 'io', 'io'],
     ['ciudad', 2, 'ad', 'a'],
     ['quiero', 2, 'ero', 'eo'],
@@ -94,14 +95,25 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['sola', 'ola'],
     ['hjerte', 'erte'],
     ['hjertet', 'erte'], // silent t of the definite ending
-    ['kjærlighet', 'ighet'],
+    ['kjærlighet', 'ihet'],
     ['nasjon', 'on'],
-    ['studere', 'ere'],
+    ['studere', 'ére'], // the long e of the loan suffix
+    ['smerte', 'erte'], // not the [eː] of studerte
     ['universitet', 'et'],
     ['deilig', 'eili'], // -ig is said -i
     ['meg', 'ei'], // meg rhymes with vei
     ['tid', 'i'], // silent final d
-    ['land', 'ann'],
+    ['land', 'an'], // silent d, and -nn sounds as -n
+    ['venn', 'en'],
+    ['igjen', 'en'], // no stem ends in gj: the ending is stressed
+    ['regn', 'ein'], // -egn is said -ein
+    ['evighet', 'ihet'], // silent g
+    ['frihet', 'ihet'],
+    ['kino', 'ino'], // a final -o is unstressed
+    ['femti', 'emti'], // so is the -ti of the tens
+    ['parti', 'i'], // but not a stressed loan ending
+    ['kveg', 'eg'], // only the pronouns and veg say -eg as -ei
+    ['party', 'arti'], // an English loan, read as English
     ['ballett', 'ett'],
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));

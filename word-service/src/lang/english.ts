@@ -20,6 +20,23 @@ export function rhymeKey(pron: string): string {
     .join(' ');
 }
 
+/**
+ * The rhyme key from the last primary stress, when a secondary stress follows it (shadow, tomorrow:
+ * SH AE1 D OW2): the multisyllable rhyme a writer hears (shadow ~ meadow-like AE D OW), or "" when it
+ * is the same as the plain key.
+ */
+export function primaryRhymeKey(pron: string): string {
+  const ph = pron.split(' ');
+  let at = -1;
+  for (let i = ph.length - 1; i >= 0 && at < 0; i--) if (ph[i].endsWith('1') && isVowelPhone(ph[i])) at = i;
+  if (at < 0) return '';
+  const key = ph
+    .slice(at)
+    .map((p) => p.replace(/\d$/, ''))
+    .join(' ');
+  return key === rhymeKey(pron) ? '' : key;
+}
+
 export function pronSyllables(pron: string): number {
   let n = 0;
   for (const p of pron.split(' ')) if (isVowelPhone(p)) n++;
@@ -70,7 +87,10 @@ const SHORT_VOWEL: Record<string, string> = { a: 'AE', e: 'EH', i: 'IH', o: 'AA'
 
 /** Guessed phonemes of a spelled word, encoded like the dictionary's ("" when nothing can be read). */
 export function guessPhones(word: string): string {
-  const w = word.toLowerCase().replace(/[^a-z]/g, '').replace(/([b-df-hj-np-tv-z])\1/g, '$1');
+  const letters = word.toLowerCase().replace(/[^a-z]/g, '');
+  // The first vowel before one consonant and another vowel is long (vibin, hater); a doubled consonant keeps it short (finna).
+  const firstOpen = /^[^aeiou]*[aeiou][b-df-hj-np-tv-z][aeiouy]/.test(letters);
+  const w = letters.replace(/([b-df-hj-np-tv-z])\1/g, '$1');
   const out: string[] = [];
   let i = 0;
   while (i < w.length) {
@@ -79,8 +99,11 @@ export function guessPhones(word: string): string {
     if ('aeiou'.includes(c) && !/^(ee|ea|oo|ou|ow|oi|oy|ai|ay|au|aw|oa|ie|ei|ey|ew|ue|er|ir|ur|ar|or)/.test(rest)) {
       // Silent final e; a vowel before one consonant and a final e is long (time, cake).
       if (c === 'e' && i === w.length - 1 && out.length > 0) break;
-      const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a');
-      out.push(long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
+      const first = !out.some(isVowelPhone);
+      const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a') || (first && firstOpen && c !== 'e');
+      // A final a after another vowel is the weak [ə] of finna, gotta.
+      const weakFinal = c === 'a' && i === w.length - 1 && out.some(isVowelPhone);
+      out.push(weakFinal ? 'AH' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
       i++;
       continue;
     }
@@ -129,3 +152,107 @@ export function contractionStems(word: string): string[] {
   // can't, won't: the n belongs to the stem as well.
   return m[2] === "n't" ? [m[1], `${m[1]}n`] : [m[1]];
 }
+
+/**
+ * Dictionary spellings a slang or variant spelling may stand for, most likely first:
+ * homie/homey/homy, drippin/dripping, brotha/brother, boyz/boys, thang/thing.
+ */
+export function spellingVariants(word: string): string[] {
+  const out: string[] = [];
+  const swap = (from: RegExp, ...to: string[]) => {
+    if (from.test(word)) for (const t of to) out.push(word.replace(from, t));
+  };
+  swap(/ie$/, 'y', 'ey');
+  swap(/([^aeiou])y$/, '$1ie', '$1ey');
+  swap(/ey$/, 'y', 'ie');
+  swap(/in'?$/, 'ing');
+  swap(/a$/, 'er', 'or');
+  swap(/z$/, 's');
+  swap(/ang$/, 'ing');
+  swap(/cc$/, 'ck');
+  swap(/awg$/, 'og');
+  swap(/(.)\1$/, '$1');
+  return out.filter((v) => v !== word);
+}
+
+// Consonants that differ only in voicing sound nearly alike at the end of a line (mate ~ made).
+const VOICING_PAIRS = new Set(['P B', 'T D', 'K G', 'F V', 'TH DH', 'S Z', 'SH ZH', 'CH JH', 'M N', 'N NG']);
+const CONSONANT_CLASS: Record<string, number> = {
+  P: 1, B: 1, T: 1, D: 1, K: 1, G: 1,
+  F: 2, V: 2, TH: 2, DH: 2, S: 2, Z: 2, SH: 2, ZH: 2, HH: 2,
+  CH: 3, JH: 3,
+  M: 4, N: 4, NG: 4,
+  L: 5, R: 5, W: 5, Y: 5,
+};
+// Unstressed vowels that all sound close to [ə].
+const REDUCED = new Set(['AH', 'IH', 'UH']);
+// cot and caught: merged in most of North America.
+const merged = (v: string) => (v === 'AO' ? 'AA' : v);
+
+/**
+ * The vowels of a rhyme key with cot/caught merged and weak vowels after the stress as one:
+ * keys with the same skeleton are near rhymes of each other (purple ~ circle, month ~ once).
+ */
+export function vowelSkeleton(key: string): string {
+  const vowels = key.split(' ').filter((p) => ARPABET_VOWELS.has(p));
+  return vowels.map((v, k) => (k > 0 && REDUCED.has(v) ? '@' : merged(v))).join('-');
+}
+
+function consonantCost(a: string, b: string): number {
+  if (a === b) return 0;
+  if (VOICING_PAIRS.has(`${a} ${b}`) || VOICING_PAIRS.has(`${b} ${a}`)) return 0.3;
+  return CONSONANT_CLASS[a] === CONSONANT_CLASS[b] ? 0.6 : 1;
+}
+
+// Endings that inflect (s, z, t, d) cost less to add or drop: dreams ~ seem.
+const indelCost = (p: string) => (p === 'S' || p === 'Z' || p === 'T' || p === 'D' ? 0.6 : 1);
+
+function clusterCost(a: string[], b: string[]): number {
+  const row = Array.from({ length: b.length + 1 }, (_, j) => b.slice(0, j).reduce((n, p) => n + indelCost(p), 0));
+  for (let i = 1; i <= a.length; i++) {
+    let diag = row[0];
+    row[0] += indelCost(a[i - 1]);
+    for (let j = 1; j <= b.length; j++) {
+      const up = row[j];
+      row[j] = Math.min(diag + consonantCost(a[i - 1], b[j - 1]), up + indelCost(a[i - 1]), row[j - 1] + indelCost(b[j - 1]));
+      diag = up;
+    }
+  }
+  return row[b.length];
+}
+
+/** Splits a key into its vowels and the consonant runs after each. */
+function segments(key: string): { vowels: string[]; clusters: string[][] } {
+  const vowels: string[] = [];
+  const clusters: string[][] = [];
+  for (const p of key.split(' ')) {
+    if (ARPABET_VOWELS.has(p)) {
+      vowels.push(p);
+      clusters.push([]);
+    } else if (clusters.length > 0) clusters[clusters.length - 1].push(p);
+  }
+  return { vowels, clusters };
+}
+
+/**
+ * How far two rhyme keys of one skeleton are from a perfect rhyme: 0 the same; cot/caught and one
+ * weak vowel for another a little; consonants by voicing, then sound class, then any.
+ */
+export function nearRhymeCost(a: string, b: string): number {
+  const x = segments(a);
+  const y = segments(b);
+  if (x.vowels.length !== y.vowels.length) return Infinity;
+  let cost = 0;
+  for (let k = 0; k < x.vowels.length; k++) {
+    if (x.vowels[k] !== y.vowels[k]) cost += 0.3;
+    cost += clusterCost(x.clusters[k], y.clusters[k]);
+  }
+  return cost;
+}
+
+/** A rhyme key's consonants with each vowel as one mark: equal frames differ in vowels only (cot ~ caught). */
+export const consonantFrame = (key: string): string =>
+  key
+    .split(' ')
+    .map((p) => (ARPABET_VOWELS.has(p) ? 'V' : p))
+    .join(' ');

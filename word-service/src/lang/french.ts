@@ -26,14 +26,65 @@ const SILENT_FINALS = new Set(['s', 'x', 'z', 't', 'd', 'p']);
 const isVowel = (c: string | undefined): boolean => c !== undefined && VOWEL_LETTERS.has(c);
 const isConsonant = (c: string | undefined): boolean => c !== undefined && c !== '' && !VOWEL_LETTERS.has(c);
 
+// Loans and Latinisms whose final consonant is said, where no spelling rule tells them apart.
+const SOUNDED_FINAL = new Set(['bus', 'net', 'set', 'jet', 'internet', 'basket', 'ticket', 'kit', 'hit', 'boss', 'fax', 'gaz', 'mars', 'ours', 'fils', 'sens', 'tennis', 'vis', 'maïs', 'hélas', 'as', 'atlas', 'cassis', 'oasis', 'pénis', 'bis', 'lys', 'os', 'rhinocéros', 'albatros', 'stop', 'top', 'flop', 'pop', 'hip-hop', 'sud', 'raid', 'stand', 'rugby', 'ouest', 'est', 'test', 'zest', 'toast', 'post', 'trust', 'contact', 'tact', 'bled', 'yacht', 'brut', 'rut', 'chut', 'zut', 'scorbut', 'azimut', 'tournevis', 'jadis', 'iris', 'pubis', 'métis', 'volubilis']);
+// -us words whose s stays silent although no -u or -ue form is listed.
+const US_SILENT = new Set(['jus', 'pus', 'plus', 'dessus', 'obus', 'talus', 'intrus', 'reclus', 'inclus', 'exclus', 'refus', 'abus', 'surplus', 'confus', 'diffus', 'obtus', 'camus', 'rébus']);
+
+/**
+ * Loans and Latinisms keep their final consonant: -um (album, forum, but not parfum), -us that is
+ * no plural or feminine (virus, campus), -ct (direct, but not respect), -x after one vowel letter
+ * (index, thorax), -z (quiz, but not riz), -p after a, i or u (rap, clip, but not drap).
+ */
+function soundedFinal(w: string, isWord: (s: string) => boolean): boolean {
+  if (SOUNDED_FINAL.has(w)) return true;
+  if (/um$/.test(w) && w.length > 3 && w !== 'parfum') return true;
+  if (/[^aeiouy]us$/.test(w) && w.length > 3 && !US_SILENT.has(w)) {
+    const stem = w.slice(0, -1);
+    return !isWord(stem) && !isWord(`${stem}e`) && !isWord(`${w}e`);
+  }
+  if ((/ct$/.test(w) && !/spect$/.test(w)) || /[^aeiouy][aeoy]x$/.test(w)) return true;
+  if ((/[^aeiouy][aiuo]z$/.test(w) || /zz$/.test(w)) && w !== 'riz') return true;
+  return /[^aeiouy][aiu]p$/.test(w) && w !== 'drap';
+}
+
+// Adverbs and nouns in -ement, -amment, -emment, and adjectives with é before -ent (différent,
+// précédent: a verb would write è) are never verb forms.
+const ENT_NEVER_VERB = /(ement|amment|emment|é[^aeiouyéèê]+ent)$/;
+
+/**
+ * Whether a final -ent is the silent ending of a verb (ils parlent): the word without -nt must be a
+ * word too, and the word must have no plural or feminine (talents, parents, violente: a noun or
+ * adjective in [ɑ̃]; a verb form takes neither).
+ */
+function silentEnt(w: string, isWord: (s: string) => boolean): boolean {
+  if (ENT_NASAL.has(w) || ENT_NEVER_VERB.test(w)) return false;
+  if (!isWord(w.slice(0, -2)) || isWord(`${w}s`) || isWord(`${w}e`)) return false;
+  // tient, vient, contient: forms of tenir and venir, said [jɛ̃].
+  return !tenirVenir(w, isWord);
+}
+
+/** Forms of tenir, venir and their compounds ending in -ient(s): said [jɛ̃]. */
+function tenirVenir(w: string, isWord: (s: string) => boolean): boolean {
+  const m = /^(.*)([tv])ients?$/.exec(w);
+  return m !== null && (m[1] === '' || isWord(`${m[1]}${m[2]}enir`) || isWord(`${m[1]}${m[2]}enir`.replace(/^s'/, '')));
+}
+
 /** Where the pronounced part of the word ends: mute e, verb -ent and silent final consonants are cut off. */
 function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number; erAsE: boolean } {
   const vowelsIn = (s: string) => [...s].filter(isVowel).length;
   let end = w.length;
   if (w.endsWith('aient')) return { end: end - 3, erAsE: false };
-  if (w.length > 4 && w.endsWith('ent') && !ENT_NASAL.has(w) && isWord(w.slice(0, -2))) {
+  if (w.length > 4 && w.endsWith('ent') && silentEnt(w, isWord)) {
     end -= 3; // ils parlent: -ent is silent, like the mute e of parle
     return { end: trimSilent(w, end), erAsE: false };
+  }
+  if (soundedFinal(w, isWord)) return { end, erAsE: false };
+  // monsieur, messieurs: the r is silent.
+  if (/sieurs?$/.test(w)) return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
+  // Plurals in -ers sound like their -er singular (papiers, dangers), except -vers and tiers.
+  if (w.endsWith('ers') && vowelsIn(w.slice(0, -3)) > 0 && !/vers$/.test(w) && w !== 'tiers' && !ER_SOUNDED.has(w.slice(0, -1))) {
+    return { end: end - 2, erAsE: true };
   }
   if (w.endsWith('es') && vowelsIn(w.slice(0, -2)) > 0) {
     end -= 2;
@@ -67,6 +118,8 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
   const w = word.normalize('NFC').toLowerCase().replace(/['’\-\s]/g, '');
   if (w.length === 0) return [];
   const { end, erAsE } = pronouncedEnd(w, isWord);
+  // Latin -um is [ɔm], not a nasal vowel (album, forum).
+  const latinUm = end === w.length && /um$/.test(w) && soundedFinal(w, isWord);
   const out: string[] = [];
   const at = (k: number) => w[k] ?? '';
   const startsAt = (k: number, s: string) => w.startsWith(s, k);
@@ -123,12 +176,19 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
     if (startsAt(i, 'oeu')) { out.push('2'); i += 3; continue; }
     if (startsAt(i, 'œu') || startsAt(i, 'eu') || startsAt(i, 'eû')) { out.push('2'); i += 2; continue; }
     if (c === 'œ') { out.push('2'); i += 1; continue; }
+    // A final -em is [ɛm] (harem, requiem, tandem), as in Latin.
+    if (c === 'e' && i === w.length - 2 && w.endsWith('em') && i > 0) { out.push('E', 'm'); i += 2; continue; }
     if ((c === 'a' || c === 'e') && nasalAt(i + 1)) {
-      // -en after i, y or é is [ɛ̃] (bien, européen); otherwise an/en/am/em are [ɑ̃].
-      out.push(c === 'e' && (prevOut === 'j' || prevOut === 'e' || prevOut === 'i') ? 'E~' : 'A~');
+      // -en after i, y or é is [ɛ̃] at the end, before -s or -dr and in tenir/venir forms (bien,
+      // européen, viendra, tient); otherwise, and always for an/am/em, [ɑ̃] (patient, science).
+      const rest = w.slice(i + 2);
+      const afterGlide = prevOut === 'j' || prevOut === 'e' || prevOut === 'i';
+      const ien = rest === '' || rest === 's' || rest.startsWith('dr') || tenirVenir(w, isWord);
+      out.push(c === 'e' && afterGlide && ien ? 'E~' : 'A~');
       i += 2;
       continue;
     }
+    if (latinUm && c === 'u' && i === w.length - 2) { out.push('o', 'm'); i += 2; continue; }
     if ((c === 'i' || c === 'y' || c === 'u') && nasalAt(i + 1)) { out.push('E~'); i += 2; continue; }
     if (c === 'o' && nasalAt(i + 1)) { out.push('O~'); i += 2; continue; }
     if (c === 'e' && i === 0 && (startsAt(i, 'enn') || startsAt(i, 'emm'))) { out.push('A~'); i += 2; continue; }

@@ -19,6 +19,8 @@ const UNSTRESSED = new Set([
   'est', 'este', 'ete', 'ede', 'ende', 'else', 'elser', 'elsen', 'elsene', 'ne', 'te', 'de',
   'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
   'ingene', 'isk', 'iske', 'ikk', 'lig', 'lige', 'ligst', 'ligste', 'ning', 'ningen', 'ninger',
+  // definite forms of -el and -er nouns (himmelen, sykkelen, vinteren)
+  'elen', 'elene', 'elet', 'eret',
 ]);
 
 // Suffixes that take the stress, with the position (from the suffix start) of the stressed vowel.
@@ -58,20 +60,41 @@ function vowelGroups(w: string): Group[] {
   return groups;
 }
 
-/** Evens out what spelling writes but speech drops: silent final d, -ig/-lig as -i, meg/deg as mei, definite -et as -e. */
-function soundTail(tail: string, stressedEnd: number): string {
+// Only these -eg words say [æi] (the others say [eːg]: kveg, beveg).
+const EG_AS_EI = new Set(['meg', 'deg', 'seg', 'jeg', 'veg']);
+
+/**
+ * Evens out what spelling writes but speech drops or says alike: silent final d, -ig/-lig as -i,
+ * meg/deg as mei, definite -et as -e, -egn as -ein (regn ~ stein), -ighet as -ihet (evighet ~ frihet),
+ * a final -nn as -n (venn ~ men ~ igjen).
+ */
+function soundTail(tail: string, stressedEnd: number, word: string): string {
   let t = tail;
   const after = t.slice(stressedEnd);
   // huset, hjertet: the t of the definite ending is silent (but not in -het)
   if (after.length > 2 && after.endsWith('et') && !after.endsWith('het')) t = t.slice(0, -1);
+  t = t.replace(/^egn/, 'ein').replace(/ighet(en|er|ene)?$/, 'ihet$1');
+  if (/eg$/.test(t) && EG_AS_EI.has(word)) t = t.replace(/eg$/, 'ei');
   t = t
     .replace(/ig$/, 'i')
-    .replace(/eg$/, 'ei')
     .replace(/ld$/, 'll')
     .replace(/nd$/, 'nn')
     .replace(/rd$/, 'r')
-    .replace(/([aeiouyæøå])d$/, '$1');
+    .replace(/([aeiouyæøå])d$/, '$1')
+    .replace(/^([aeiouyæøå])nn$/, '$1n');
   return t;
+}
+
+/**
+ * English loans (party, baby, show, cool): their spelling does not follow Norwegian sounds, so
+ * they are left out of the rhyme lists and, asked for, read as English.
+ */
+export function isEnglishLoan(word: string): boolean {
+  const w = word.normalize('NFC').toLowerCase();
+  const vowelCount = vowelGroups(w).length;
+  // party, and its Norwegian forms (ladyen, pennyer)
+  const y = /[^aeiouyæøå]y(en|er|ene|ens|s)?$/.exec(w);
+  return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w);
 }
 
 function stressedGroup(w: string, groups: Group[]): number {
@@ -87,7 +110,14 @@ function stressedGroup(w: string, groups: Group[]): number {
   }
   let k = groups.length - 1;
   let skipped = 0;
-  while (k > 0 && skipped < 2 && UNSTRESSED.has(w.slice(groups[k].start))) {
+  // A stem cannot end in gj or kj (igjen, bekjent): the ending after it carries the stress.
+  const unstressedAt = (g: number) => UNSTRESSED.has(w.slice(groups[g].start)) && !/[gk]j$/.test(w.slice(0, groups[g].start));
+  // A final -o or -u after a consonant is unstressed in words of two or more syllables (kino, radio, konto).
+  if (k > 0 && /[^aeiouyæøå][ou]$/.test(w)) return k - 1;
+  // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
+  // -eri, -ati, -logi stay stressed.
+  if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
+  while (k > 0 && skipped < 2 && unstressedAt(k)) {
     k--;
     skipped++;
   }
@@ -98,12 +128,22 @@ export function analyzeNorwegian(word: string): NorwegianAnalysis | null {
   const w = word.normalize('NFC').toLowerCase();
   const groups = vowelGroups(w);
   if (groups.length === 0) return null;
-  const k = stressedGroup(w, groups);
+  let k = stressedGroup(w, groups);
+  let spelled = w;
+  if (isEnglishLoan(w) && groups.length >= 2 && /[^aeiouyæøå]y$/.test(w)) {
+    // party, baby: English stress on the vowel before the final -y, said as -i.
+    k = groups.length - 2;
+    spelled = `${w.slice(0, -1)}i`;
+  }
   const g = groups[k];
-  const tail = w.slice(g.start);
+  const tail = spelled.slice(g.start);
+  let key = soundTail(tail, g.end - g.start, spelled);
+  // The loan suffixes -ere, -erte, -ering say a long [eː] (studerte); native -er- before a consonant is [æ] (hjerte, smerte).
+  const fromSuffix = STRESSED_SUFFIXES.some(([suffix]) => suffix.startsWith('er') && w.endsWith(suffix) && w.length - suffix.length === g.start);
+  if (/^er/.test(key) && fromSuffix && [...w.slice(0, g.start)].some((c) => VOWELS.has(c))) key = `é${key.slice(1)}`;
   return {
     syllables: groups.length,
-    key: soundTail(tail, g.end - g.start),
+    key,
     before: [...w.slice(Math.max(0, g.start - 3), g.start)].reverse(),
   };
 }

@@ -172,8 +172,34 @@ export function analyzeSpanish(word: string): SpanishAnalysis | null {
   if (stressed < ns.length - 1) {
     // After the stress, i sounds as e and u as o in assonance (Venus ~ cielo).
     const v = mainVowel(w, ns[ns.length - 1]);
-    assonantKey += v === 'i' ? 'e' : v === 'u' ? 'o' : v;
+    // Words stressed on the third-last syllable or earlier rhyme with each other (música ~ única ~
+    // púbica), by the stressed and the last vowel: a mark keeps them apart from the others.
+    assonantKey += (stressed < ns.length - 2 ? '_' : '') + (v === 'i' ? 'e' : v === 'u' ? 'o' : v);
   }
   const before = spanishSounds(w, 0, at);
   return { syllables: ns.length, consonantKey, assonantKey, before: [...before.slice(-3)].reverse() };
+}
+
+/**
+ * Loans a writer would not rhyme in Spanish (software, show, jazz): letters and clusters Spanish
+ * spelling does not use, or a final consonant Spanish words do not end in.
+ */
+export function isForeignSpelling(word: string): boolean {
+  return /w|k|sh|th|ph|tt|ss|ff|pp|gg|bb|dd|mm|zz/.test(word) || !/[aeiouáéíóúnlrsdzyjx]$/.test(word);
+}
+
+const ACCENT: Record<string, string> = { a: 'á', e: 'é', i: 'í', o: 'ó', u: 'ú' };
+
+/**
+ * Spellings a word typed without its written accent or ñ may stand for (cancion -> canción,
+ * manana -> mañana), one change each, the last vowels first.
+ */
+export function accentVariants(word: string): string[] {
+  const out: string[] = [];
+  for (let i = word.length - 1; i >= 0; i--) {
+    const c = word[i];
+    if (ACCENT[c]) out.push(word.slice(0, i) + ACCENT[c] + word.slice(i + 1));
+  }
+  for (let i = 0; i < word.length; i++) if (word[i] === 'n') out.push(`${word.slice(0, i)}ñ${word.slice(i + 1)}`);
+  return out;
 }

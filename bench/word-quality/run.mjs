@@ -1,0 +1,144 @@
+// Word quality benchmark: asks the built word service, as the app does, for the rhymes of a judged
+// set of words per language (judged.mjs) and scores the first ten answers of each: true-rhyme
+// precision (judged words that rhyme, perfectly or nearly, out of the judged ones) and useful share
+// (words a lyric writer would use, out of ten: a short answer counts its empty places as not useful).
+// Words the set has not judged are listed, so the set can grow with the service.
+// Run after `cd word-service && npm ci && npm run build`; `--words` prints every top ten.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { JUDGED } from './judged.mjs';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const SERVER_JS = path.resolve(HERE, '../../word-service/dist/src/server.js');
+const TOP = 10;
+const TARGET_USEFUL = 0.9;
+const SHOW_WORDS = process.argv.includes('--words');
+
+const enc = encodeURIComponent;
+// The requests the app sends (its default maximum is 500) and how it reads each answer.
+const LANGUAGES = {
+  english: {
+    path: (w) => `/words?max=500&rel_rhy=${enc(w)}&md=d`,
+    read: (body) => body.map((r) => r.word),
+  },
+  spanish: {
+    path: (w) => `/words?max=500&sl=${enc(w)}&v=es&md=d&arhy=1`,
+    read: (body) => body.map((r) => r.word),
+  },
+  norwegian: {
+    path: (w) => `/api/rhymes/${enc(w)}`,
+    read: (body) =>
+      (body.result ?? []).flatMap((e) =>
+        (e.artikkel ?? []).flatMap((a) =>
+          (a.gruppe ?? []).flatMap((g) => (g.rim ?? []).map((r) => r.rimord)),
+        ),
+      ),
+  },
+  french: {
+    path: (w) => `/drime?query=${enc(w)}`,
+    read: (body) => (body.result ?? []).map((r) => r.word),
+  },
+};
+
+function startServer() {
+  if (!existsSync(SERVER_JS))
+    throw new Error(`${SERVER_JS} is missing: run "npm run build" in word-service first`);
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [SERVER_JS], {
+      env: { ...process.env, WORD_SERVICE_PORT: '0', WORD_SERVICE_HOST: '127.0.0.1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    const timer = setTimeout(() => reject(new Error('word service did not start')), 30000);
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      const m = /listening on (http:\/\/\S+)/.exec(output);
+      if (m) {
+        clearTimeout(timer);
+        resolve({ base: m[1], stop: () => child.kill('SIGTERM') });
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`word service exited with ${code}`)));
+  });
+}
+
+/** Scores one answer against one judged entry. */
+export function scoreTop(top, entry) {
+  const good = new Set(entry.good);
+  const junk = new Set(entry.junk ?? []);
+  const wrong = new Set(entry.wrong ?? []);
+  let useful = 0;
+  let rhymes = 0;
+  let judged = 0;
+  const unjudged = [];
+  const badSeen = [];
+  for (const w of top) {
+    if (good.has(w)) {
+      useful++;
+      rhymes++;
+      judged++;
+    } else if (junk.has(w)) {
+      rhymes++;
+      judged++;
+      badSeen.push(w);
+    } else if (wrong.has(w)) {
+      judged++;
+      badSeen.push(w);
+    } else unjudged.push(w);
+  }
+  const expected = entry.good.slice(0, 3).filter((w) => top.includes(w)).length;
+  return { useful, rhymes, judged, unjudged, badSeen, expected, length: top.length };
+}
+
+async function main() {
+  const server = await startServer();
+  let below = 0;
+  try {
+    console.log(
+      `word quality: first ${TOP} rhymes per judged word (target: useful share >= ${TARGET_USEFUL} in every language, no near-empty list)`,
+    );
+    for (const [language, entries] of Object.entries(JUDGED)) {
+      const { path: pathOf, read } = LANGUAGES[language];
+      const totals = {
+        useful: 0,
+        rhymes: 0,
+        judged: 0,
+        expected: 0,
+        nearEmpty: [],
+        unjudged: [],
+        bad: [],
+      };
+      for (const entry of entries) {
+        const res = await fetch(server.base + pathOf(entry.word));
+        const top = read(await res.json()).slice(0, TOP);
+        const s = scoreTop(top, entry);
+        totals.useful += s.useful;
+        totals.rhymes += s.rhymes;
+        totals.judged += s.judged;
+        totals.expected += s.expected;
+        if (s.length < TOP) totals.nearEmpty.push(`${entry.word} (${s.length})`);
+        if (s.unjudged.length) totals.unjudged.push(`${entry.word}: ${s.unjudged.join(', ')}`);
+        if (s.badSeen.length) totals.bad.push(`${entry.word}: ${s.badSeen.join(', ')}`);
+        if (SHOW_WORDS) console.log(`  ${language} ${entry.word}: ${top.join(', ')}`);
+      }
+      const useful = totals.useful / (entries.length * TOP);
+      if (useful < TARGET_USEFUL || totals.nearEmpty.length) below++;
+      console.log(
+        `${language.padEnd(10)} ${String(entries.length).padStart(3)} words  true-rhyme precision ${(totals.rhymes / Math.max(1, totals.judged)).toFixed(2)}  useful share ${useful.toFixed(2)}  expected rhymes in the top ten ${(totals.expected / (entries.length * 3)).toFixed(2)}  lists under ${TOP}: ${totals.nearEmpty.length ? totals.nearEmpty.join(', ') : 'none'}`,
+      );
+      for (const line of totals.bad) console.log(`    not useful: ${line}`);
+      for (const line of totals.unjudged) console.log(`    not judged: ${line}`);
+    }
+    console.log(below ? `${below} language(s) below target` : 'every language meets the target');
+  } finally {
+    server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});

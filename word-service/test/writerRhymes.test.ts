@@ -1,0 +1,316 @@
+// Rhyme lists as a lyric writer reads them: what belongs near the top and what must not be there.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { getJson, startServer, words, type RunningServer } from './server.js';
+
+let server: RunningServer;
+before(async () => {
+  server = await startServer();
+});
+after(async () => {
+  await server.stop();
+});
+
+const english = async (word: string, max = 500) => words((await getJson(server.base, `/words?max=${max}&rel_rhy=${encodeURIComponent(word)}`)).body);
+
+/** Where a word stands in a list; absent counts as after the end. */
+const place = (list: string[], word: string) => (list.includes(word) ? list.indexOf(word) : Infinity);
+
+describe('English rhymes a writer uses', () => {
+  // [word, near rhymes that must fill its short list of perfect rhymes]
+  const nearFill: Array<[string, string[]]> = [
+    ['purple', ['circle', 'turtle']],
+    ['silver', ['river', 'deliver']],
+    ['husband', ['cousin', 'dozen']],
+  ];
+  for (const [word, near] of nearFill) {
+    it(`${word}: a short list is filled with near rhymes (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      assert.ok(list.length >= 20, `${list.length} words`);
+      for (const w of near) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+    });
+  }
+
+  it('never leaves a word with a near-empty list', async () => {
+    for (const word of ['champion', 'orange', 'purple']) assert.ok((await english(word, 100)).length >= 20, word);
+  });
+
+  it('gives the start of the longer answer when max is smaller, near rhymes included', async () => {
+    for (const word of ['purple', 'woman', 'month']) assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
+  });
+
+  it('near rhymes come after the perfect ones; cot and caught count as rhyming', async () => {
+    const light = await english('light');
+    assert.ok(place(light, 'kite') < place(light, 'ride'), 'perfect kite before near ride');
+    const thought = await english('thought');
+    assert.ok(place(thought, 'not') < 30 && place(thought, 'brought') < place(thought, 'not'), `${thought.slice(0, 30)}`);
+  });
+
+  it('mixes in the rhymes of a spelling\'s other word: tears as in crying', async () => {
+    const list = await english('tears');
+    assert.ok(['years', 'fears', 'ears'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
+  });
+
+  it('rhymes from the primary stress first when a secondary stress ends the word', async () => {
+    const list = await english('tomorrow');
+    assert.ok(place(list, 'sorrow') < place(list, 'no'), `${list.slice(0, 10)}`);
+  });
+
+  it('ranks rhymes hardly anyone says below common near rhymes', async () => {
+    const list = await english('famous', 100);
+    // ramus and mandamus are perfect rhymes counted once or never in the subtitles.
+    for (const rare of ['ramus', 'mandamus']) assert.ok(place(list, rare) >= 10, `${rare} in ${list.slice(0, 10)}`);
+  });
+
+  // [word, a rhyme built on the word itself or a form of it, a plain rhyme that must come first]
+  const ownWord: Array<[string, string, string]> = [
+    ['light', 'moonlight', 'bright'],
+    ['ball', 'football', 'call'],
+    ['heart', 'sweetheart', 'apart'],
+    ['baby', 'crybaby', 'lady'],
+    ['month', 'months', 'once'],
+    ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
+  ];
+  for (const [word, compound, plain] of ownWord) {
+    it(`${word}: ${compound} goes after the other rhymes`, async () => {
+      const list = await english(word, 1000);
+      assert.ok(place(list, compound) > 50, `${compound} at ${place(list, compound)}`);
+      assert.ok(place(list, plain) < place(list, compound));
+    });
+  }
+
+  // [word, a token no writer rhymes with: a code, a surname, a name's short form]
+  const junk: Array<[string, string]> = [
+    ['pain', 'ln'],
+    ['heart', 'bart'],
+    ['hustle', 'russell'],
+    ['crazy', 'scorsese'],
+    ['baby', 'achebe'],
+    ['orange', 'aren'], // the subtitle counts split aren't at the apostrophe
+    ['champion', 'zambian'], // a kind WordNet writes capitalised, hardly ever said
+  ];
+  for (const [word, token] of junk) {
+    it(`${word}: ${token} is not among the familiar rhymes`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, token) >= 30, `${token} at ${place(list, token)} in ${list.slice(0, 30)}`);
+    });
+  }
+
+  // [slang or variant spelling the dictionary lacks, a rhyme it must find]
+  const slang: Array<[string, string]> = [
+    ['homie', 'phony'],
+    ['drippin', 'tripping'],
+    ['brotha', 'mother'],
+    ['shawty', 'naughty'],
+    ['vibin', 'bribing'], // read as vibing, with the long i of an open first syllable
+  ];
+  for (const [word, rhyme] of slang) {
+    it(`${word} rhymes with ${rhyme}`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, rhyme) < 10, `${rhyme} in ${list.slice(0, 10)}`);
+    });
+  }
+});
+
+interface OrdnettAnswer {
+  result: Array<{ artikkel: Array<{ gruppe: Array<{ rim: Array<{ rimord: string }> }> }> }>;
+}
+const norwegian = async (word: string) =>
+  ((await getJson(server.base, `/api/rhymes/${encodeURIComponent(word)}`)).body as OrdnettAnswer).result.flatMap((e) =>
+    e.artikkel.flatMap((a) => a.gruppe.flatMap((g) => g.rim.map((r) => r.rimord))),
+  );
+
+describe('Norwegian rhymes by sound', () => {
+  // [word, rhymes spelled another way that must be near the top]
+  const cases: Array<[string, string[]]> = [
+    ['igjen', ['venn', 'men']], // -gjen, -enn and -en sound alike; igjen is stressed on the ending
+    ['venn', ['igjen', 'den']],
+    ['regn', ['stein', 'bein']], // -egn is said -ein
+    ['vei', ['meg', 'deg']],
+    ['frihet', ['evighet', 'mulighet']], // the g of -ighet is silent
+  ];
+  for (const [word, rhymes] of cases) {
+    it(`${word} rhymes with ${rhymes.join(', ')}`, async () => {
+      const list = await norwegian(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+    });
+  }
+
+  it('keeps the long e of the loan suffix -erte apart from hjerte', async () => {
+    const list = await norwegian('smerte');
+    assert.ok(place(list, 'hjerte') < 5 && !list.includes('studerte'), `${list.slice(0, 10)}`);
+  });
+
+  it('fills a list with few common rhymes with common near rhymes before rare words', async () => {
+    const list = await norwegian('vinter');
+    assert.ok(['finger', 'vinger', 'svinger'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
+    // rt and rn are both retroflex: smerte ~ gjerne is close, savn ~ han (a dropped v) is not.
+    assert.ok(place(await norwegian('smerte'), 'gjerne') < 10);
+    assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
+  });
+
+  it('never leaves a word with a near-empty list', async () => {
+    for (const word of ['byen', 'party']) assert.ok((await norwegian(word)).length >= 10, word);
+  });
+
+  it('steps over the definite ending of -el nouns: himmelen rhymes like himmel', async () => {
+    const list = await norwegian('himmelen');
+    assert.ok(!list.includes('tommelen') && !list.includes('formelen'), `${list.slice(0, 10)}`);
+  });
+
+  it('keeps the -eg words that say [eːg] apart from vei', async () => {
+    assert.ok(place(await norwegian('vei'), 'kveg') === Infinity);
+  });
+
+  it('reads a final -o as unstressed: kino rhymes with kasino, not with tro', async () => {
+    const list = await norwegian('kino');
+    assert.ok(place(list, 'kasino') < 10 && !list.includes('tro'), `${list.slice(0, 10)}`);
+  });
+
+  it('leaves English loans out of Norwegian lists', async () => {
+    for (const [word, loan] of [['by', 'city'], ['fly', 'lady'], ['ny', 'sexy'], ['by', 'okay'], ['byen', 'ladyen']]) {
+      assert.ok(!(await norwegian(word)).includes(loan), `${loan} for ${word}`);
+    }
+  });
+
+  it('puts the word\'s own forms after the other rhymes', async () => {
+    const list = await norwegian('mørke');
+    const lastOther = Math.max(...list.filter((w) => !w.includes('mørk')).map((w) => list.indexOf(w)));
+    assert.ok(list.includes('mørket') && lastOther < list.indexOf('mørket'), `mørket at ${place(list, 'mørket')}, ${list[lastOther]} at ${lastOther}`);
+  });
+});
+
+const french = async (word: string) =>
+  ((await getJson(server.base, `/drime?query=${encodeURIComponent(word)}`)).body as { result: Array<{ word: string }> }).result.map((r) => r.word);
+
+describe('French rhymes by sound and rank', () => {
+  // [word, rhymes that must be among the first 30, words of another sound that must not be there at all]
+  const cases: Array<[string, string[], string[]]> = [
+    // -ent is silent only in verb forms: talent and patient end in [ɑ̃], contient in [jɛ̃].
+    ['talent', ['galant', 'violent'], ['total', 'métal']],
+    ['patient', ['conscient', 'brillant'], ['tient', 'soutien']],
+    ['contient', ['soutient', 'vient'], ['content']],
+    // Loans and Latinisms say their final consonant.
+    ['virus', ['puce'], ['vu', 'début']],
+    ['forum', ['album', 'maximum'], ['parfum', 'un']],
+    // -iers plurals say [je]; tiers says [jɛʁ].
+    ['papiers', ['pompier', 'premier', 'dernier'], ['hier', 'fier']],
+    ['tiers', ['fier', 'hier'], ['papier']],
+  ];
+  for (const [word, rhymes, others] of cases) {
+    it(`${word} rhymes with ${rhymes.join(', ')}, not ${others.join(', ')}`, async () => {
+      const list = await french(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 30, `${w} in ${list.slice(0, 30)}`);
+      for (const w of others) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // [word, its own forms and compounds on it, which go after every other rhyme]
+  const own: Array<[string, string[]]> = [
+    ['aimer', ['aimé', 'aimez', 'bien-aimée']],
+    ['chanter', ['chanté', 'chantez']],
+    ['ciel', ['arc-en-ciel', 'gratte-ciel']],
+    ['patient', ['impatient', 'patients']],
+  ];
+  for (const [word, forms] of own) {
+    it(`${word}: ${forms.join(', ')} go last`, async () => {
+      const list = await french(word);
+      for (const f of forms) assert.ok(place(list, f) > 500, `${f} at ${place(list, f)}`);
+    });
+  }
+
+  it('does not list the forms of one word one after another', async () => {
+    const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|es|e|s)$/, '');
+    for (const word of ['liberté', 'talent', 'chanter']) {
+      const top = (await french(word)).slice(0, 30);
+      for (let k = 1; k < top.length; k++) assert.notEqual(stem(top[k]), stem(top[k - 1]), `${top[k - 1]}, ${top[k]} for ${word}`);
+    }
+  });
+
+  it('puts a common rime suffisante before rare rich rhymes', async () => {
+    const list = await french('maison');
+    for (const w of ['son', 'non', 'bon']) assert.ok(place(list, w) < 60, `${w} at ${place(list, w)}`);
+  });
+});
+
+const spanish = async (word: string) => words((await getJson(server.base, `/words?max=500&sl=${encodeURIComponent(word)}&v=es&md=d&arhy=1`)).body);
+
+describe('Spanish rhymes a writer uses', () => {
+  // [word stressed on the third-last syllable, rhymes of its kind, two-syllable endings that must not lead]
+  const esdrujulas: Array<[string, string[], string[]]> = [
+    ['música', ['única', 'pública'], ['nunca', 'busca']],
+    ['rápida', ['cámara', 'lágrimas'], ['nada', 'cada']],
+  ];
+  for (const [word, rhymes, others] of esdrujulas) {
+    it(`${word} rhymes with ${rhymes.join(', ')} before ${others.join(', ')}`, async () => {
+      const list = await spanish(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+      for (const w of others) assert.ok(place(list, w) >= 100, `${w} at ${place(list, w)}`);
+    });
+  }
+
+  for (const [plain, accented] of [['cancion', 'canción'], ['corazon', 'corazón'], ['jamas', 'jamás']]) {
+    it(`reads ${plain} as ${accented}`, async () => {
+      assert.deepEqual((await spanish(plain)).slice(0, 30), (await spanish(accented)).slice(0, 30));
+    });
+  }
+
+  it('keeps a plain spelling that is a common word of its own (esta is not está)', async () => {
+    const list = await spanish('esta');
+    assert.ok(place(list, 'fuera') < 20 && !list.slice(0, 100).includes('más'), `${list.slice(0, 20)}`);
+  });
+
+  // [word, unstressed function words that rhyme on paper only]
+  const functionWords: Array<[string, string[]]> = [
+    ['amor', ['por']],
+    ['fe', ['de', 'que', 'se']],
+    ['atrás', ['las', 'mas']],
+  ];
+  for (const [word, unstressed] of functionWords) {
+    it(`${word}: ${unstressed.join(', ')} are left out`, async () => {
+      const list = await spanish(word);
+      for (const w of unstressed) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
+  it('puts the query\'s own singular or plural after the common rhymes', async () => {
+    const list = await spanish('amigos');
+    assert.ok(place(list, 'enemigos') < place(list, 'amigo') && place(list, 'amigo') >= 20, `amigo at ${place(list, 'amigo')}`);
+  });
+
+  it('puts common assonant rhymes before rare consonant ones', async () => {
+    const list = await spanish('noche');
+    assert.ok(place(list, 'hombre') < place(list, 'espinoche'), `${list.slice(0, 20)}`);
+  });
+
+  it('leaves foreign spellings out', async () => {
+    assert.ok(!(await spanish('sangre')).includes('software'));
+  });
+});
+
+describe('English meaning searches a writer uses', () => {
+  const search = async (query: string) => (await getJson(server.base, `/words?max=100&${query}&md=d`)).body as Array<{ word: string; defs?: string[] }>;
+
+  it('falls back to words of similar meaning when WordNet has no synonym', async () => {
+    const list = (await search('rel_syn=ghetto')).map((r) => r.word);
+    assert.ok(list.includes('quarter'), `${list}`);
+  });
+
+  // [word, links that say nothing about the subject: usage and region domains, function words of definitions]
+  const noise: Array<[string, string[]]> = [
+    ['cop', ['colloquialism']],
+    ['guy', ['britain', 'united kingdom']],
+    ['dude', ['during']],
+  ];
+  for (const [word, words] of noise) {
+    it(`associations of ${word} leave out ${words.join(', ')}`, async () => {
+      const list = (await search(`rel_trg=${word}`)).map((r) => r.word);
+      for (const w of words) assert.ok(!list.includes(w), `${w} in ${list.slice(0, 30)}`);
+    });
+  }
+
+  it('lists a word\'s most common senses first across parts of speech', async () => {
+    const run = (await search('rel_rhy=sun')).find((r) => r.word === 'run');
+    assert.ok(run?.defs?.[0].startsWith('v\t'), `${run?.defs?.slice(0, 2)}`);
+  });
+});
