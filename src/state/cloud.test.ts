@@ -19,6 +19,9 @@ import { getQuestion, putQuestionOff, resetCloudCopyGate } from './cloudCopyGate
 import type { RootState } from './store';
 import type { Lyric } from './types';
 
+// The cloud module arrives whole; the SDK parts this test does not use stay out of it.
+jest.mock('firebase/auth', () => ({}));
+jest.mock('firebase/firestore', () => ({}));
 jest.mock('../config', () => ({
   config: { firebase: null, useFirebaseEmulators: false, firebaseEmulatorHost: '127.0.0.1' },
 }));

@@ -12,6 +12,9 @@ import {
   type AuthContext,
 } from './authActions';
 
+// The cloud module arrives whole; the SDK parts this test does not use stay out of it.
+jest.mock('firebase/database', () => ({}));
+jest.mock('firebase/firestore', () => ({}));
 jest.mock('../../config', () => ({
   config: { firebase: null, useFirebaseEmulators: false, firebaseEmulatorHost: '127.0.0.1' },
 }));

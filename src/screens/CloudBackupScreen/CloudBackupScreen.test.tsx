@@ -6,6 +6,8 @@ import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { CloudBackupScreen } from './index';
 
 const mockNavigate = jest.fn();
+// The cloud module arrives whole; the SDK parts this test does not use stay out of it.
+jest.mock('firebase/firestore', () => ({}));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));

@@ -10,6 +10,8 @@ import { getQuestion, resetCloudCopyGate, setQuestion } from '../../state/cloudC
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { CloudCopyChoice } from './CloudCopyChoice';
 
+// The cloud module arrives whole; the SDK parts this test does not use stay out of it.
+jest.mock('firebase/firestore', () => ({}));
 jest.mock('firebase/app', () => ({}));
 jest.mock('firebase/auth', () => ({}));
 jest.mock('firebase/database', () => ({}));

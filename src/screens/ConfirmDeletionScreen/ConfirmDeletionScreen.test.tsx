@@ -9,6 +9,10 @@ import { ConfirmDeletionScreen } from './index';
 
 const mockGoBack = jest.fn();
 let mockAuthProps: AuthProps = {};
+// The cloud module arrives whole; the SDK parts this test does not use stay out of it.
+jest.mock('firebase/auth', () => ({}));
+jest.mock('firebase/database', () => ({}));
+jest.mock('firebase/firestore', () => ({}));
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ goBack: mockGoBack }) }));
 jest.mock('../../components/Auth', () => ({
   Auth: (props: AuthProps) => {

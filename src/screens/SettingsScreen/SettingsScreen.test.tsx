@@ -9,6 +9,8 @@ import { selectionHaptics, showErrorToast, successHaptics } from '../../theme';
 import { SettingsScreen } from './index';
 
 const mockNavigate = jest.fn();
+// The cloud module arrives whole; the SDK parts this test does not use stay out of it.
+jest.mock('firebase/firestore', () => ({}));
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
