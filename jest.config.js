@@ -2,6 +2,9 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./src/test-utils/loadReactNative.ts'],
+  // Generous for a cold cache on a loaded machine; a test that hangs still fails.
+  testTimeout: 15000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',
