@@ -15,19 +15,21 @@ export interface Lexicon {
 
 export const DEFAULT_DATA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'data');
 
-function readText(dir: string, name: string): string {
+function readBytes(dir: string, name: string): Buffer {
   const file = path.join(dir, name);
   if (!fs.existsSync(file)) {
     throw new Error(`word data ${file} is missing: run "npm run build" in word-service first`);
   }
-  return fs.readFileSync(file, 'utf8');
+  return fs.readFileSync(file);
 }
+
+const readText = (dir: string, name: string): string => readBytes(dir, name).toString('utf8');
 
 export function loadLexicon(dir: string = DEFAULT_DATA_DIR): Lexicon {
   return {
     english: new English(JSON.parse(readText(dir, 'english.json')) as EnglishData),
-    spanish: new Spanish(readText(dir, 'spanish.tsv')),
-    french: new French(readText(dir, 'french.tsv')),
-    norwegian: new Norwegian(readText(dir, 'norwegian.tsv')),
+    spanish: new Spanish(readBytes(dir, 'spanish.tsv')),
+    french: new French(readBytes(dir, 'french.tsv')),
+    norwegian: new Norwegian(readBytes(dir, 'norwegian.tsv')),
   };
 }

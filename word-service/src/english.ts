@@ -382,9 +382,15 @@ export class English {
     const qc = Array.from(q, (ch) => ch.charCodeAt(0) - 48);
     const P = PHONES.length;
     const buckets = this.wordsByPhoneCount();
+    // Each edit costs at least 0.6 and brings in or drops at most one kind of phoneme: a word
+    // lacking more of the query's phonemes (or with more others) than that many edits is too far.
+    const edits = Math.floor(limit / 0.6);
+    const [qLo, qHi] = phoneMask(qc);
+    const { lo, hi } = this.phoneMasks();
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       for (const id of buckets.get(len) ?? []) {
         if (id === self) continue;
+        if (bitCount(qLo & ~lo[id]) + bitCount(qHi & ~hi[id]) > edits || bitCount(lo[id] & ~qLo) + bitCount(hi[id] & ~qHi) > edits) continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
@@ -424,8 +430,13 @@ export class English {
     if (word.includes('*') || word.includes('?')) {
       const out: Hit[] = [];
       const strange: Hit[] = [];
-      for (let id = 0; id < words.length && out.length < max; id++) {
-        if (words[id].includes(' ') || !globMatch(word, words[id])) continue;
+      // Without * only words of the pattern's length can match; a literal part must appear in the word.
+      const candidates = word.includes('*') ? undefined : (this.wordsByLength().get(word.length) ?? []);
+      const literal = word.split(/[*?]+/).reduce((a, b) => (b.length > a.length ? b : a), '');
+      const count = candidates ? candidates.length : words.length;
+      for (let k = 0; k < count && out.length < max; k++) {
+        const id = candidates ? candidates[k] : k;
+        if ((literal && !words[id].includes(literal)) || words[id].includes(' ') || !globMatch(word, words[id])) continue;
         const hit = { id, score: Math.max(1, this.frequencyScore(id)) };
         if (this.familiar[id]) out.push(hit);
         else if (strange.length < max) strange.push(hit);
@@ -435,9 +446,13 @@ export class English {
     const limit = word.length <= 4 ? 1 : 2;
     const found: Array<[number, number]> = [];
     const byLength = this.wordsByLength();
+    // As for sounds: each edit brings in or drops at most one letter of the alphabet.
+    const q = letterMask(word);
+    const masks = this.letterMasks();
     for (let len = Math.max(1, word.length - limit); len <= word.length + limit; len++) {
       for (const id of byLength.get(len) ?? []) {
         if (id === self) continue;
+        if (bitCount(q & ~masks[id]) > limit || bitCount(masks[id] & ~q) > limit) continue;
         const d = boundedEditDistance(word, words[id], limit);
         if (d <= limit) found.push([id, d]);
       }
@@ -463,6 +478,35 @@ export class English {
       list.push(id);
     });
     return (this.lengthBuckets = m);
+  }
+
+  private letterMaskCache?: Int32Array;
+
+  /** Per word, which letters it holds (one bit each); built on first use. */
+  private letterMasks(): Int32Array {
+    if (this.letterMaskCache) return this.letterMaskCache;
+    const masks = new Int32Array(this.data.words.length);
+    this.data.words.forEach((w, id) => (masks[id] = letterMask(w)));
+    return (this.letterMaskCache = masks);
+  }
+
+  private phoneMaskCache?: { lo: Int32Array; hi: Int32Array };
+
+  /** Per word, which phonemes its first pronunciation holds (phonemes 0-31 in lo, the rest in hi); built on first use. */
+  private phoneMasks(): { lo: Int32Array; hi: Int32Array } {
+    if (this.phoneMaskCache) return this.phoneMaskCache;
+    const count = this.data.words.length;
+    const lo = new Int32Array(count);
+    const hi = new Int32Array(count);
+    const { text, starts } = this.phones;
+    for (let id = 0; id < count; id++) {
+      for (let at = starts[id]; at < starts[id + 1] - 1; at++) {
+        const p = text.charCodeAt(at) - 48;
+        if (p < 32) lo[id] |= 1 << p;
+        else hi[id] |= 1 << (p - 32);
+      }
+    }
+    return (this.phoneMaskCache = { lo, hi });
   }
 
   private phoneBuckets?: Map<number, number[]>;
@@ -504,6 +548,32 @@ export class English {
     }
     return `[${parts.join(',')}]`;
   }
+}
+
+function bitCount(x: number): number {
+  x -= (x >>> 1) & 0x55555555;
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+/** One bit per letter a-z; other characters share the remaining bits by code. */
+function letterMask(word: string): number {
+  let mask = 0;
+  for (let k = 0; k < word.length; k++) {
+    const c = word.charCodeAt(k);
+    mask |= 1 << (c >= 97 && c <= 122 ? c - 97 : 26 + (c % 6));
+  }
+  return mask;
+}
+
+function phoneMask(phones: number[]): [number, number] {
+  let lo = 0;
+  let hi = 0;
+  for (const p of phones) {
+    if (p < 32) lo |= 1 << p;
+    else hi |= 1 << (p - 32);
+  }
+  return [lo, hi];
 }
 
 /** Glob match with * and ?, without backtracking blow-ups (linear in practice). */
