@@ -159,7 +159,13 @@ export async function startWordService(port = WORD_SERVICE_PORT) {
   await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
   const child = startBackground('npm', ['start'], {
     cwd: WORD_SERVICE,
-    env: { ...process.env, WORD_SERVICE_PORT: String(port), WORD_SERVICE_HOST: '127.0.0.1' },
+    // Request log lines would drown the script's own output.
+    env: {
+      ...process.env,
+      WORD_SERVICE_PORT: String(port),
+      WORD_SERVICE_HOST: '127.0.0.1',
+      WORD_SERVICE_LOG: 'off',
+    },
     detached: true,
   });
   const stop = () => {

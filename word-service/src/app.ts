@@ -41,6 +41,8 @@ export interface AppOptions {
   logger?: boolean;
   /** One JSON line per answered request (endpoint, query keys, status, time; never the words). */
   logRequest?: (line: string) => void;
+  /** True while the server stops: answers then close their connection. */
+  isDraining?: () => boolean;
 }
 
 /** A raw 400 in our error form, for requests that never reach a route. */
@@ -84,6 +86,7 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
   app.addHook('onRequest', async (request, reply) => {
     if (!request.headers.host) return reply.status(400).send({ error: 'missing Host header' });
     if (!request.url.startsWith('/')) return reply.status(400).send({ error: `"${request.method} ${request.url}" names no resource: give a path` });
+    if (options.isDraining?.()) reply.header('connection', 'close');
   });
 
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
@@ -115,8 +118,9 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
     reply.status(404).send({ error: `no such endpoint: ${request.method} ${request.url.split('?')[0]}` });
   });
 
-  // For load balancers and container checks: the data is loaded once the server listens.
-  app.get('/health', async () => ({ status: 'ok' }));
+  // For load balancers and container checks: the data is loaded once the server listens; a
+  // stopping server says so, so that it gets no new traffic.
+  app.get('/health', async (_request, reply) => (options.isDraining?.() ? reply.status(503).send({ status: 'stopping' }) : { status: 'ok' }));
 
   app.get('/words', async (request, reply) => {
     const q = parseWordsQuery(request.query as Record<string, unknown>);
