@@ -384,7 +384,7 @@ export class English {
     const buckets = this.wordsByPhoneCount();
     // Each edit costs at least 0.6 and brings in or drops at most one kind of phoneme: a word
     // lacking more of the query's phonemes (or with more others) than that many edits is too far.
-    const edits = Math.floor(limit / 0.6);
+    const edits = Math.floor(limit / 0.6 + 1e-9);
     const [qLo, qHi] = phoneMask(qc);
     const { lo, hi } = this.phoneMasks();
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
@@ -430,8 +430,9 @@ export class English {
     if (word.includes('*') || word.includes('?')) {
       const out: Hit[] = [];
       const strange: Hit[] = [];
-      // Without * only words of the pattern's length can match; a literal part must appear in the word.
-      const candidates = word.includes('*') ? undefined : (this.wordsByLength().get(word.length) ?? []);
+      // Without * only words of the pattern's length can match; a literal start or end narrows the
+      // words to a range of those sorted by spelling or by ending; a literal part must appear.
+      const candidates = this.patternCandidates(word);
       const literal = word.split(/[*?]+/).reduce((a, b) => (b.length > a.length ? b : a), '');
       const count = candidates ? candidates.length : words.length;
       for (let k = 0; k < count && out.length < max; k++) {
@@ -463,6 +464,48 @@ export class English {
         .slice(0, max)
         .map(([id, d]) => ({ id, score: (limit + 1 - d) * 10000 + this.frequencyScore(id) })),
     );
+  }
+
+  /** Ids that can match a wildcard pattern, most frequent first, or undefined for all words. */
+  private patternCandidates(pattern: string): ArrayLike<number> | undefined {
+    const options: Array<ArrayLike<number>> = [];
+    if (!pattern.includes('*')) options.push(this.wordsByLength().get(pattern.length) ?? []);
+    const prefix = /^[^*?]*/.exec(pattern)![0];
+    const suffix = /[^*?]*$/.exec(pattern)![0];
+    if (prefix) options.push(this.spellingRange(prefix, false));
+    if (suffix) options.push(this.spellingRange([...suffix].reverse().join(''), true));
+    if (options.length === 0) return undefined;
+    const best = options.reduce((a, b) => (b.length < a.length ? b : a));
+    return best instanceof Int32Array ? best.slice().sort() : best;
+  }
+
+  private sortedSpellings?: { ids: Int32Array; keys: string[] };
+  private sortedEndings?: { ids: Int32Array; keys: string[] };
+
+  /** Ids of single words whose spelling (or reversed spelling) starts with `start`; sorted lists built on first use. */
+  private spellingRange(start: string, reversed: boolean): Int32Array {
+    let sorted = reversed ? this.sortedEndings : this.sortedSpellings;
+    if (!sorted) {
+      const ids = this.wordsByLength();
+      const all = [...ids.values()].flat();
+      const spell = (id: number) => (reversed ? [...this.data.words[id]].reverse().join('') : this.data.words[id]);
+      const pairs = all.map((id) => [spell(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
+      sorted = { ids: Int32Array.from(pairs, (p) => p[1]), keys: pairs.map((p) => p[0]) };
+      if (reversed) this.sortedEndings = sorted;
+      else this.sortedSpellings = sorted;
+    }
+    const { ids, keys } = sorted;
+    const lowerBound = (key: string) => {
+      let lo = 0;
+      let hi = keys.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (keys[mid] < key) lo = mid + 1;
+        else hi = mid;
+      }
+      return lo;
+    };
+    return ids.subarray(lowerBound(start), lowerBound(`${start}\uffff`));
   }
 
   private lengthBuckets?: Map<number, number[]>;
