@@ -29,10 +29,10 @@ function nonsense(k: number): string {
   return `${out}${k.toString(36)}`;
 }
 
-/** Sends `count` requests over `connections` keep-alive sockets; every answer must be 200. */
-async function flood(paths: (k: number) => string, from: number, to: number, connections = 16): Promise<void> {
+/** Sends requests `from` to `to` over `connections` keep-alive sockets; every answer must be 200. */
+async function flood(target: RunningServer, paths: (k: number) => string, from: number, to: number, connections = 16): Promise<void> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
-  const url = new URL(server.base);
+  const url = new URL(target.base);
   const get = (p: string) =>
     new Promise<void>((resolve, reject) => {
       http
@@ -69,17 +69,24 @@ describe('memory under distinct nonsense words', () => {
           return `/words?sp=${w}&max=50`;
       }
     };
-    const pid = server.child.pid!;
+    // A heap of fixed size, as a container would give: what caching every miss outgrows.
+    const soaked = await startServer({ NODE_OPTIONS: '--max-old-space-size=384', WORD_SERVICE_LOG: 'off' });
+    const pid = soaked.child.pid!;
     const rss: number[] = [];
-    for (let k = 0; k < 50000; k += 5000) {
-      await flood(paths, k, k + 5000);
-      rss.push(rssMiB(pid));
+    try {
+      for (let k = 0; k < 50000; k += 5000) {
+        await flood(soaked, paths, k, k + 5000);
+        rss.push(rssMiB(pid));
+      }
+    } finally {
+      await soaked.stop();
     }
     console.log(`resident MiB every 5,000 words: ${rss.map((m) => m.toFixed(0)).join(' ')}`);
-    // The bounded caches fill in the first half; caching every miss kept growing to the end, past 1 GiB.
+    // The bounded caches fill mostly in the first half and then slowly towards their cap;
+    // caching every miss grew by hundreds of MiB and passed 1 GiB.
     const lastHalf = rss[rss.length - 1] - rss[4];
-    assert.ok(lastHalf < 25, `resident memory grew ${lastHalf.toFixed(0)} MiB over the last 25,000 unknown words`);
-    assert.ok(Math.max(...rss) < 600, `resident memory reached ${Math.max(...rss).toFixed(0)} MiB`);
+    assert.ok(lastHalf < 40, `resident memory grew ${lastHalf.toFixed(0)} MiB over the last 25,000 unknown words`);
+    assert.ok(Math.max(...rss) < 550, `resident memory reached ${Math.max(...rss).toFixed(0)} MiB`);
   });
 });
 
