@@ -17,7 +17,7 @@ export interface GroupEntry {
  * How many unpacked entries the group cache keeps (about 60 MB), enough for every large group in
  * use at once; the least recently used group goes first.
  */
-const CACHED_ENTRIES = 400_000;
+export const CACHED_ENTRIES = 400_000;
 
 export class RhymeIndex {
   /** The file as bytes: decoded per group when asked, so a language costs its size once, not twice as a UTF-16 string. */
@@ -48,6 +48,11 @@ export class RhymeIndex {
       }
       at = eol + 1;
     }
+  }
+
+  /** Entries and groups held unpacked right now. */
+  get cached(): { entries: number; groups: number } {
+    return { entries: this.cachedEntries, groups: this.unpacked.size };
   }
 
   keys(): string[] {

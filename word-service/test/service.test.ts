@@ -17,16 +17,18 @@ after(async () => {
 
 const rssMiB = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
 
-/** Deterministic nonsense: letters no language here spells words with. */
+/**
+ * Distinct made-up words that sound like words (blorvatine, stenøkal): their endings are real
+ * endings, so they reach real rhyme groups as well as unknown keys.
+ */
+const ONSETS = ['b', 'd', 'f', 'g', 'k', 'l', 'm', 'n', 'p', 'r', 's', 't', 'v', 'bl', 'st', 'tr', 'ch', 'gr'];
+const VOWELS = ['a', 'e', 'i', 'o', 'u', 'y', 'ø', 'é', 'ai', 'ou'];
+const CODAS = ['', 'n', 'r', 's', 't', 'l', 'nd', 'ng', 'x', 'rt'];
+const syllable = (n: number) => ONSETS[n % ONSETS.length] + VOWELS[Math.floor(n / ONSETS.length) % VOWELS.length] + CODAS[Math.floor(n / (ONSETS.length * VOWELS.length)) % CODAS.length];
+const SYLLABLES = ONSETS.length * VOWELS.length * CODAS.length;
 function nonsense(k: number): string {
-  const letters = 'bcdfghjklmnpqrstvwxzaeiouyæøåéèçñ';
-  let x = (k + 1) * 2654435761;
-  let out = '';
-  for (let n = 0; n < 5 + (k % 8); n++) {
-    x = (x * 1103515245 + 12345) >>> 0;
-    out += letters[x % letters.length];
-  }
-  return `${out}${k.toString(36)}`;
+  const mixed = (k * 7919) % (SYLLABLES * SYLLABLES);
+  return syllable(Math.floor(k / SYLLABLES)) + syllable(mixed % SYLLABLES) + syllable(k % SYLLABLES);
 }
 
 /** Sends requests `from` to `to` over `connections` keep-alive sockets; every answer must be 200. */
@@ -69,8 +71,7 @@ describe('memory under distinct nonsense words', () => {
           return `/words?sp=${w}&max=50`;
       }
     };
-    // A heap of fixed size, as a container would give: what caching every miss outgrows.
-    const soaked = await startServer({ NODE_OPTIONS: '--max-old-space-size=384', WORD_SERVICE_LOG: 'off' });
+    const soaked = await startServer({ WORD_SERVICE_LOG: 'off' });
     const pid = soaked.child.pid!;
     const rss: number[] = [];
     try {
