@@ -390,7 +390,9 @@ export class English {
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       for (const id of buckets.get(len) ?? []) {
         if (id === self) continue;
-        if (bitCount(qLo & ~lo[id]) + bitCount(qHi & ~hi[id]) > edits || bitCount(lo[id] & ~qLo) + bitCount(hi[id] & ~qHi) > edits) continue;
+        const missing = bitCount(qLo & ~lo[id]) + bitCount(qHi & ~hi[id]);
+        const extra = bitCount(lo[id] & ~qLo) + bitCount(hi[id] & ~qHi);
+        if (missing > edits || extra > edits || soundCostFloor(missing, extra, n - len) > limit) continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
@@ -591,6 +593,21 @@ export class English {
     }
     return `[${parts.join(',')}]`;
   }
+}
+
+/**
+ * The least a weighted edit distance can be when the candidate lacks `missing` kinds of the
+ * query's phonemes, has `extra` kinds the query lacks and is `delta` phonemes shorter: each
+ * substitution (at least 0.6) brings in one kind and drops one, each insertion or deletion (1)
+ * brings in or drops one.
+ */
+function soundCostFloor(missing: number, extra: number, delta: number): number {
+  let best = Infinity;
+  for (let subs = 0; subs <= Math.max(missing, extra); subs++) {
+    const deletions = Math.max(0, extra - subs, missing - subs - delta, -delta);
+    best = Math.min(best, 0.6 * subs + 2 * deletions + delta);
+  }
+  return best - 1e-9;
 }
 
 function bitCount(x: number): number {
