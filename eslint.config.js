@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.expo/*',
       'e2e/screenshots/*',
+      // Where the scripts are told to keep temporary files (TMPDIR): web exports, caches.
       '.tmp/*',
     ],
   },

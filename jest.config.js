@@ -4,6 +4,9 @@ module.exports = {
   setupFiles: ['./jest.setup.ts'],
   // Firebase's browser build imports one .mjs file, which the preset leaves untransformed.
   transform: { '\\.mjs$': 'babel-jest' },
+  setupFilesAfterEnv: ['./src/test-utils/loadReactNative.ts'],
+  // Generous for a cold cache on a loaded machine; a test that hangs still fails.
+  testTimeout: 15000,
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/src/**/*.test.tsx',

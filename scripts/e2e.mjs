@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  checkPorts,
   findChromium,
   installIfNeeded,
   log,
@@ -17,13 +18,24 @@ import { serveWeb } from './serve-web.mjs';
 const WEB_PORT = Number(process.env.E2E_PORT ?? 8099);
 
 export async function runBrowserTests(jestArgs = []) {
+  await checkPorts(
+    [
+      { setting: 'E2E_PORT', port: WEB_PORT, host: '127.0.0.1', what: 'the web app under test' },
+      {
+        setting: 'WORD_SERVICE_PORT',
+        port: WORD_SERVICE_PORT,
+        host: '127.0.0.1',
+        what: 'the word service',
+      },
+    ],
+    'npm run e2e',
+  );
   await installIfNeeded();
   const chromium = findChromium();
 
   if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     log('Exporting the web build');
-    // --clear: Metro's cache can hold the app config of an earlier build with other settings.
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       env: { ...process.env, CI: '1', WORD_SERVICE_PORT: String(WORD_SERVICE_PORT) },
     });
   }

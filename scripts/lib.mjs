@@ -66,6 +66,45 @@ export async function waitForHttp(url, timeoutMs = 60000) {
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
+/** Resolves whether something can listen on host:port right now. */
+export function portIsFree(port, host = '127.0.0.1') {
+  return new Promise((resolve) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', () => resolve(false));
+    server.listen(port, host, () => server.close(() => resolve(true)));
+  });
+}
+
+/**
+ * Checks the ports a script is about to listen on, before any build: a taken one ends the script
+ * with a sentence naming its setting and how to choose another, not a stack trace.
+ * `ports`: [{ setting, port, host, what }].
+ */
+export async function checkPorts(ports, command = 'npm start') {
+  const problems = [];
+  for (const [k, a] of ports.entries()) {
+    const twin = ports.slice(0, k).find((b) => b.port === a.port);
+    if (twin) {
+      problems.push(
+        `${twin.setting} and ${a.setting} are both ${a.port}: give them different ports.`,
+      );
+      continue;
+    }
+    if (!Number.isInteger(a.port) || a.port < 1 || a.port > 65535) {
+      problems.push(`${a.setting} is ${a.port}, which is not a port number (1-65535).`);
+      continue;
+    }
+    if (!(await portIsFree(a.port, a.host))) {
+      problems.push(
+        `Port ${a.port} is already in use, so ${a.what} cannot start there. Stop the program ` +
+          `using it, or choose another port, for example: ${a.setting}=${a.port + 1} ${command}`,
+      );
+    }
+  }
+  if (problems.length) throw new Error(problems.join('\n'));
+}
+
 export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -109,7 +148,7 @@ export function findChromium({ install = true } = {}) {
   );
 }
 
-export const WORD_SERVICE_PORT = Number(process.env.WORD_SERVICE_PORT ?? 3001);
+export const WORD_SERVICE_PORT = Number(process.env.WORD_SERVICE_PORT || 3001);
 
 /**
  * Builds and starts the word service on loopback. `ready` resolves once it answers; `stop` ends
@@ -120,7 +159,13 @@ export async function startWordService(port = WORD_SERVICE_PORT) {
   await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
   const child = startBackground('npm', ['start'], {
     cwd: WORD_SERVICE,
-    env: { ...process.env, WORD_SERVICE_PORT: String(port), WORD_SERVICE_HOST: '127.0.0.1' },
+    // Request log lines would drown the script's own output.
+    env: {
+      ...process.env,
+      WORD_SERVICE_PORT: String(port),
+      WORD_SERVICE_HOST: '127.0.0.1',
+      WORD_SERVICE_LOG: 'off',
+    },
     detached: true,
   });
   const stop = () => {
@@ -130,5 +175,16 @@ export async function startWordService(port = WORD_SERVICE_PORT) {
       // already stopped
     }
   };
-  return { stop, ready: waitForHttp(`http://127.0.0.1:${port}/words?rel_rhy=time&max=1`) };
+  // A service that exits (port taken since the check) must not leave us trusting whatever answers.
+  const exited = new Promise((_, reject) =>
+    child.once('exit', (code, signal) =>
+      reject(new Error(`The word service stopped (${signal ?? code}) before it was ready.`)),
+    ),
+  );
+  exited.catch(() => {});
+  const ready = Promise.race([
+    waitForHttp(`http://127.0.0.1:${port}/words?rel_rhy=time&max=1`),
+    exited,
+  ]);
+  return { stop, ready };
 }

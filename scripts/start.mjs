@@ -3,12 +3,32 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { installIfNeeded, log, ROOT, run, startWordService, WORD_SERVICE_PORT } from './lib.mjs';
+import {
+  checkPorts,
+  installIfNeeded,
+  log,
+  ROOT,
+  run,
+  startWordService,
+  WORD_SERVICE_PORT,
+} from './lib.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const WEB_PORT = Number(process.env.PORT ?? 8081);
+// Not 8081: that is the Expo development server's (`npm run native`).
+const WEB_PORT = Number(process.env.PORT || 8090);
+// Loopback unless told otherwise (WEB_HOST=0.0.0.0 serves the local network).
+const WEB_HOST = process.env.WEB_HOST || '127.0.0.1';
 
 async function main() {
+  await checkPorts([
+    { setting: 'PORT', port: WEB_PORT, host: WEB_HOST, what: 'the web app' },
+    {
+      setting: 'WORD_SERVICE_PORT',
+      port: WORD_SERVICE_PORT,
+      host: '127.0.0.1',
+      what: 'the word service',
+    },
+  ]);
   await installIfNeeded();
   if (!existsSync(path.join(ROOT, 'src/screens/BeatScreen/beat-data/sounds'))) {
     log('Generating the beats');
@@ -24,8 +44,9 @@ async function main() {
     env: { ...process.env, WORD_SERVICE_PORT: String(WORD_SERVICE_PORT) },
   });
   await wordService.ready;
-  await serveWeb(path.join(ROOT, 'dist'), WEB_PORT, '0.0.0.0');
-  console.log(`\nQuillio is running: open http://localhost:${WEB_PORT}`);
+  await serveWeb(path.join(ROOT, 'dist'), WEB_PORT, WEB_HOST);
+  const shown = WEB_HOST === '127.0.0.1' || WEB_HOST === '0.0.0.0' ? 'localhost' : WEB_HOST;
+  console.log(`\nQuillio is running: open http://${shown}:${WEB_PORT}`);
   console.log(`Word service: http://localhost:${WORD_SERVICE_PORT}   (Ctrl+C stops both)`);
 }
 

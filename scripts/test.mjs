@@ -1,5 +1,5 @@
 // `npm test`: everything CI checks, in order, on a fresh clone.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -11,10 +11,28 @@ const steps = [
   ['Lint', () => run('npx', ['eslint', '.'])],
   ['Unit and component tests', () => run('npx', ['jest', '--ci'])],
   [
+    'Script tests',
+    () => run('node', ['--test', 'scripts/serve-web.test.mjs', 'scripts/ports.test.mjs']),
+  ],
+  [
     'Word service tests',
     async () => {
-      await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
-      await run('npm', ['test'], { cwd: WORD_SERVICE });
+      // From a copy of its folder alone, as someone deploying only the service would: a package
+      // it uses without declaring cannot resolve through the app's node_modules there.
+      const copy = path.join(
+        mkdtempSync(path.join(tmpdir(), 'quillio-word-service-')),
+        'word-service',
+      );
+      const generated = new Set(
+        ['node_modules', 'dist', 'data'].map((name) => path.join(WORD_SERVICE, name)),
+      );
+      try {
+        cpSync(WORD_SERVICE, copy, { recursive: true, filter: (source) => !generated.has(source) });
+        await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: copy });
+        await run('npm', ['test'], { cwd: copy });
+      } finally {
+        rmSync(path.dirname(copy), { recursive: true, force: true });
+      }
     },
   ],
   [
@@ -34,6 +52,10 @@ const steps = [
         rmSync(output, { recursive: true, force: true });
       }
     },
+  ],
+  [
+    'Build settings in every build',
+    () => run('node', ['--test', 'scripts/build-settings.test.mjs']),
   ],
   ['Browser tests', () => runBrowserTests(['--ci'])],
 ];

@@ -47,6 +47,9 @@ const SPANISH = ['corazón', 'amor', 'tiempo', 'noche', 'vida', 'canción', 'fue
 const NORWEGIAN = ['sol', 'hjerte', 'natt', 'dag', 'kjærlighet', 'liv', 'vind', 'drøm'];
 const FRENCH = ['amour', 'chanson', 'temps', 'cœur', 'nuit', 'vie', 'été', 'rêve'];
 
+// Runs of * read as one: the last pattern costs what `*s*t*` does.
+const PATTERNS = ['*ight', 'l*e', 't?me', '*a*', 'b*n*s', '??', `*s${'*'.repeat(30)}t*`];
+
 const enc = encodeURIComponent;
 const ENDPOINTS = [
   ['rel_rhy max=1000', (k) => `/words?max=1000&rel_rhy=${enc(WORDS[k % WORDS.length])}&md=d`],
@@ -61,6 +64,7 @@ const ENDPOINTS = [
   ['rel_trg', (k) => `/words?max=500&rel_trg=${enc(WORDS[k % WORDS.length])}&md=d`],
   ['sl', (k) => `/words?max=500&sl=${enc(WORDS[k % WORDS.length])}&md=d`],
   ['sp', (k) => `/words?max=500&sp=${enc(WORDS[k % WORDS.length])}&md=d`],
+  ['sp wildcards', (k) => `/words?max=500&sp=${enc(PATTERNS[k % PATTERNS.length])}&md=d`],
   ['lc', (k) => `/words?max=500&lc=${enc(WORDS[k % WORDS.length])}&md=d`],
   ['rel_jja', (k) => `/words?max=500&rel_jja=${enc(WORDS[k % WORDS.length])}&md=d`],
   [
@@ -87,20 +91,37 @@ function rssOf(pid) {
   return { rssMiB: kb('VmRSS') / 1024, peakMiB: kb('VmHWM') / 1024 };
 }
 
-/** Starts the built server on a free loopback port; resolves once it answers a request. */
-function startServer() {
+// The same start for an empty fastify server with one route: the floor any fastify service pays.
+const EMPTY_FASTIFY = `
+import Fastify from 'fastify';
+const app = Fastify();
+app.get('/words', async () => []);
+const address = await app.listen({ port: 0, host: '127.0.0.1' });
+console.log('listening on ' + address);
+process.on('SIGTERM', () => app.close().then(() => process.exit(0)));
+`;
+
+/** Starts the built server (or `script`) on a free loopback port; resolves once it answers a request. */
+function startServer(script) {
   return new Promise((resolve, reject) => {
     const started = performance.now();
-    const child = spawn(process.execPath, [SERVER_JS], {
-      env: { ...process.env, WORD_SERVICE_PORT: '0', WORD_SERVICE_HOST: '127.0.0.1' },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
+    const child = spawn(
+      process.execPath,
+      script ? ['--input-type=module', '-e', script] : [SERVER_JS],
+      {
+        cwd: SERVICE,
+        env: { ...process.env, WORD_SERVICE_PORT: '0', WORD_SERVICE_HOST: '127.0.0.1' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
     let out = '';
     const timer = setTimeout(() => {
       child.kill();
       reject(new Error('word service did not start within 30 s'));
     }, 30000);
     child.stdout.on('data', async (chunk) => {
+      // Past the first line it is the request log: read and drop it.
+      if (child.listening) return;
       out += chunk;
       const m = /listening on (http:\/\/\S+)/.exec(out);
       if (!m || child.listening) return;
@@ -219,6 +240,12 @@ async function main() {
   );
   const startups = [];
   const listenings = [];
+  const emptyStarts = [];
+  for (let k = 0; k < STARTS; k++) {
+    const s = await startServer(EMPTY_FASTIFY);
+    emptyStarts.push(s.startupMs);
+    await stopServer(s.child);
+  }
   for (let k = 0; k < STARTS - 1; k++) {
     const s = await startServer();
     startups.push(s.startupMs);
@@ -232,7 +259,12 @@ async function main() {
   console.log(
     `start-up, ${STARTS} starts: spawn to listening median ${fmt(median(listenings), 0)} ms; spawn to first answer median ${fmt(median(startups), 0)} ms, max ${fmt(Math.max(...startups), 0)} ms`,
   );
-  console.log(`resident memory after start: ${fmt(memAfterStart.rssMiB, 0)} MiB\n`);
+  console.log(
+    `empty fastify server, same start: median ${fmt(median(emptyStarts), 0)} ms; ours ${fmt(median(startups) / median(emptyStarts), 2)}x (target at most 2x)`,
+  );
+  console.log(
+    `resident memory after start: ${fmt(memAfterStart.rssMiB, 0)} MiB (target under 200 MiB)\n`,
+  );
 
   try {
     const seq = await sequentialLatency(server.base, ENDPOINTS[0][1], SEQUENTIAL_REQUESTS);
@@ -240,7 +272,9 @@ async function main() {
       `rel_rhy max=1000 md=d, one connection, ${SEQUENTIAL_REQUESTS} requests: median ${fmt(seq.p50, 3)} ms, p90 ${fmt(seq.p90, 3)} ms, p99 ${fmt(seq.p99, 3)} ms, ${fmt(seq.avgBytes / 1024, 0)} KiB per answer\n`,
     );
 
-    console.log('endpoint            req/s     p50 ms  p90 ms  p99 ms  max ms  errors');
+    console.log(
+      'endpoint            req/s     p50 ms  p90 ms  p99 ms  max ms  errors   (target: p99 under 20 ms)',
+    );
     for (const [name, makePath] of ENDPOINTS) {
       const r = await load(autocannon, server.base, makePath);
       const errors = r.errors + r.non2xx + r.timeouts;

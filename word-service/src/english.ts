@@ -591,9 +591,17 @@ export class English {
     const qc = Array.from(q, (ch) => ch.charCodeAt(0) - 48);
     const P = PHONES.length;
     const buckets = this.wordsByPhoneCount();
+    // Each edit costs at least 0.6 and brings in or drops at most one kind of phoneme: a word
+    // lacking more of the query's phonemes (or with more others) than that many edits is too far.
+    const edits = Math.floor(limit / 0.6 + 1e-9);
+    const [qLo, qHi] = phoneMask(qc);
+    const { lo, hi } = this.phoneMasks();
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       for (const id of buckets.get(len) ?? []) {
         if (id === self) continue;
+        const missing = bitCount(qLo & ~lo[id]) + bitCount(qHi & ~hi[id]);
+        const extra = bitCount(lo[id] & ~qLo) + bitCount(hi[id] & ~qHi);
+        if (missing > edits || extra > edits || soundCostFloor(missing, extra, n - len) > limit) continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
@@ -633,8 +641,14 @@ export class English {
     if (word.includes('*') || word.includes('?')) {
       const out: Hit[] = [];
       const strange: Hit[] = [];
-      for (let id = 0; id < words.length && out.length < max; id++) {
-        if (words[id].includes(' ') || !globMatch(word, words[id])) continue;
+      // Without * only words of the pattern's length can match; a literal start or end narrows the
+      // words to a range of those sorted by spelling or by ending; a literal part must appear.
+      const candidates = this.patternCandidates(word);
+      const literal = word.split(/[*?]+/).reduce((a, b) => (b.length > a.length ? b : a), '');
+      const count = candidates ? candidates.length : words.length;
+      for (let k = 0; k < count && out.length < max; k++) {
+        const id = candidates ? candidates[k] : k;
+        if ((literal && !words[id].includes(literal)) || words[id].includes(' ') || !globMatch(word, words[id])) continue;
         const hit = { id, score: Math.max(1, this.frequencyScore(id)) };
         if (this.familiar[id]) out.push(hit);
         else if (strange.length < max) strange.push(hit);
@@ -644,9 +658,13 @@ export class English {
     const limit = word.length <= 4 ? 1 : 2;
     const found: Array<[number, number]> = [];
     const byLength = this.wordsByLength();
+    // As for sounds: each edit brings in or drops at most one letter of the alphabet.
+    const q = letterMask(word);
+    const masks = this.letterMasks();
     for (let len = Math.max(1, word.length - limit); len <= word.length + limit; len++) {
       for (const id of byLength.get(len) ?? []) {
         if (id === self) continue;
+        if (bitCount(q & ~masks[id]) > limit || bitCount(masks[id] & ~q) > limit) continue;
         const d = boundedEditDistance(word, words[id], limit);
         if (d <= limit) found.push([id, d]);
       }
@@ -657,6 +675,48 @@ export class English {
         .slice(0, max)
         .map(([id, d]) => ({ id, score: (limit + 1 - d) * 10000 + this.frequencyScore(id) })),
     );
+  }
+
+  /** Ids that can match a wildcard pattern, most frequent first, or undefined for all words. */
+  private patternCandidates(pattern: string): ArrayLike<number> | undefined {
+    const options: Array<ArrayLike<number>> = [];
+    if (!pattern.includes('*')) options.push(this.wordsByLength().get(pattern.length) ?? []);
+    const prefix = /^[^*?]*/.exec(pattern)![0];
+    const suffix = /[^*?]*$/.exec(pattern)![0];
+    if (prefix) options.push(this.spellingRange(prefix, false));
+    if (suffix) options.push(this.spellingRange([...suffix].reverse().join(''), true));
+    if (options.length === 0) return undefined;
+    const best = options.reduce((a, b) => (b.length < a.length ? b : a));
+    return best instanceof Int32Array ? best.slice().sort() : best;
+  }
+
+  private sortedSpellings?: { ids: Int32Array; keys: string[] };
+  private sortedEndings?: { ids: Int32Array; keys: string[] };
+
+  /** Ids of single words whose spelling (or reversed spelling) starts with `start`; sorted lists built on first use. */
+  private spellingRange(start: string, reversed: boolean): Int32Array {
+    let sorted = reversed ? this.sortedEndings : this.sortedSpellings;
+    if (!sorted) {
+      const ids = this.wordsByLength();
+      const all = [...ids.values()].flat();
+      const spell = (id: number) => (reversed ? [...this.data.words[id]].reverse().join('') : this.data.words[id]);
+      const pairs = all.map((id) => [spell(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
+      sorted = { ids: Int32Array.from(pairs, (p) => p[1]), keys: pairs.map((p) => p[0]) };
+      if (reversed) this.sortedEndings = sorted;
+      else this.sortedSpellings = sorted;
+    }
+    const { ids, keys } = sorted;
+    const lowerBound = (key: string) => {
+      let lo = 0;
+      let hi = keys.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (keys[mid] < key) lo = mid + 1;
+        else hi = mid;
+      }
+      return lo;
+    };
+    return ids.subarray(lowerBound(start), lowerBound(`${start}\uffff`));
   }
 
   private lengthBuckets?: Map<number, number[]>;
@@ -672,6 +732,35 @@ export class English {
       list.push(id);
     });
     return (this.lengthBuckets = m);
+  }
+
+  private letterMaskCache?: Int32Array;
+
+  /** Per word, which letters it holds (one bit each); built on first use. */
+  private letterMasks(): Int32Array {
+    if (this.letterMaskCache) return this.letterMaskCache;
+    const masks = new Int32Array(this.data.words.length);
+    this.data.words.forEach((w, id) => (masks[id] = letterMask(w)));
+    return (this.letterMaskCache = masks);
+  }
+
+  private phoneMaskCache?: { lo: Int32Array; hi: Int32Array };
+
+  /** Per word, which phonemes its first pronunciation holds (phonemes 0-31 in lo, the rest in hi); built on first use. */
+  private phoneMasks(): { lo: Int32Array; hi: Int32Array } {
+    if (this.phoneMaskCache) return this.phoneMaskCache;
+    const count = this.data.words.length;
+    const lo = new Int32Array(count);
+    const hi = new Int32Array(count);
+    const { text, starts } = this.phones;
+    for (let id = 0; id < count; id++) {
+      for (let at = starts[id]; at < starts[id + 1] - 1; at++) {
+        const p = text.charCodeAt(at) - 48;
+        if (p < 32) lo[id] |= 1 << p;
+        else hi[id] |= 1 << (p - 32);
+      }
+    }
+    return (this.phoneMaskCache = { lo, hi });
   }
 
   private phoneBuckets?: Map<number, number[]>;
@@ -713,6 +802,47 @@ export class English {
     }
     return `[${parts.join(',')}]`;
   }
+}
+
+/**
+ * The least a weighted edit distance can be when the candidate lacks `missing` kinds of the
+ * query's phonemes, has `extra` kinds the query lacks and is `delta` phonemes shorter: each
+ * substitution (at least 0.6) brings in one kind and drops one, each insertion or deletion (1)
+ * brings in or drops one.
+ */
+function soundCostFloor(missing: number, extra: number, delta: number): number {
+  let best = Infinity;
+  for (let subs = 0; subs <= Math.max(missing, extra); subs++) {
+    const deletions = Math.max(0, extra - subs, missing - subs - delta, -delta);
+    best = Math.min(best, 0.6 * subs + 2 * deletions + delta);
+  }
+  return best - 1e-9;
+}
+
+function bitCount(x: number): number {
+  x -= (x >>> 1) & 0x55555555;
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+/** One bit per letter a-z; other characters share the remaining bits by code. */
+function letterMask(word: string): number {
+  let mask = 0;
+  for (let k = 0; k < word.length; k++) {
+    const c = word.charCodeAt(k);
+    mask |= 1 << (c >= 97 && c <= 122 ? c - 97 : 26 + (c % 6));
+  }
+  return mask;
+}
+
+function phoneMask(phones: number[]): [number, number] {
+  let lo = 0;
+  let hi = 0;
+  for (const p of phones) {
+    if (p < 32) lo |= 1 << p;
+    else hi |= 1 << (p - 32);
+  }
+  return [lo, hi];
 }
 
 /** Glob match with * and ?, without backtracking blow-ups (linear in practice). */

@@ -3,6 +3,8 @@
 export const MAX_WORD_LENGTH = 64;
 export const MAX_RESULTS = 1000;
 export const DEFAULT_RESULTS = 100;
+/** Wildcards (* and ?) one spelling pattern may hold, a run of * counting once. */
+export const MAX_WILDCARDS = 10;
 
 export class BadRequest extends Error {
   readonly statusCode = 400;
@@ -38,6 +40,16 @@ export function checkWord(raw: string | undefined, name: string): string {
   if (word.length === 0) throw new BadRequest(`"${name}" is empty: give the word to search for`);
   if ([...word].length > MAX_WORD_LENGTH) throw new BadRequest(`"${name}" is longer than ${MAX_WORD_LENGTH} characters`);
   return word;
+}
+
+/** A run of * matches what one * does; past MAX_WILDCARDS a pattern only costs, it says nothing more. */
+function checkPattern(word: string): string {
+  const pattern = word.replace(/\*+/g, '*');
+  const wildcards = pattern.replace(/[^*?]/g, '').length;
+  if (wildcards > MAX_WILDCARDS) {
+    throw new BadRequest(`"sp" has ${wildcards} wildcards: give at most ${MAX_WILDCARDS} (* and ?, a run of * counts once)`);
+  }
+  return pattern;
 }
 
 function checkMax(raw: string | undefined): number {
@@ -80,5 +92,6 @@ export function parseWordsQuery(query: Query): WordsQuery {
   }
   if (present.length > 1) throw new BadRequest(`unsupported combination of search keys: ${present.join(' + ')}`);
   const kind = present[0];
-  return { kind, word: checkWord(single(query, kind), kind), meaning: '', max, defs };
+  const word = checkWord(single(query, kind), kind);
+  return { kind, word: kind === 'sp' ? checkPattern(word) : word, meaning: '', max, defs };
 }

@@ -112,7 +112,7 @@ export class Spanish {
   private readonly index: RhymeIndex;
   private readonly byAssonance = new Map<string, string[]>();
 
-  constructor(text: string) {
+  constructor(text: string | Buffer) {
     this.index = new RhymeIndex(text);
     for (const key of this.index.keys()) {
       const asso = this.index.extra(key);
@@ -179,7 +179,7 @@ export class Spanish {
     parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
     if (parts.flat().length < max) {
       // Rare assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
-      others.sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.group(y).length - this.index.group(x).length || (x < y ? -1 : 1));
+      others.sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.size(y) - this.index.size(x) || (x < y ? -1 : 1));
       const pool: GroupEntry[] = [];
       const near: number[] = [];
       for (const key of others) {
@@ -227,7 +227,7 @@ export class French {
   private readonly index: RhymeIndex;
   private readonly pluralsByKey = new Map<string, Set<string>>();
 
-  constructor(text: string) {
+  constructor(text: string | Buffer) {
     this.index = new RhymeIndex(text);
   }
 
@@ -241,6 +241,8 @@ export class French {
     let plurals = this.pluralsByKey.get(key);
     if (plurals) return plurals;
     const group = this.index.group(key);
+    // Unknown keys are not remembered: hostile queries would grow the map without end.
+    if (group.length === 0) return new Set();
     const words = new Set(group.map((e) => e.word));
     plurals = new Set(group.filter((e) => /[sx]$/.test(e.word) && words.has(e.word.slice(0, -1))).map((e) => e.word));
     this.pluralsByKey.set(key, plurals);
@@ -370,7 +372,7 @@ function norwegianForms(word: string): string[] {
 export class Norwegian {
   private readonly index: RhymeIndex;
 
-  constructor(text: string) {
+  constructor(text: string | Buffer) {
     this.index = new RhymeIndex(text);
   }
 

@@ -79,11 +79,13 @@ describe('any other text is a word like any other', () => {
   endpoints.push((w) => (w.startsWith('%ZZ') || w.startsWith('%E0%A4%A') ? '/api/rhymes/x' : `/api/rhymes/${w.replace(/\+/g, '%2B')}`));
   endpoints.push((w) => `/drime?query=${w}`);
   it('answers 200 for each endpoint and keeps running', async () => {
+    // A spelling pattern with more wildcards than the cap is refused (see the wildcard tests).
+    const overCap = (url: string) => url.startsWith('/words?sp=') && url.includes(encodeURIComponent('?*?*'));
     for (const make of endpoints) {
       for (const w of odd) {
         const url = make(w);
         const { status } = await getJson(server.base, url);
-        assert.ok(status === 200, `${url} gave ${status}`);
+        assert.ok(status === (overCap(url) ? 400 : 200), `${url} gave ${status}`);
       }
     }
     assert.equal(server.child.exitCode, null);

@@ -8,14 +8,25 @@ const serverJs = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..'
 export interface RunningServer {
   base: string;
   child: ChildProcess;
+  /** The last lines it wrote to stdout (request log lines among them). */
+  lines: string[];
   stop(): Promise<void>;
 }
 
-export function startServer(): Promise<RunningServer> {
+export function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [serverJs], {
-      env: { ...process.env, WORD_SERVICE_PORT: '0', WORD_SERVICE_HOST: '127.0.0.1' },
+      env: { ...process.env, WORD_SERVICE_PORT: '0', WORD_SERVICE_HOST: '127.0.0.1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    // Keep reading stdout: a full pipe would stall the server's log writes.
+    const lines: string[] = [];
+    let partial = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      const parts = (partial + chunk.toString()).split('\n');
+      partial = parts.pop() ?? '';
+      lines.push(...parts);
+      if (lines.length > 2000) lines.splice(0, lines.length - 1000);
     });
     let output = '';
     const timer = setTimeout(() => reject(new Error(`word service did not start:\n${output}`)), 20000);
@@ -28,6 +39,7 @@ export function startServer(): Promise<RunningServer> {
         resolve({
           base: m[1],
           child,
+          lines,
           stop: () =>
             new Promise<void>((done) => {
               if (child.exitCode !== null) return done();
