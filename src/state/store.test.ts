@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../services/keyValueStore/types';
+import { storedState } from '../test-utils/storedState';
 
 // The store module restores from the key-value store as soon as it loads, so every case loads a
 // fresh copy over its own in-memory entries.
@@ -44,7 +45,7 @@ function waitForRestore({ persistor }: StoreModule): Promise<void> {
 async function writtenRoot({ persistedStateStorage }: StoreModule, done: (root: any) => boolean) {
   for (let attempt = 0; attempt < 100; attempt++) {
     await persistedStateStorage.flush();
-    const root = JSON.parse(entries.get('root') ?? 'null');
+    const root = storedState(entries);
     if (root && done(root)) return root;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -128,13 +129,7 @@ describe('store', () => {
     loaded.store.dispatch(setUser({ uid: 'u1', email: 'a@b.co', isAnonymous: false }));
     loaded.store.dispatch(showToast('hello'));
     const root = await writtenRoot(loaded, (r) => r.settings?.theme === 'dark');
-    expect(Object.keys(root).sort()).toEqual([
-      '_persist',
-      'beats',
-      'lyrics',
-      'savedArticles',
-      'settings',
-    ]);
+    expect(Object.keys(root).sort()).toEqual(['beats', 'lyrics', 'savedArticles', 'settings']);
     expect(root.settings.theme).toBe('dark');
   });
 
@@ -186,7 +181,7 @@ describe('store', () => {
     expect(loaded.store.getState().lyrics.lyrics).toEqual([slow]);
   });
 
-  it('drops unreadable lyric entries from a restored list and reads odd fields as text', async () => {
+  it('drops entries that are not lyrics, reads odd fields as text, gives words without an id one', async () => {
     const older = {
       id: 'old',
       createdAt: '2020-01-01T00:00:00.000Z',
@@ -206,10 +201,14 @@ describe('store', () => {
         ],
       },
     });
-    expect(store.getState().lyrics.lyrics).toEqual([
-      older,
-      { id: '7', title: '5', content: '', updatedAt: 2 },
-    ]);
+    const [first, second, third, ...rest] = store.getState().lyrics.lyrics;
+    expect([first, second]).toEqual([older, { id: '7', title: '5', content: '', updatedAt: 2 }]);
+    expect(third).toEqual({
+      id: expect.stringMatching(/^[a-z0-9]+$/),
+      title: 'no id',
+      content: '',
+    });
+    expect(rest).toEqual([]);
     // A readable list comes back as the very same records.
     const intact = await launch({ lyrics: { lyrics: [older] } });
     expect(intact.store.getState().lyrics.lyrics).toEqual([older]);
