@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from './components/ErrorBoundary';
+import { PersistenceNotice } from './components/PersistenceNotice';
 import { AppNavigator } from './navigation/AppNavigator';
 import { handleError } from './services/errors';
 import { setupPlayer } from './services/playback';
@@ -72,6 +73,7 @@ export default function App() {
               </PaperProvider>
             </ThemeProvider>
           </PersistGate>
+          <PersistenceNotice />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

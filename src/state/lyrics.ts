@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
+import { freshLyricId } from './persistence/schema';
 import type { RootState } from './store';
 import type { Lyric } from './types';
 
@@ -26,6 +27,29 @@ export function handleSaveLyric(lyrics: readonly Lyric[], lyric: Lyric): Lyric[]
   const next = lyrics.slice();
   next[index] = lyric;
   return next;
+}
+
+/**
+ * The lyrics of a set-aside copy as they join the list. A lyric whose id is already held with
+ * other words keeps both: the one brought back gets a new id. One held exactly as it was adds
+ * nothing and is left out.
+ */
+export function lyricsToBringBack(
+  held: readonly Lyric[],
+  restored: readonly Lyric[],
+  random = Math.random,
+): Lyric[] {
+  const byId = new Map(held.map((lyric) => [lyric.id, lyric]));
+  const taken = new Set(byId.keys());
+  const joining: Lyric[] = [];
+  for (const lyric of restored) {
+    const same = byId.get(lyric.id);
+    if (same && same.title === lyric.title && same.content === lyric.content) continue;
+    const id = taken.has(lyric.id) ? freshLyricId(taken, random) : lyric.id;
+    taken.add(id);
+    joining.push(id === lyric.id ? lyric : { ...lyric, id });
+  }
+  return joining;
 }
 
 // Matched by type so this section does not import the cloud module (and through it Firebase
@@ -87,6 +111,10 @@ const lyricsSlice = createSlice({
     clearLyrics(state) {
       state.lyrics = [];
     },
+    /** Lyrics from a set-aside copy, with ids no held lyric has (see `lyricsToBringBack`). */
+    bringBackLyrics(state, action: PayloadAction<Lyric[]>) {
+      state.lyrics = [...action.payload, ...state.lyrics];
+    },
   },
   extraReducers: (builder) => {
     // A list restored from the phone may hold entries an older or damaged version wrote; taking
@@ -110,7 +138,7 @@ const lyricsSlice = createSlice({
   },
 });
 
-export const { saveLyric, removeLyric, clearLyrics } = lyricsSlice.actions;
+export const { saveLyric, removeLyric, clearLyrics, bringBackLyrics } = lyricsSlice.actions;
 export default lyricsSlice.reducer;
 
 export const selectLyrics = (state: RootState) => state.lyrics.lyrics;

@@ -150,6 +150,23 @@ const english = {
   a11yMailProducer: 'E-mail the producer',
   // The header's back button; the navigator's own label would be the route name plus ", back".
   a11yBack: 'Back',
+  // Saved state: when it cannot be read or written, or another tab writes it.
+  savedLyricsUnreadable:
+    'Your saved lyrics could not be opened. Nothing has been changed or written over them; Quillio keeps trying to open them.',
+  tryAgain: 'Try again',
+  changesNotSaved: 'Your latest changes are not saved yet. Quillio keeps trying to save them.',
+  openInAnotherTab: 'Quillio is open in another tab.',
+  useItHere: 'Use it here',
+  setAsideCopies: 'Set-aside copies',
+  setAsideCopiesHint:
+    'Saved data that could not be read whole was kept here. Bring its lyrics back, then remove the copy.',
+  lyricCountOne: '1 lyric',
+  lyricCount: '{count} lyrics',
+  setAside: 'set aside ',
+  bringBack: 'Bring back',
+  removeCopy: 'Remove copy',
+  removeCopyQuestion: 'Remove this copy for good?',
+  broughtBack: 'Lyrics brought back',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -302,6 +319,22 @@ const spanish: UiTexts = {
   a11yProducerLink: 'Abrir la página del productor',
   a11yMailProducer: 'Enviar un correo al productor',
   a11yBack: 'Atrás',
+  savedLyricsUnreadable:
+    'No se pudieron abrir sus letras guardadas. No se ha cambiado ni sobrescrito nada; Quillio sigue intentando abrirlas.',
+  tryAgain: 'Reintentar',
+  changesNotSaved: 'Sus últimos cambios aún no se han guardado. Quillio sigue intentándolo.',
+  openInAnotherTab: 'Quillio está abierto en otra pestaña.',
+  useItHere: 'Usar aquí',
+  setAsideCopies: 'Copias apartadas',
+  setAsideCopiesHint:
+    'Aquí se guardaron datos que no se pudieron leer enteros. Recupere sus letras y luego elimine la copia.',
+  lyricCountOne: '1 letra',
+  lyricCount: '{count} letras',
+  setAside: 'apartada ',
+  bringBack: 'Recuperar',
+  removeCopy: 'Eliminar copia',
+  removeCopyQuestion: '¿Eliminar esta copia para siempre?',
+  broughtBack: 'Letras recuperadas',
 };
 
 const norwegian: UiTexts = {
@@ -453,6 +486,23 @@ const norwegian: UiTexts = {
   a11yProducerLink: 'Åpne produsentens side',
   a11yMailProducer: 'Send e-post til produsenten',
   a11yBack: 'Tilbake',
+  savedLyricsUnreadable:
+    'De lagrede tekstene dine kunne ikke åpnes. Ingenting er endret eller skrevet over; Quillio prøver fortsatt å åpne dem.',
+  tryAgain: 'Prøv igjen',
+  changesNotSaved:
+    'De siste endringene dine er ikke lagret ennå. Quillio prøver fortsatt å lagre dem.',
+  openInAnotherTab: 'Quillio er åpen i en annen fane.',
+  useItHere: 'Bruk her',
+  setAsideCopies: 'Kopier lagt til side',
+  setAsideCopiesHint:
+    'Lagrede data som ikke kunne leses helt, ble tatt vare på her. Hent tekstene tilbake, og fjern deretter kopien.',
+  lyricCountOne: '1 tekst',
+  lyricCount: '{count} tekster',
+  setAside: 'lagt til side ',
+  bringBack: 'Hent tilbake',
+  removeCopy: 'Fjern kopien',
+  removeCopyQuestion: 'Vil du fjerne denne kopien for godt?',
+  broughtBack: 'Tekstene er hentet tilbake',
 };
 
 const french: UiTexts = {
@@ -606,6 +656,23 @@ const french: UiTexts = {
   a11yProducerLink: 'Ouvrir la page du producteur',
   a11yMailProducer: 'Envoyer un e-mail au producteur',
   a11yBack: 'Retour',
+  savedLyricsUnreadable:
+    'Impossible d’ouvrir vos textes enregistrés. Rien n’a été modifié ni écrasé\u00a0; Quillio continue d’essayer de les ouvrir.',
+  tryAgain: 'Réessayer',
+  changesNotSaved:
+    'Vos dernières modifications ne sont pas encore enregistrées. Quillio continue d’essayer.',
+  openInAnotherTab: 'Quillio est ouvert dans un autre onglet.',
+  useItHere: 'Utiliser ici',
+  setAsideCopies: 'Copies mises de côté',
+  setAsideCopiesHint:
+    'Des données enregistrées qui n’ont pas pu être lues en entier sont gardées ici. Récupérez leurs textes, puis supprimez la copie.',
+  lyricCountOne: '1 texte',
+  lyricCount: '{count} textes',
+  setAside: 'mise de côté ',
+  bringBack: 'Récupérer',
+  removeCopy: 'Supprimer la copie',
+  removeCopyQuestion: 'Supprimer définitivement cette copie\u00a0?',
+  broughtBack: 'Textes récupérés',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };
