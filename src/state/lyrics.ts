@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
 import { freshLyricId } from './persistence/schema';
@@ -102,11 +102,13 @@ const lyricsSlice = createSlice({
   name: 'lyrics',
   initialState,
   reducers: {
+    // The list functions read the plain list, not its draft: walking a draft of thousands of
+    // lyrics makes a proxy per lyric on every autosave.
     saveLyric(state, action: PayloadAction<Lyric>) {
-      state.lyrics = handleSaveLyric(state.lyrics, action.payload);
+      state.lyrics = handleSaveLyric(original(state.lyrics) ?? state.lyrics, action.payload);
     },
     removeLyric(state, action: PayloadAction<Lyric>) {
-      state.lyrics = handleRemoveLyric(state.lyrics, action.payload);
+      state.lyrics = handleRemoveLyric(original(state.lyrics) ?? state.lyrics, action.payload);
     },
     clearLyrics(state) {
       state.lyrics = [];

@@ -237,6 +237,8 @@ export function createPersistedStateStorage({
     writes: [string, string][];
     removals: string[];
     next: Written;
+    /** Lyrics changed in place; entered into the held map once written. */
+    patch: [string, unknown][];
     dropsLegacy: boolean;
   };
 
@@ -245,25 +247,40 @@ export function createPersistedStateStorage({
     const section = state.lyrics as { lyrics?: unknown } | undefined;
     const list = Array.isArray(section?.lyrics) ? (section.lyrics as unknown[]) : [];
     const writes: [string, string][] = [];
-    const ids: string[] = [];
-    const lyrics = new Map<string, unknown>();
-    for (const lyric of list) {
-      const id = (lyric as Lyric | null)?.id;
-      if (typeof id !== 'string' || lyrics.has(id)) continue;
-      ids.push(id);
-      lyrics.set(id, lyric);
-      if (previous.lyrics.get(id) !== lyric) writes.push([lyricKey(id), JSON.stringify(lyric)]);
-    }
     const removals: string[] = [];
-    for (const id of previous.lyrics.keys()) if (!lyrics.has(id)) removals.push(lyricKey(id));
-    for (const id of previous.ids) {
-      if (!lyrics.has(id) && !previous.lyrics.has(id)) removals.push(lyricKey(id));
+    let ids = previous.ids;
+    let lyrics = previous.lyrics;
+    const idOf = (lyric: unknown) => (lyric as Lyric | null)?.id;
+    // An edit keeps every lyric in its place: compare by position, without rebuilding the map.
+    const samePlaces =
+      list.length === previous.ids.length &&
+      list.every(
+        (lyric, i) => lyrics.get(previous.ids[i]) === lyric || idOf(lyric) === previous.ids[i],
+      );
+    const patch: [string, unknown][] = [];
+    if (samePlaces) {
+      for (let i = 0; i < list.length; i++) {
+        const id = previous.ids[i];
+        if (lyrics.get(id) === list[i]) continue;
+        patch.push([id, list[i]]);
+        writes.push([lyricKey(id), JSON.stringify(list[i])]);
+      }
+    } else {
+      ids = [];
+      lyrics = new Map();
+      for (const lyric of list) {
+        const id = idOf(lyric);
+        if (typeof id !== 'string' || lyrics.has(id)) continue;
+        ids.push(id);
+        lyrics.set(id, lyric);
+        if (previous.lyrics.get(id) !== lyric) writes.push([lyricKey(id), JSON.stringify(lyric)]);
+      }
+      for (const id of previous.ids) if (!lyrics.has(id)) removals.push(lyricKey(id));
     }
     const sections = Object.fromEntries(SMALL_SECTIONS.map((s) => [s, state[s]]));
     const indexChanged =
       !previous.indexWritten ||
-      ids.length !== previous.ids.length ||
-      ids.some((id, i) => id !== previous.ids[i]) ||
+      ids !== previous.ids ||
       SMALL_SECTIONS.some((s) => sections[s] !== previous.sections[s]);
     // The index goes last among the writes: a store without transactions that stops half-way
     // then still lists only lyrics whose entries are complete.
@@ -279,6 +296,7 @@ export function createPersistedStateStorage({
       writes,
       removals,
       dropsLegacy,
+      patch,
       next: { ids, lyrics, sections, indexWritten: true },
     };
   }
@@ -322,6 +340,7 @@ export function createPersistedStateStorage({
         scheduleRetry();
         return;
       }
+      for (const [id, lyric] of next.patch) next.next.lyrics.set(id, lyric);
       written = next.next;
       if (next.dropsLegacy) legacyPresent = false;
       if (pending === state) pending = null;

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,6 +62,20 @@ function EmptyState({ onRestore }: { onRestore: () => void }) {
   );
 }
 
+type RowProps = {
+  lyric: Lyric;
+  onOpen: (lyric: Lyric) => void;
+  onAskDelete: (lyric: Lyric) => void;
+};
+
+// Each autosave gives the list a new array; a row is drawn again only when its own lyric
+// changed, so typing costs the same however many lyrics the list holds.
+const LyricRow = memo(function LyricRow({ lyric, onOpen, onAskDelete }: RowProps) {
+  return (
+    <LyricItem lyric={lyric} onPress={() => onOpen(lyric)} onLongPress={() => onAskDelete(lyric)} />
+  );
+});
+
 export function LyricsScreen() {
   const navigation = useNavigation() as unknown as Navigation;
   const dispatch = useAppDispatch();
@@ -117,6 +131,13 @@ export function LyricsScreen() {
     [hapticsEnabled],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: Lyric }) => (
+      <LyricRow lyric={item} onOpen={openLyric} onAskDelete={askToDelete} />
+    ),
+    [openLyric, askToDelete],
+  );
+
   const confirmDelete = () => {
     if (lyricToDelete) dispatch(removeLyric(lyricToDelete));
     setLyricToDelete(null);
@@ -169,13 +190,7 @@ export function LyricsScreen() {
               ItemSeparatorComponent={Separator}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={{ paddingBottom: 100 + insets.bottom }}
-              renderItem={({ item }) => (
-                <LyricItem
-                  lyric={item}
-                  onPress={() => openLyric(item)}
-                  onLongPress={() => askToDelete(item)}
-                />
-              )}
+              renderItem={renderItem}
             />
           )}
         </>
