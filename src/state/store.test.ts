@@ -213,4 +213,26 @@ describe('store', () => {
     const intact = await launch({ lyrics: { lyrics: [older] } });
     expect(intact.store.getState().lyrics.lyrics).toEqual([older]);
   });
+
+  it('repairs each section alone: a bad one takes its defaults and the lyrics stay', async () => {
+    const song = { id: 's', createdAt: '', title: 'Kept', content: 'verse', updatedAt: 1 };
+    const stored = {
+      settings: { theme: 'dark', onBoardingDone: true, language: 'spanish' },
+      beats: ['Trap'],
+      savedArticles: 7,
+      lyrics: { lyrics: { s: song } },
+    };
+    const loaded = await launch(stored);
+    const state = loaded.store.getState();
+    expect(state.lyrics.lyrics).toEqual([song]);
+    expect(state.settings).toEqual(stored.settings);
+    expect(state.beats).toEqual({ activeGenre: 'All' });
+    expect(state.savedArticles).toEqual({ savedArticles: [] });
+    const aside = [...entries.entries()].find(([key]) => key.startsWith('root.unreadable.'));
+    expect(JSON.parse(aside![1])).toEqual(stored);
+    // Moved over to the per-lyric form, with the repaired state.
+    const written = await writtenRoot(loaded, (r) => r.lyrics.lyrics.length === 1);
+    expect(written.lyrics.lyrics).toEqual([song]);
+    expect(entries.has('root')).toBe(false);
+  });
 });

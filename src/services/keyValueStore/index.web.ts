@@ -37,8 +37,14 @@ export const keyValueStore: KeyValueStore = {
     requestPersistentStorage();
     // One transaction: either every write and removal lands or none does.
     return database('readwrite', (store) => {
-      for (const [key, value] of writes) store.put(value, key);
-      for (const key of removals) store.delete(key);
+      try {
+        for (const [key, value] of writes) store.put(value, key);
+        for (const key of removals) store.delete(key);
+      } catch (error) {
+        // A request refused as it is made would otherwise let the ones before it commit.
+        store.transaction.abort();
+        throw error;
+      }
       return promisifyRequest(store.transaction);
     });
   },
