@@ -277,6 +277,17 @@ describe('persisted state storage', () => {
       });
       expect(((await storage.getItem('root')) as any).lyrics.lyrics).toEqual([lyric('b')]);
       expect(entries.get(`${lyricKey('a')}.unreadable.3`)).toBe('{"id": "a", "title": "cut');
+      // The index is mended at once, so the next start does not set it aside again.
+      await until(() => JSON.parse(entries.get(INDEX_KEY)!).lyricIds.length === 1);
+      expect(entries.has(lyricKey('a'))).toBe(false);
+      const again = createPersistedStateStorage({
+        store,
+        onError: jest.fn(),
+        now: () => 4,
+        ...options,
+      });
+      expect(((await again.getItem('root')) as any).lyrics.lyrics).toEqual([lyric('b')]);
+      expect([...entries.keys()].filter((key) => key.includes('.unreadable.'))).toHaveLength(1);
     });
   });
 

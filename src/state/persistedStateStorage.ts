@@ -168,12 +168,19 @@ export function createPersistedStateStorage({
     // first write stores them as read.
     const held = new Map<string, unknown>();
     for (const lyric of lyrics) if (intact.get(lyric.id) === lyric) held.set(lyric.id, lyric);
+    // The ids as stored, so that the first write drops from the index (and the store) the
+    // entries that were missing or kept aside, instead of setting them aside at every start.
     written = {
-      ids: lyrics.map((lyric) => lyric.id),
+      ids,
       lyrics: held,
       sections: Object.fromEntries(SMALL_SECTIONS.map((s) => [s, root[s]])),
-      indexWritten: true,
+      indexWritten: !sections.dropped,
     };
+    const repaired =
+      sections.dropped ||
+      held.size !== ids.length ||
+      lyrics.some((lyric, i) => lyric.id !== ids[i]);
+    if (repaired) pending = root;
     return root;
   }
 
