@@ -141,34 +141,39 @@ describe('saved lyrics in the browser', () => {
 
     await second.getByRole('button', { name: 'Use it here' }).click();
     await first.getByText('Quillio is open in another tab.').waitFor();
+    // The first tab still has the lyric open; the second changes it and adds one.
     await openLyricsTab(second);
-    await second.getByText('From the first tab', { exact: true }).waitFor();
+    await second.getByText('From the first tab', { exact: true }).click();
+    await second.getByPlaceholder('Your lyrics...').fill('changed in the second tab');
+    await second.getByLabel('Close', { exact: true }).first().click();
     await writeLyric(second, 'From the second tab', 'written in two');
     await waitForStored(second, (titles) => titles.includes('From the second tab'));
 
     await first.getByRole('button', { name: 'Use it here' }).click();
     await second.getByText('Quillio is open in another tab.').waitFor();
-    await first.getByLabel('Close', { exact: true }).first().click();
+    // The editor left open there held an old copy of the lyric: typing into it must not write
+    // that copy over the second tab's change.
+    const stale = first.getByPlaceholder('Your lyrics...');
+    if (await stale.isVisible()) await stale.pressSequentially(' and more', { delay: 20 });
+    await first.waitForTimeout(500);
+    await openLyricsTab(first);
     await first.getByText('From the second tab', { exact: true }).waitFor();
-    // An edit after taking over keeps everything the other tab made.
-    await first.getByText('Old song', { exact: true }).click();
-    await first.getByPlaceholder('Your lyrics...').fill('edited in the first tab again');
+    await first.getByText('From the first tab', { exact: true }).click();
+    const content = first.getByPlaceholder('Your lyrics...');
+    expect(await content.inputValue()).toBe('changed in the second tab');
+    await content.fill('changed in the second tab, then the first');
     const deadline = Date.now() + 15000;
+    const mine = (state: any) =>
+      state?.lyrics.lyrics.find((l: { title: string }) => l.title === 'From the first tab');
     let state = await readPersisted(first);
-    while (
-      state?.lyrics.lyrics.find((l: { id: string }) => l.id === 'old')?.content !==
-        'edited in the first tab again' &&
-      Date.now() < deadline
-    ) {
+    while (!mine(state)?.content.endsWith('then the first') && Date.now() < deadline) {
       await first.waitForTimeout(200);
       state = await readPersisted(first);
     }
     expect(state?.lyrics.lyrics.map((l: { title: string }) => l.title).sort()).toEqual(
       ['From the first tab', 'From the second tab', 'Old song'].sort(),
     );
-    expect(state?.lyrics.lyrics.find((l: { id: string }) => l.id === 'old').content).toBe(
-      'edited in the first tab again',
-    );
+    expect(mine(state).content).toBe('changed in the second tab, then the first');
   });
 
   it('a refused write is told, kept and retried until it succeeds', async () => {

@@ -1,7 +1,7 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -16,7 +16,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { handleError } from './services/errors';
 import { setupPlayer } from './services/playback';
 import { Migrations } from './state/Migrations';
-import { persistor, store } from './state/store';
+import { persistedStateStorage, persistor, store } from './state/store';
 import { ThemeProvider, toastConfig } from './theme';
 
 const FONTS = {
@@ -48,8 +48,12 @@ export async function startUp(): Promise<void> {
   }
 }
 
+const { status } = persistedStateStorage;
+const selectReloads = () => status.get().reloads;
+
 export default function App() {
   const [started, setStarted] = useState(false);
+  const reloads = useSyncExternalStore(status.subscribe, selectReloads);
 
   useEffect(() => {
     startUp().finally(() => setStarted(true));
@@ -65,7 +69,7 @@ export default function App() {
             <ThemeProvider>
               <PaperProvider theme={paperTheme}>
                 <Migrations>
-                  <ErrorBoundary>
+                  <ErrorBoundary key={reloads}>
                     <AppNavigator />
                     <Toast config={toastConfig} />
                   </ErrorBoundary>

@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectLanguage } from '../state/settings';
@@ -47,8 +47,14 @@ export function PersistenceNotice() {
   const stored = useAppSelector(selectLanguage);
   const insets = useSafeAreaInsets();
   const { ui } = textsFor(current.readFailed ? deviceLanguage() : (stored ?? 'english'));
+  const covered = current.readFailed || current.otherTab;
 
-  if (current.readFailed || current.otherTab) {
+  // A field left focused under the cover would still take the keys typed into this tab.
+  useEffect(() => {
+    if (covered) Keyboard.dismiss();
+  }, [covered]);
+
+  if (covered) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.cover]} accessibilityRole="alert">
         <Text style={styles.coverText}>

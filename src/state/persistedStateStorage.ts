@@ -377,6 +377,9 @@ export function createPersistedStateStorage({
       return root;
     },
     setItem(_key: string, value: unknown): Promise<void> {
+      // While another tab writes, this one's changes are not kept: it reads the stored state
+      // again before it may write.
+      if (!writable && written) return Promise.resolve();
       pending = value as PersistedRoot;
       return kick();
     },

@@ -105,6 +105,11 @@ export const writing = claimWriting({
   async onWriter(first) {
     // A tab that did not write may hold a state older than what another tab stored since.
     if (!first && persistedStateStorage.hasRead()) {
+      // The screens start over first: an open editor holds its own copy of a lyric, older than
+      // the stored one, and saves it as it closes; that save lands only in this tab's memory,
+      // which the stored state then replaces.
+      status.set({ reloads: status.get().reloads + 1 });
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const root = await persistedStateStorage.reload();
       store.dispatch(reloadPersisted(root));
     }

@@ -8,12 +8,19 @@ export type PersistenceStatus = {
   writeFailed: boolean;
   /** Another tab is the one writing; this one shows the state but must not write. */
   otherTab: boolean;
+  /** How often the stored state was read again while the app ran; the screens start over. */
+  reloads: number;
 };
 
 export type StatusHolder = ReturnType<typeof createStatusHolder>;
 
 export function createStatusHolder() {
-  let status: PersistenceStatus = { readFailed: false, writeFailed: false, otherTab: false };
+  let status: PersistenceStatus = {
+    readFailed: false,
+    writeFailed: false,
+    otherTab: false,
+    reloads: 0,
+  };
   const listeners = new Set<() => void>();
   return {
     get: () => status,
