@@ -144,8 +144,8 @@ async function measure(browser, base, count) {
   const opened = Date.now();
   await page.goto(base);
   await page.getByRole('tab', { name: 'Lyrics' }).waitFor({ timeout: 60000 });
-  const moveMs = await waitForMove(page);
   const firstOpen = Date.now() - opened;
+  const moveMs = await waitForMove(page);
   // Typing starts from the per-lyric form, as every launch after the first does.
   await page.goto(base);
   await page.getByRole('tab', { name: 'Lyrics' }).click({ timeout: 60000 });
