@@ -38,12 +38,19 @@ export function claimWriting(events: WritingEvents): { takeOver: () => void } {
     });
   };
 
-  void locks.request(LOCK, { ifAvailable: true }, async (lock) => {
-    if (lock) return hold();
-    first = false;
-    events.onOtherTab();
-    wait();
-  });
+  let decided = false;
+  locks
+    .request(LOCK, { ifAvailable: true }, async (lock) => {
+      decided = true;
+      if (lock) return hold();
+      first = false;
+      events.onOtherTab();
+      wait();
+    })
+    .catch(() => {
+      // A page where the browser refuses locks (for example a sandboxed frame) still writes.
+      if (!decided) void events.onWriter(true);
+    });
 
   if (channel) {
     channel.onmessage = async (event: MessageEvent) => {
