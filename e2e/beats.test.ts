@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, readStorage, snap, type OpenedApp } from './harness';
+import { openApp, readPersisted, snap, type OpenedApp } from './harness';
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const rows = (page: Page) => page.locator('[data-testid^="beat-row-"]');
@@ -243,7 +243,7 @@ describe('beats in the browser', () => {
       () => document.querySelectorAll('[data-testid^="beat-row-"]').length === 4,
     );
     const deadline = Date.now() + 10000;
-    while (!(await readStorage(page)).root?.includes('"activeGenre":"Reggaeton"')) {
+    while ((await readPersisted(page))?.beats?.activeGenre !== 'Reggaeton') {
       if (Date.now() > deadline) throw new Error('the chosen chip was never stored');
       await page.waitForTimeout(200);
     }

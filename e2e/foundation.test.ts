@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   DEFAULT_SETTINGS,
   openApp,
+  readPersisted,
   readStorage,
   snap,
   writeStorageEntry,
@@ -27,7 +28,7 @@ function backgroundAt(page: Page, x: number, y: number): Promise<string> {
 
 async function stored(page: Page) {
   const entries = await readStorage(page);
-  return { entries, root: entries.root ? JSON.parse(entries.root) : null };
+  return { entries, root: (await readPersisted(page)) as Record<string, any> };
 }
 
 async function waitForStored(page: Page, test: (root: any) => boolean, timeoutMs = 20000) {
@@ -122,8 +123,8 @@ describe('app foundation in the browser', () => {
     const lyrics = Array.from({ length: 4000 }, (_, i) => lyric(i, 5000));
     app = await openApp({ persisted: { lyrics: { lyrics } } });
     await app.page.getByText('Quillio').first().waitFor();
-    const { entries } = await stored(app.page);
-    expect(entries.root.length).toBeGreaterThan(20_000_000);
+    const { root: first } = await stored(app.page);
+    expect(JSON.stringify(first).length).toBeGreaterThan(20_000_000);
     // A change makes the app write the whole state back; then it must come back whole.
     await app.page.emulateMedia({ colorScheme: 'dark' });
     const written = await waitForStored(app.page, (r) => r.settings?.theme === 'dark', 30000);

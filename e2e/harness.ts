@@ -17,6 +17,8 @@ export type OpenAppOptions = {
   viewport?: { width: number; height: number };
   /** The address to open, below the app's base address (default "/"). */
   path?: string;
+  /** Scripts run in every page before the app's own (fault injection). */
+  initScripts?: { script: (arg: any) => void; arg?: unknown }[];
 };
 
 export type OpenedApp = {
@@ -73,6 +75,7 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  for (const { script, arg } of options.initScripts ?? []) await page.addInitScript(script, arg);
 
   if (onboarded || persisted) {
     const settings = {
@@ -140,6 +143,52 @@ export async function readStorage(page: Page): Promise<Record<string, string>> {
         };
       }),
   );
+}
+
+/**
+ * The persisted state as the app stored it, in the shape the store holds it: the small sections
+ * of the index and the lyrics from their own entries, or the single "root" entry of older builds.
+ */
+export async function readPersisted(page: Page): Promise<Record<string, any> | null> {
+  const entries = await readStorage(page);
+  if (entries.state) {
+    const { lyricIds, version: _version, ...sections } = JSON.parse(entries.state);
+    const lyrics = (lyricIds as string[]).map((id) => JSON.parse(entries[`lyric:${id}`] ?? 'null'));
+    return { ...sections, lyrics: { lyrics } };
+  }
+  return entries.root ? JSON.parse(entries.root) : null;
+}
+
+export type IndexedDbFaults = { get?: number; put?: number };
+
+/**
+ * An init script that makes the app's IndexedDB reads (`get`) or writes (`put`) throw, the
+ * given number of times; the page can change the counts later through `window.__idbFaults`.
+ * A refused write throws the QuotaExceededError of a full disk.
+ */
+export function indexedDbFaults(initial: IndexedDbFaults) {
+  return {
+    arg: initial,
+    // Plain code only: the transpiled form of spreads or destructuring calls helpers that the
+    // page does not have.
+    script: (start: IndexedDbFaults) => {
+      const faults = Object.assign({ get: 0, put: 0 }, start);
+      (window as any).__idbFaults = faults;
+      ['get', 'put'].forEach((name) => {
+        const proto = IDBObjectStore.prototype as any;
+        const original = proto[name];
+        proto[name] = function (this: IDBObjectStore) {
+          if (this.name === 'key-value-store' && (faults as any)[name] > 0) {
+            (faults as any)[name]--;
+            throw name === 'put'
+              ? new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+              : new DOMException('The read could not be completed.', 'UnknownError');
+          }
+          return original.apply(this, arguments);
+        };
+      });
+    },
+  };
 }
 
 export async function seedPersistedState(page: Page, root: Record<string, unknown>): Promise<void> {

@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp, readStorage, snap, type OpenedApp } from './harness';
+import { BASE_URL, openApp, readPersisted, snap, type OpenedApp } from './harness';
 
 async function storedLyrics(page: Page): Promise<any[]> {
-  const entries = await readStorage(page);
-  return entries.root ? (JSON.parse(entries.root).lyrics?.lyrics ?? []) : [];
+  return (await readPersisted(page))?.lyrics?.lyrics ?? [];
 }
 
 async function waitForLyrics(page: Page, test: (lyrics: any[]) => boolean, timeoutMs = 15000) {

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,13 +13,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AppGestureRoot } from './components/AppGestureRoot';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { PaperIcon } from './components/PaperIcon';
+import { PersistenceNotice } from './components/PersistenceNotice';
 import { AppNavigator } from './navigation/AppNavigator';
 import { CloudCopyChoice } from './screens/CloudBackupScreen/CloudCopyChoice';
 import { handleError } from './services/errors';
 import { setupPlayer } from './services/playback';
 import { Migrations } from './state/Migrations';
 import { replayLeaveJournal } from './state/flushOnLeave';
-import { persistor, store } from './state/store';
+import { persistedStateStorage, persistor, store } from './state/store';
 import { ThemeProvider, toastConfig } from './theme';
 
 const TITLE_FONT = { 'mustang-regular': require('../assets/fonts/mustang.ttf') };
@@ -63,8 +64,12 @@ export async function startUp(): Promise<void> {
   }
 }
 
+const { status } = persistedStateStorage;
+const selectReloads = () => status.get().reloads;
+
 export default function App() {
   const [started, setStarted] = useState(false);
+  const reloads = useSyncExternalStore(status.subscribe, selectReloads);
 
   useEffect(() => {
     startUp().finally(() => setStarted(true));
@@ -80,7 +85,7 @@ export default function App() {
             <ThemeProvider>
               <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
                 <Migrations>
-                  <ErrorBoundary>
+                  <ErrorBoundary key={reloads}>
                     <AppNavigator />
                     <CloudCopyChoice />
                     <Toast config={toastConfig} />
@@ -89,6 +94,7 @@ export default function App() {
               </PaperProvider>
             </ThemeProvider>
           </PersistGate>
+          <PersistenceNotice />
         </Provider>
       </SafeAreaProvider>
     </AppGestureRoot>

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { updateLanguageInDB } from '../services/userRecord';
 import { createTestStore, Providers } from '../test-utils/renderWithProviders';
+import { storedState } from '../test-utils/storedState';
 import { Migrations } from './Migrations';
 import { setLanguage } from './settings';
 import { persistedStateStorage, persistor, store, useAppSelector } from './store';
@@ -212,7 +213,7 @@ describe('Migrations with persistence', () => {
     );
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     await persistedStateStorage.flush();
-    expect(JSON.parse(storedEntries.get('root') ?? 'null').settings).toEqual({
+    expect(storedState(storedEntries)?.settings).toEqual({
       language: 'french',
       theme: 'dark',
       lyricLockEnabled: false,

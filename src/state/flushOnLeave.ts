@@ -2,13 +2,16 @@ import { handleError } from '../services/errors';
 import { leaveJournal } from '../services/leaveJournal';
 import { createLeaveSaver } from './leaveSaver';
 import { saveLyric } from './lyrics';
-import { persistor, store } from './store';
+import { persistedStateStorage, persistor, store } from './store';
 import type { Lyric } from './types';
 
 // Wired to the app's store and persistence; the editor and the start-up use these two.
 const leaveSaver = createLeaveSaver({
   journal: leaveJournal,
-  flush: () => persistor.flush(),
+  flush: async () => {
+    await persistor.flush();
+    return persistedStateStorage.whenWritten();
+  },
   onError: handleError,
 });
 

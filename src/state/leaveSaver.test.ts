@@ -49,6 +49,15 @@ describe('leave journal', () => {
     expect(journalled()).toEqual([]);
   });
 
+  it('keeps a lyric whose write was refused', async () => {
+    const { journal, onError } = setUp();
+    const refused = createLeaveSaver({ journal, flush: async () => false, onError });
+    refused.keep(lyric('a', 'last words', 2));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(Object.keys(JSON.parse(journal.read() ?? '{}'))).toEqual(['a']);
+  });
+
   it('does not forget a newer edit kept while an older write was landing', async () => {
     const { saver, land, journalled } = setUp();
     saver.keep(lyric('a', 'first', 2));

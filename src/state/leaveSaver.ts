@@ -3,8 +3,8 @@ import type { Lyric } from './types';
 
 type Options = {
   journal: LeaveJournal;
-  /** Resolves once everything already in the store has been written to storage. */
-  flush: () => Promise<unknown>;
+  /** Resolves once everything already in the store has been written, false when it was not. */
+  flush: () => Promise<boolean | void>;
   onError: (error: unknown) => void;
 };
 
@@ -65,7 +65,9 @@ export function createLeaveSaver({ journal, flush, onError }: Options) {
 
   /** Once the store's write has landed, drops the entries that still hold what was written. */
   function forgetWhenWritten(written: readonly Lyric[]): void {
-    flush().then(() => {
+    flush().then((landed) => {
+      // A refused write keeps the journal: it is all there is of these words until a write lands.
+      if (landed === false) return;
       const entries = read();
       let changed = false;
       for (const lyric of written) {

@@ -2,6 +2,7 @@ import lyricsReducer, {
   clearLyrics,
   handleRemoveLyric,
   handleSaveLyric,
+  lyricsToBringBack,
   removeLyric,
   saveLyric,
   type LyricsState,
@@ -94,5 +95,37 @@ describe('lyrics section', () => {
     ],
   ])('%s', (_case, action, expected) => {
     expect(ids(lyricsReducer(start, action).lyrics)).toEqual(expected);
+  });
+});
+
+describe('lyricsToBringBack', () => {
+  it.each<[string, Lyric[], { id: string; title: string }[]]>([
+    [
+      'new ids join as they are',
+      [lyric('x'), lyric('y')],
+      [
+        { id: 'x', title: 'title x' },
+        { id: 'y', title: 'title y' },
+      ],
+    ],
+    ['a lyric held exactly as it was adds nothing', [lyric('a')], []],
+    [
+      'a held id with other words keeps both',
+      [lyric('a', 'older title')],
+      [{ id: expect.not.stringMatching(/^(a|b|c)$/), title: 'older title' }],
+    ],
+    [
+      'two clashing lyrics get two new ids',
+      [lyric('b', 'one'), lyric('b', 'two')],
+      [
+        { id: expect.any(String), title: 'one' },
+        { id: expect.any(String), title: 'two' },
+      ],
+    ],
+  ])('%s', (_case, restored, expected) => {
+    const joining = lyricsToBringBack(held, restored);
+    expect(joining).toMatchObject(expected);
+    const all = [...joining, ...held].map((l) => l.id);
+    expect(new Set(all).size).toBe(all.length);
   });
 });

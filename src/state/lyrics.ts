@@ -1,6 +1,7 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 import { REHYDRATE } from 'redux-persist';
 
+import { freshLyricId } from './persistence/schema';
 import type { RootState } from './store';
 import type { Lyric } from './types';
 
@@ -26,6 +27,29 @@ export function handleSaveLyric(lyrics: readonly Lyric[], lyric: Lyric): Lyric[]
   const next = lyrics.slice();
   next[index] = lyric;
   return next;
+}
+
+/**
+ * The lyrics of a set-aside copy as they join the list. A lyric whose id is already held with
+ * other words keeps both: the one brought back gets a new id. One held exactly as it was adds
+ * nothing and is left out.
+ */
+export function lyricsToBringBack(
+  held: readonly Lyric[],
+  restored: readonly Lyric[],
+  random = Math.random,
+): Lyric[] {
+  const byId = new Map(held.map((lyric) => [lyric.id, lyric]));
+  const taken = new Set(byId.keys());
+  const joining: Lyric[] = [];
+  for (const lyric of restored) {
+    const same = byId.get(lyric.id);
+    if (same && same.title === lyric.title && same.content === lyric.content) continue;
+    const id = taken.has(lyric.id) ? freshLyricId(taken, random) : lyric.id;
+    taken.add(id);
+    joining.push(id === lyric.id ? lyric : { ...lyric, id });
+  }
+  return joining;
 }
 
 // Matched by type so this section does not import the cloud module (and through it Firebase
@@ -82,14 +106,20 @@ const lyricsSlice = createSlice({
   name: 'lyrics',
   initialState,
   reducers: {
+    // The list functions read the plain list, not its draft: walking a draft of thousands of
+    // lyrics makes a proxy per lyric on every autosave.
     saveLyric(state, action: PayloadAction<Lyric>) {
-      state.lyrics = handleSaveLyric(state.lyrics, action.payload);
+      state.lyrics = handleSaveLyric(original(state.lyrics) ?? state.lyrics, action.payload);
     },
     removeLyric(state, action: PayloadAction<Lyric>) {
-      state.lyrics = handleRemoveLyric(state.lyrics, action.payload);
+      state.lyrics = handleRemoveLyric(original(state.lyrics) ?? state.lyrics, action.payload);
     },
     clearLyrics(state) {
       state.lyrics = [];
+    },
+    /** Lyrics from a set-aside copy, with ids no held lyric has (see `lyricsToBringBack`). */
+    bringBackLyrics(state, action: PayloadAction<Lyric[]>) {
+      state.lyrics = [...action.payload, ...state.lyrics];
     },
   },
   extraReducers: (builder) => {
@@ -114,7 +144,7 @@ const lyricsSlice = createSlice({
   },
 });
 
-export const { saveLyric, removeLyric, clearLyrics } = lyricsSlice.actions;
+export const { saveLyric, removeLyric, clearLyrics, bringBackLyrics } = lyricsSlice.actions;
 export default lyricsSlice.reducer;
 
 export const selectLyrics = (state: RootState) => state.lyrics.lyrics;

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../services/keyValueStore/types';
+import { storedState } from '../test-utils/storedState';
 
 // The store module restores from the key-value store as soon as it loads, so every case loads a
 // fresh copy over its own in-memory entries.
@@ -44,7 +45,7 @@ function waitForRestore({ persistor }: StoreModule): Promise<void> {
 async function writtenRoot({ persistedStateStorage }: StoreModule, done: (root: any) => boolean) {
   for (let attempt = 0; attempt < 100; attempt++) {
     await persistedStateStorage.flush();
-    const root = JSON.parse(entries.get('root') ?? 'null');
+    const root = storedState(entries);
     if (root && done(root)) return root;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -132,13 +133,7 @@ describe('store', () => {
     loaded.store.dispatch(setUser({ uid: 'u1', email: 'a@b.co', isAnonymous: false }));
     loaded.store.dispatch(showToast('hello'));
     const root = await writtenRoot(loaded, (r) => r.settings?.theme === 'dark');
-    expect(Object.keys(root).sort()).toEqual([
-      '_persist',
-      'beats',
-      'lyrics',
-      'savedArticles',
-      'settings',
-    ]);
+    expect(Object.keys(root).sort()).toEqual(['beats', 'lyrics', 'savedArticles', 'settings']);
     expect(root.settings.theme).toBe('dark');
   });
 
@@ -190,7 +185,7 @@ describe('store', () => {
     expect(loaded.store.getState().lyrics.lyrics).toEqual([slow]);
   });
 
-  it('drops unreadable lyric entries from a restored list and reads odd fields as text', async () => {
+  it('drops entries that are not lyrics, reads odd fields as text, gives words without an id one', async () => {
     const older = {
       id: 'old',
       createdAt: '2020-01-01T00:00:00.000Z',
@@ -210,12 +205,38 @@ describe('store', () => {
         ],
       },
     });
-    expect(store.getState().lyrics.lyrics).toEqual([
-      older,
-      { id: '7', title: '5', content: '', updatedAt: 2 },
-    ]);
+    const [first, second, third, ...rest] = store.getState().lyrics.lyrics;
+    expect([first, second]).toEqual([older, { id: '7', title: '5', content: '', updatedAt: 2 }]);
+    expect(third).toEqual({
+      id: expect.stringMatching(/^[a-z0-9]+$/),
+      title: 'no id',
+      content: '',
+    });
+    expect(rest).toEqual([]);
     // A readable list comes back as the very same records.
     const intact = await launch({ lyrics: { lyrics: [older] } });
     expect(intact.store.getState().lyrics.lyrics).toEqual([older]);
+  });
+
+  it('repairs each section alone: a bad one takes its defaults and the lyrics stay', async () => {
+    const song = { id: 's', createdAt: '', title: 'Kept', content: 'verse', updatedAt: 1 };
+    const stored = {
+      settings: { theme: 'dark', onBoardingDone: true, language: 'spanish' },
+      beats: ['Trap'],
+      savedArticles: 7,
+      lyrics: { lyrics: { s: song } },
+    };
+    const loaded = await launch(stored);
+    const state = loaded.store.getState();
+    expect(state.lyrics.lyrics).toEqual([song]);
+    expect(state.settings).toEqual(stored.settings);
+    expect(state.beats).toEqual({ activeGenre: 'All' });
+    expect(state.savedArticles).toEqual({ savedArticles: [] });
+    const aside = [...entries.entries()].find(([key]) => key.startsWith('root.unreadable.'));
+    expect(JSON.parse(aside![1])).toEqual(stored);
+    // Moved over to the per-lyric form, with the repaired state.
+    const written = await writtenRoot(loaded, (r) => r.lyrics.lyrics.length === 1);
+    expect(written.lyrics.lyrics).toEqual([song]);
+    expect(entries.has('root')).toBe(false);
   });
 });

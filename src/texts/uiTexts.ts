@@ -170,6 +170,22 @@ const english = {
   a11yPauseLyricBeat: 'Pause the beat',
   a11yRemoveLyricBeat: 'Take the beat off this lyric',
   a11yChooseLyricBeat: 'Choose a beat for this lyric',
+  // Saved state: when it cannot be read or written, or another tab writes it.
+  savedLyricsUnreadable:
+    'Your saved lyrics could not be opened. Nothing has been changed or written over them; Quillio keeps trying to open them.',
+  changesNotSaved: 'Your latest changes are not saved yet. Quillio keeps trying to save them.',
+  openInAnotherTab: 'Quillio is open in another tab.',
+  useItHere: 'Use it here',
+  setAsideCopies: 'Set-aside copies',
+  setAsideCopiesHint:
+    'Saved data that could not be read whole was kept here. Bring its lyrics back, then remove the copy.',
+  lyricCountOne: '1 lyric',
+  lyricCount: '{count} lyrics',
+  setAside: 'set aside ',
+  bringBack: 'Bring back',
+  removeCopy: 'Remove copy',
+  removeCopyQuestion: 'Remove this copy for good?',
+  broughtBack: 'Lyrics brought back',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -341,6 +357,21 @@ const spanish: UiTexts = {
   a11yPauseLyricBeat: 'Pausar el beat',
   a11yRemoveLyricBeat: 'Quitar el beat de esta letra',
   a11yChooseLyricBeat: 'Elegir un beat para esta letra',
+  savedLyricsUnreadable:
+    'No se pudieron abrir sus letras guardadas. No se ha cambiado ni sobrescrito nada; Quillio sigue intentando abrirlas.',
+  changesNotSaved: 'Sus últimos cambios aún no se han guardado. Quillio sigue intentándolo.',
+  openInAnotherTab: 'Quillio está abierto en otra pestaña.',
+  useItHere: 'Usar aquí',
+  setAsideCopies: 'Copias apartadas',
+  setAsideCopiesHint:
+    'Aquí se guardaron datos que no se pudieron leer enteros. Recupere sus letras y luego elimine la copia.',
+  lyricCountOne: '1 letra',
+  lyricCount: '{count} letras',
+  setAside: 'apartada ',
+  bringBack: 'Recuperar',
+  removeCopy: 'Eliminar copia',
+  removeCopyQuestion: '¿Eliminar esta copia para siempre?',
+  broughtBack: 'Letras recuperadas',
 };
 
 const norwegian: UiTexts = {
@@ -511,6 +542,22 @@ const norwegian: UiTexts = {
   a11yPauseLyricBeat: 'Sett beaten på pause',
   a11yRemoveLyricBeat: 'Fjern beaten fra teksten',
   a11yChooseLyricBeat: 'Velg en beat til teksten',
+  savedLyricsUnreadable:
+    'De lagrede tekstene dine kunne ikke åpnes. Ingenting er endret eller skrevet over; Quillio prøver fortsatt å åpne dem.',
+  changesNotSaved:
+    'De siste endringene dine er ikke lagret ennå. Quillio prøver fortsatt å lagre dem.',
+  openInAnotherTab: 'Quillio er åpen i en annen fane.',
+  useItHere: 'Bruk her',
+  setAsideCopies: 'Kopier lagt til side',
+  setAsideCopiesHint:
+    'Lagrede data som ikke kunne leses helt, ble tatt vare på her. Hent tekstene tilbake, og fjern deretter kopien.',
+  lyricCountOne: '1 tekst',
+  lyricCount: '{count} tekster',
+  setAside: 'lagt til side ',
+  bringBack: 'Hent tilbake',
+  removeCopy: 'Fjern kopien',
+  removeCopyQuestion: 'Vil du fjerne denne kopien for godt?',
+  broughtBack: 'Tekstene er hentet tilbake',
 };
 
 const french: UiTexts = {
@@ -683,6 +730,22 @@ const french: UiTexts = {
   a11yPauseLyricBeat: 'Mettre l’instru en pause',
   a11yRemoveLyricBeat: 'Retirer l’instru de ce texte',
   a11yChooseLyricBeat: 'Choisir une instru pour ce texte',
+  savedLyricsUnreadable:
+    'Impossible d’ouvrir vos textes enregistrés. Rien n’a été modifié ni écrasé\u00a0; Quillio continue d’essayer de les ouvrir.',
+  changesNotSaved:
+    'Vos dernières modifications ne sont pas encore enregistrées. Quillio continue d’essayer.',
+  openInAnotherTab: 'Quillio est ouvert dans un autre onglet.',
+  useItHere: 'Utiliser ici',
+  setAsideCopies: 'Copies mises de côté',
+  setAsideCopiesHint:
+    'Des données enregistrées qui n’ont pas pu être lues en entier sont gardées ici. Récupérez leurs textes, puis supprimez la copie.',
+  lyricCountOne: '1 texte',
+  lyricCount: '{count} textes',
+  setAside: 'mise de côté ',
+  bringBack: 'Récupérer',
+  removeCopy: 'Supprimer la copie',
+  removeCopyQuestion: 'Supprimer définitivement cette copie\u00a0?',
+  broughtBack: 'Textes récupérés',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };

@@ -117,6 +117,14 @@ export function LyricsScreen() {
     [hapticsEnabled],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: Lyric }) => (
+      // The row is memoised and the handlers are stable: an autosave redraws only its own row.
+      <LyricItem lyric={item} onPress={openLyric} onLongPress={askToDelete} />
+    ),
+    [openLyric, askToDelete],
+  );
+
   const confirmDelete = () => {
     if (lyricToDelete) dispatch(removeLyric(lyricToDelete));
     setLyricToDelete(null);
@@ -169,9 +177,7 @@ export function LyricsScreen() {
               ItemSeparatorComponent={Separator}
               keyboardShouldPersistTaps="handled"
               contentContainerStyle={{ paddingBottom: 100 + insets.bottom }}
-              renderItem={({ item }) => (
-                <LyricItem lyric={item} onPress={openLyric} onLongPress={askToDelete} />
-              )}
+              renderItem={renderItem}
             />
           )}
         </>

@@ -41,6 +41,7 @@ import {
   useAppTheme,
 } from '../../theme';
 import { SegmentedControl, type Segment } from './SegmentedControl';
+import { SetAsideCopies } from './SetAsideCopies';
 
 type Navigation = { navigate: (route: string) => void };
 type ThemeChoice = 'system' | 'light' | 'dark';
@@ -263,6 +264,7 @@ export function SettingsScreen() {
           onValueChange={() => void switchLyricLock()}
         />
       </SettingRow>
+      <SetAsideCopies />
 
       <Box
         alignItems="center"

@@ -67,6 +67,19 @@ export function createFileKeyValueStore(directory: Directory): KeyValueStore {
         await file(key, COMPLETE).move(file(key, ENTRY), { overwrite: true });
       });
     },
+    keys() {
+      return serially(async () => {
+        if (!directory.exists) return [];
+        const held = new Set<string>();
+        for (const item of directory.list()) {
+          if (!(item instanceof File)) continue;
+          // A partial file is never read, so its key is not held; the other three are.
+          const suffix = [COMPLETE, LEGACY_TEMPORARY, ENTRY].find((end) => item.name.endsWith(end));
+          if (suffix) held.add(decodeURIComponent(item.name.slice(0, -suffix.length)));
+        }
+        return [...held];
+      });
+    },
     removeItem(key) {
       return serially(async () => {
         for (const suffix of [COMPLETE, LEGACY_TEMPORARY, ENTRY, PARTIAL]) {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, getMany, keys, promisifyRequest, set } from 'idb-keyval';
 
 import type { KeyValueStore } from './types';
 
@@ -28,5 +28,27 @@ export const keyValueStore: KeyValueStore = {
   },
   async removeItem(key) {
     await del(key, database);
+  },
+  async getMany(wanted) {
+    const values = await getMany<string | undefined>([...wanted], database);
+    return values.map((value) => value ?? null);
+  },
+  update(writes, removals) {
+    requestPersistentStorage();
+    // One transaction: either every write and removal lands or none does.
+    return database('readwrite', (store) => {
+      try {
+        for (const [key, value] of writes) store.put(value, key);
+        for (const key of removals) store.delete(key);
+      } catch (error) {
+        // A request refused as it is made would otherwise let the ones before it commit.
+        store.transaction.abort();
+        throw error;
+      }
+      return promisifyRequest(store.transaction);
+    });
+  },
+  async keys() {
+    return (await keys(database)).map(String);
   },
 };

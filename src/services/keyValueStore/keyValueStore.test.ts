@@ -189,4 +189,17 @@ describe('key-value store on the phone (files)', () => {
     expect(await keyValueStore.getItem('a/b')).toBe('slash');
     expect(storedFiles()).toEqual(['a%2Fb.json', 'root.unreadable.1.json']);
   });
+
+  it('lists every key it holds once, with the complete copy a stopped write left', async () => {
+    await keyValueStore.setItem('lyric:a', 'a');
+    await keyValueStore.setItem('root.unreadable.1', 'old');
+    disk.files.set(`${DIR}/lyric%3Ab.json.new`, 'b');
+    disk.files.set(`${DIR}/lyric%3Ac.json.partial`, 'half');
+    disk.files.set(`${DIR}/lyric%3Aa.json.new`, 'newer a');
+    expect((await keyValueStore.keys!()).sort()).toEqual([
+      'lyric:a',
+      'lyric:b',
+      'root.unreadable.1',
+    ]);
+  });
 });

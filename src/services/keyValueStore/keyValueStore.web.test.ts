@@ -32,4 +32,30 @@ describe('key-value store in the browser (IndexedDB)', () => {
     expect(await keyValueStore.getItem('root')).toBe('new');
     expect(await keyValueStore.getItem('root.unreadable.1')).toBe('old');
   });
+
+  it('writes and removes several entries together, reads several and lists the keys', async () => {
+    await keyValueStore.setItem('old', 'gone soon');
+    await keyValueStore.update!(
+      [
+        ['lyric:a', 'A'],
+        ['state', '{}'],
+      ],
+      ['old'],
+    );
+    expect(await keyValueStore.getMany!(['lyric:a', 'state', 'old'])).toEqual(['A', '{}', null]);
+    expect(await keyValueStore.keys!()).toEqual(expect.arrayContaining(['lyric:a', 'state']));
+  });
+
+  it('lands none of an update when one of its writes is refused', async () => {
+    await keyValueStore.setItem('state', 'before');
+    const refused = keyValueStore.update!(
+      [
+        ['state', 'after'],
+        [undefined as unknown as string, 'no key'],
+      ],
+      [],
+    );
+    await expect(refused).rejects.toThrow();
+    expect(await keyValueStore.getItem('state')).toBe('before');
+  });
 });

@@ -44,6 +44,14 @@ export function createFakeFileSystem() {
       return true;
     }
     create() {}
+    /** The files directly inside. */
+    list() {
+      return [...files.keys()]
+        .filter(
+          (uri) => uri.startsWith(`${this.uri}/`) && !uri.slice(this.uri.length + 1).includes('/'),
+        )
+        .map((uri) => new File(uri));
+    }
   }
 
   class File {
@@ -53,6 +61,9 @@ export function createFakeFileSystem() {
     }
     get exists() {
       return files.has(this.uri);
+    }
+    get name() {
+      return name(this.uri);
     }
     create(options?: { overwrite?: boolean }) {
       if (files.has(this.uri) && !options?.overwrite) throw new Error('it already exists');
