@@ -13,7 +13,6 @@ import {
   startWordService,
   WORD_SERVICE_PORT,
 } from './lib.mjs';
-import { serveWeb } from './serve-web.mjs';
 
 const WEB_PORT = Number(process.env.E2E_PORT ?? 8099);
 
@@ -40,6 +39,8 @@ export async function runBrowserTests(jestArgs = []) {
     });
   }
   const wordService = await startWordService(WORD_SERVICE_PORT);
+  // Loaded here: the web server's packages exist only once installIfNeeded has run.
+  const { serveWeb } = await import('./serve-web.mjs');
   const web = await serveWeb(path.join(ROOT, 'dist'), WEB_PORT);
   const stop = () => {
     web.close();

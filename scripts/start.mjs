@@ -12,7 +12,6 @@ import {
   startWordService,
   WORD_SERVICE_PORT,
 } from './lib.mjs';
-import { serveWeb } from './serve-web.mjs';
 
 // Not 8081: that is the Expo development server's (`npm run native`).
 const WEB_PORT = Number(process.env.PORT || 8090);
@@ -44,6 +43,8 @@ async function main() {
     env: { ...process.env, WORD_SERVICE_PORT: String(WORD_SERVICE_PORT) },
   });
   await wordService.ready;
+  // Loaded here: the web server's packages exist only once installIfNeeded has run.
+  const { serveWeb } = await import('./serve-web.mjs');
   await serveWeb(path.join(ROOT, 'dist'), WEB_PORT, WEB_HOST);
   const shown = WEB_HOST === '127.0.0.1' || WEB_HOST === '0.0.0.0' ? 'localhost' : WEB_HOST;
   console.log(`\nQuillio is running: open http://${shown}:${WEB_PORT}`);

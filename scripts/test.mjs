@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { installIfNeeded, log, run, WORD_SERVICE } from './lib.mjs';
-import { runBrowserTests } from './e2e.mjs';
 
 const steps = [
   ['Type check', () => run('npx', ['tsc', '--noEmit'])],
@@ -57,7 +56,14 @@ const steps = [
     'Build settings in every build',
     () => run('node', ['--test', 'scripts/build-settings.test.mjs']),
   ],
-  ['Browser tests', () => runBrowserTests(['--ci'])],
+  [
+    'Browser tests',
+    async () => {
+      // Loaded here: the web server's packages exist only once installIfNeeded has run.
+      const { runBrowserTests } = await import('./e2e.mjs');
+      await runBrowserTests(['--ci']);
+    },
+  ],
 ];
 
 async function main() {

@@ -41,16 +41,19 @@ const paperTheme = { ...DefaultTheme, mode: 'exact' as const };
 const PAPER_SETTINGS = { icon: PaperIcon };
 
 /**
- * In the browser an icon draws itself once its font arrives, so only the title font (shown by
- * the first screen's text) is waited for; the 1.3 MB icon fonts load beside the first screen.
+ * In the browser nothing waits for a font: an icon draws itself once its font arrives, and the
+ * title's text is laid out at once and stays invisible until its font is there ("block"), so the
+ * first screen does not wait for 1.4 MB of fonts to arrive first.
  */
 async function loadFonts(): Promise<void> {
   if (Platform.OS !== 'web') {
     await Font.loadAsync({ ...ICON_FONTS, ...TITLE_FONT });
     return;
   }
-  Font.loadAsync(ICON_FONTS).catch(handleError);
-  await Font.loadAsync(TITLE_FONT);
+  Font.loadAsync({
+    ...ICON_FONTS,
+    'mustang-regular': { uri: TITLE_FONT['mustang-regular'], display: Font.FontDisplay.BLOCK },
+  }).catch(handleError);
 }
 
 /** Fonts, then the player, then the images without waiting; any failure is reported, never fatal. */
