@@ -49,7 +49,7 @@ export const JUDGED = {
       'ocean',
       'motion emotion potion notion devotion lotion commotion promotion explosion demotion',
     ),
-    entry('shadow', 'tomorrow hello ago shallow meadow', 'no know so go show though throw'),
+    entry('shadow', 'tomorrow hello ago shallow meadow borrow below', 'no know so go show though throw radio studio photo buffalo potato'),
     entry(
       'summer',
       'bummer drummer plumber dumber newcomer runner gunner number',

@@ -34,6 +34,8 @@ const RARE_COUNT = 10;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
+// Below the near rhymes of one consonant off: a word that matches only a weak last stress.
+const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
 const ENGLISH_PREFIXES = new Set(['un', 're', 'in', 'im', 'dis', 'mis', 'non', 'pre', 'over', 'under', 'out', 'up', 'de', 'co', 'anti', 'self', 'sub', 'super']);
 const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon']);
@@ -405,9 +407,15 @@ export class English {
         [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
       ]),
     ];
-    tiers.forEach(([list, base]) => {
+    // shadow: a word shorter than the rhyme from the primary stress matches only the weak last
+    // stress (no, go); the near rhymes from the primary stress (shallow) serve a writer better,
+    // and multisyllable matches (hello, ago) do not wait.
+    const primarySyllables = multi ? keys[0].split(' ').filter(isVowelPhone).length : 0;
+    tiers.forEach(([list, tierBase], tier) => {
       for (const id of list ?? []) {
-        if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
+        const base = tier >= 3 && primarySyllables > 0 && this.data.syllables[id] < primarySyllables ? SHORT_MATCH_BASE : tierBase;
+        if (tierBase + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
+        if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) continue;
         if (seen.has(id)) continue;
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
@@ -417,7 +425,7 @@ export class English {
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
-        const hit = { id, score: (rare ? RARE_BASE : base) + this.frequencyScore(id) + rich * RICH_BONUS };
+        const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : base) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.data.words[id].includes("'");
         if (contraction) hit.score -= 30000;

@@ -51,9 +51,22 @@ describe('English rhymes a writer uses', () => {
     assert.ok(['years', 'fears', 'ears'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
   });
 
-  it('rhymes from the primary stress first when a secondary stress ends the word', async () => {
-    const list = await english('tomorrow');
-    assert.ok(place(list, 'sorrow') < place(list, 'no'), `${list.slice(0, 10)}`);
+  // [word ending in a secondary stress, a rhyme from its primary stress (perfect or near), a one-syllable match of its last stress]
+  const fromPrimary: Array<[string, string, string]> = [
+    ['tomorrow', 'sorrow', 'no'],
+    ['shadow', 'shallow', 'no'],
+    ['shadow', 'shallow', 'show'],
+    ['meadow', 'ghetto', 'go'],
+  ];
+  for (const [word, rhyme, single] of fromPrimary) {
+    it(`${word}: ${rhyme} from the primary stress comes before the one-syllable ${single}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, rhyme) < place(list, single), `${list.slice(0, 10)}`);
+    });
+  }
+  it('keeps the multisyllable rhymes of the last stress high (shadow: hello, ago)', async () => {
+    const list = await english('shadow');
+    for (const w of ['hello', 'ago']) assert.ok(place(list, w) < 15, `${w} in ${list.slice(0, 15)}`);
   });
 
   it('ranks rhymes hardly anyone says below common near rhymes', async () => {
