@@ -78,7 +78,7 @@ export const JUDGED = {
     entry(
       'hunger',
       'younger under wonder thunder number hunter bunker hunker clunker',
-      'youngers monger junker',
+      'youngers monger junker bugger',
     ),
     entry('smile', 'while style mile file meanwhile pile profile awhile aisle lifestyle'),
     entry('road', 'code load showed episode explode owed toad mode unload', 'borrowed'),
@@ -108,11 +108,11 @@ export const JUDGED = {
     entry('wild', 'child mild smiled filed grandchild piled riled exiled reconciled compiled'),
     entry(
       'gangsta',
-      'panda propaganda bonanza veranda manta canasta',
+      'panda propaganda bonanza veranda manta canasta banana extravaganza',
       'anna',
       'chances circumstances granted',
     ),
-    entry('finna', 'minute minutes limit women business', 'mina guinness echidna pinot', 'kinda'),
+    entry('finna', 'minute minutes limit women business gorilla', 'mina guinness echidna pinot finish', 'kinda'),
     entry(
       'vibin',
       'describing bribing prescribing fighting writing typing hiding exciting wiping riding',

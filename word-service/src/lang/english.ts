@@ -247,6 +247,9 @@ export function nearRhymeCost(a: string, b: string): number {
     if (x.vowels[k] !== y.vowels[k]) cost += 0.3;
     cost += clusterCost(x.clusters[k], y.clusters[k]);
   }
+  // A plural -s right after the last vowel makes another form of a word (memories ~ memory), not a close rhyme.
+  const [p, q] = [x.clusters[x.clusters.length - 1], y.clusters[y.clusters.length - 1]];
+  if (p && q && p.length + q.length === 1 && /^[SZ]$/.test([...p, ...q][0])) cost += 1 - indelCost('S');
   return cost;
 }
 
