@@ -58,7 +58,7 @@ export const JUDGED = {
     entry(
       'winter',
       'splinter printer sprinter dinner winner inner sinner cinder hinder sister skinner reenter',
-      'minter quinter',
+      'minter quinter kinda',
     ),
     entry(
       'famous',
@@ -90,7 +90,7 @@ export const JUDGED = {
       'champion',
       'ambient ambience ambiance galleon halcyon calcium stallion medallion',
       'campion zambian andean kantian cambrian louisianian brobdingnagian latvian potassium champions championed',
-      'carrying',
+      'carrying happier',
     ),
     entry(
       'beautiful',
@@ -99,7 +99,7 @@ export const JUDGED = {
     ),
     entry(
       'memories',
-      'every centuries energies accessories enemies melodies remedies',
+      'every centuries energies accessories enemies melodies remedies extremities amenities obscenities',
       'emery documentaries documentary complimentary treasury accessory',
     ),
     entry('believe', 'leave achieve receive relieve sleeve eve naive retrieve heave deceive'),
@@ -108,11 +108,11 @@ export const JUDGED = {
     entry('wild', 'child mild smiled filed grandchild piled riled exiled reconciled compiled'),
     entry(
       'gangsta',
-      'panda propaganda bonanza veranda manta canasta banana extravaganza',
+      'panda propaganda bonanza veranda manta canasta banana extravaganza answer master hamster cancer faster dancer disaster',
       'anna',
-      'chances circumstances granted',
+      'chances circumstances granted gangster',
     ),
-    entry('finna', 'minute minutes limit women business gorilla', 'mina guinness echidna pinot finish', 'kinda'),
+    entry('finna', 'minute minutes limit women business gorilla dinner winner inner skinner sinner thinner beginner spinner', 'mina guinness echidna pinot finish', 'kinda'),
     entry(
       'vibin',
       'describing bribing prescribing fighting writing typing hiding exciting wiping riding',
@@ -142,7 +142,7 @@ export const JUDGED = {
     entry(
       'mirror',
       'clearer nearer dearer killer miller dinner weirder pillar river thriller',
-      'shearer queerer severer bierer',
+      'shearer queerer severer bierer sera lira lire taira',
     ),
     entry('fame', 'name game same came blame became shame claim aim frame'),
   ],

@@ -297,8 +297,8 @@ export class English {
     const w = this.data.words[id];
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
-    // The query's own inflections (months, babies) are no new rhyme either.
-    if (baseFormCandidates(query).includes(w)) return true;
+    // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
+    if (baseFormCandidates(query).includes(w) || spellingVariants(query).includes(w)) return true;
     return [w, ...baseFormCandidates(w)].some((form) => form === query || this.endsInWordAnd(form, query));
   }
 

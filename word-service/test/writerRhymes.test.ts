@@ -31,6 +31,29 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, near rhymes through a weak r-coloured vowel that must be in its top ten]
+  const weakR: Array<[string, string[]]> = [
+    ['memories', ['remedies', 'enemies']],
+    ['finna', ['dinner', 'winner']],
+    ['gangsta', ['master', 'answer']],
+  ];
+  for (const [word, near] of weakR) {
+    it(`${word}: a weak r-coloured vowel is a near rhyme of a plain one (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of near) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
+    const list = await english('mirror', 100);
+    assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
+  });
+
+  it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
+    const list = await english('gangsta', 500);
+    assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
+  });
+
   it('never leaves a word with a near-empty list', async () => {
     for (const word of ['champion', 'orange', 'purple']) assert.ok((await english(word, 100)).length >= 20, word);
   });
@@ -160,6 +183,29 @@ describe('Norwegian rhymes by sound', () => {
     // rt and rn are both retroflex: smerte ~ gjerne is close, savn ~ han (a dropped v) is not.
     assert.ok(place(await norwegian('smerte'), 'gjerne') < 10);
     assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
+  });
+
+  // [word, near rhymes through a weak r-coloured vowel that must be in its top ten]
+  const weakR: Array<[string, string[]]> = [
+    ['memories', ['remedies', 'enemies']],
+    ['finna', ['dinner', 'winner']],
+    ['gangsta', ['master', 'answer']],
+  ];
+  for (const [word, near] of weakR) {
+    it(`${word}: a weak r-coloured vowel is a near rhyme of a plain one (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of near) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
+    const list = await english('mirror', 100);
+    assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
+  });
+
+  it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
+    const list = await english('gangsta', 500);
+    assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
   });
 
   it('never leaves a word with a near-empty list', async () => {
