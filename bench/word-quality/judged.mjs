@@ -571,7 +571,26 @@ const EARLIER = {
   },
 };
 
-for (const [language, byWord] of Object.entries(EARLIER)) {
+// Words judged when later rules brought them into a top ten.
+const LATER = {
+  english: {
+    shine: { good: 'airline' },
+    broken: { good: 'choking' },
+    orange: { junk: 'decorum' },
+    summer: { good: 'other under' },
+    blood: { junk: 'shut' },
+    kiss: { good: 'hiss' },
+    finna: { good: 'singer' },
+    hater: { good: 'gator' },
+    struggle: { good: 'bubble' },
+    woman: { junk: 'cooking' },
+  },
+  spanish: {},
+  norwegian: {},
+  french: {},
+};
+
+for (const [language, byWord] of [...Object.entries(EARLIER), ...Object.entries(LATER)]) {
   for (const entry of JUDGED[language]) {
     const more = byWord[entry.word];
     if (!more) continue;

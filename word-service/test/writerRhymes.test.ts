@@ -54,6 +54,25 @@ describe('English rhymes a writer uses', () => {
     assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
   });
 
+  // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
+  const nameCounts: Array<[string, string, string]> = [
+    ['summer', 'plummer', 'runner'],
+    ['kiss', 'kris', 'hiss'],
+    ['broken', 'brogan', 'choking'],
+    ['hater', 'slater', 'gator'],
+  ];
+  for (const [word, name, plain] of nameCounts) {
+    it(`${word}: ${plain} comes before ${name}, counted mostly as a name`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, name), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
+    assert.ok(place(await english('hood'), 'hollywood') < 10);
+    assert.ok(place(await english('odd'), 'god') < 10);
+  });
+
   it('never leaves a word with a near-empty list', async () => {
     for (const word of ['champion', 'orange', 'purple']) assert.ok((await english(word, 100)).length >= 20, word);
   });
@@ -206,6 +225,25 @@ describe('Norwegian rhymes by sound', () => {
   it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
     const list = await english('gangsta', 500);
     assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
+  });
+
+  // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
+  const nameCounts: Array<[string, string, string]> = [
+    ['summer', 'plummer', 'runner'],
+    ['kiss', 'kris', 'hiss'],
+    ['broken', 'brogan', 'choking'],
+    ['hater', 'slater', 'gator'],
+  ];
+  for (const [word, name, plain] of nameCounts) {
+    it(`${word}: ${plain} comes before ${name}, counted mostly as a name`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, name), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
+    assert.ok(place(await english('hood'), 'hollywood') < 10);
+    assert.ok(place(await english('odd'), 'god') < 10);
   });
 
   it('never leaves a word with a near-empty list', async () => {
