@@ -586,7 +586,9 @@ const LATER = {
     woman: { junk: 'cooking' },
   },
   spanish: {},
-  norwegian: {},
+  norwegian: {
+    tid: { good: 'garanti', junk: 'i' },
+  },
   french: {},
 };
 

@@ -112,6 +112,11 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['kino', 'ino'], // a final -o is unstressed
     ['femti', 'emti'], // so is the -ti of the tens
     ['parti', 'i'], // but not a stressed loan ending
+    ['uti', 'uti'], // an adverb of place with -i stresses the adverb
+    ['borti', 'orti'],
+    ['nedi', 'edi'],
+    ['derborti', 'orti'],
+    ['magi', 'i'],
     ['kveg', 'eg'], // only the pronouns and veg say -eg as -ei
     ['party', 'arti'], // an English loan, read as English
     ['ballett', 'ett'],

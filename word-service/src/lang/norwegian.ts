@@ -97,6 +97,8 @@ export function isEnglishLoan(word: string): boolean {
   return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w);
 }
 
+const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
+
 function stressedGroup(w: string, groups: Group[]): number {
   for (const [suffix, offset] of STRESSED_SUFFIXES) {
     if (w.length > suffix.length && w.endsWith(suffix)) {
@@ -117,6 +119,8 @@ function stressedGroup(w: string, groups: Group[]): number {
   // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
   // -eri, -ati, -logi stay stressed.
   if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
+  // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
+  if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
   while (k > 0 && skipped < 2 && unstressedAt(k)) {
     k--;
     skipped++;
