@@ -107,6 +107,9 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['venn', 'en'],
     ['igjen', 'en'], // no stem ends in gj: the ending is stressed
     ['regn', 'ein'], // -egn is said -ein
+    ['løgn', 'øyn'], // -øgn as -øyn
+    ['agn', 'angn'], // gn after a back vowel is [ŋn], no v or n to swap (savn)
+    ['vogn', 'ongn'],
     ['evighet', 'ihet'], // silent g
     ['frihet', 'ihet'],
     ['kino', 'ino'], // a final -o is unstressed

@@ -73,7 +73,8 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   const after = t.slice(stressedEnd);
   // huset, hjertet: the t of the definite ending is silent (but not in -het)
   if (after.length > 2 && after.endsWith('et') && !after.endsWith('het')) t = t.slice(0, -1);
-  t = t.replace(/^egn/, 'ein').replace(/ighet(en|er|ene)?$/, 'ihet$1');
+  // -egn and -øgn are said -ein, -øyn (regn ~ stein, løgn ~ døgn); after a back vowel gn is [ŋn] (vogn, agn).
+  t = t.replace(/^egn/, 'ein').replace(/^øgn/, 'øyn').replace(/^([aoå])gn/, '$1ngn').replace(/ighet(en|er|ene)?$/, 'ihet$1');
   if (/eg$/.test(t) && EG_AS_EI.has(word)) t = t.replace(/eg$/, 'ei');
   t = t
     .replace(/ig$/, 'i')
