@@ -575,6 +575,7 @@ const EARLIER = {
 const LATER = {
   english: {
     shine: { good: 'airline' },
+    shadow: { good: 'wacko piano' },
     broken: { good: 'choking' },
     orange: { junk: 'decorum' },
     summer: { good: 'other under' },

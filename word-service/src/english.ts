@@ -34,6 +34,8 @@ const RARE_COUNT = 10;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
+// A near rhyme from the primary stress this close ranks with the matches of a weak last stress.
+const PRIMARY_NEAR_COST = 1;
 // Below the near rhymes of one consonant off: a word that matches only a weak last stress.
 const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
@@ -442,7 +444,8 @@ export class English {
     // Near rhymes fill what the perfect ones leave: a cot/caught difference alone stays close to
     // perfect, anything else comes after every common perfect rhyme. Rare perfect rhymes rank
     // among the near ones, so they leave room for them.
-    const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > NEAR_BASE + 10000).length;
+    // (With a weak last stress, near rhymes from the primary one rank among its matches: only perfect ones leave them out.)
+    const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > (multi ? 40000 : NEAR_BASE + 10000)).length;
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
       // The same candidates whatever max is, so a shorter answer is the start of a longer one.
@@ -454,7 +457,9 @@ export class English {
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
         seen.add(id);
         const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
-        const score = (vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : NEAR_BASE) + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
+        // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
+        const base = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
+        const score = base + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
         (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));

@@ -93,15 +93,17 @@ describe('English rhymes a writer uses', () => {
     assert.ok(['years', 'fears', 'ears'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
   });
 
-  // [word ending in a secondary stress, a rhyme from its primary stress (perfect or near), a one-syllable match of its last stress]
+  // [word ending in a secondary stress, a rhyme from its primary stress (perfect or near), a word matching only its weak last stress]
   const fromPrimary: Array<[string, string, string]> = [
     ['tomorrow', 'sorrow', 'no'],
     ['shadow', 'shallow', 'no'],
     ['shadow', 'shallow', 'show'],
     ['meadow', 'ghetto', 'go'],
+    ['tomorrow', 'follow', 'radio'], // a near rhyme from the primary stress, before another weak -o
+    ['meadow', 'yellow', 'studio'],
   ];
   for (const [word, rhyme, single] of fromPrimary) {
-    it(`${word}: ${rhyme} from the primary stress comes before the one-syllable ${single}`, async () => {
+    it(`${word}: ${rhyme} from the primary stress comes before ${single}`, async () => {
       const list = await english(word);
       assert.ok(place(list, rhyme) < place(list, single), `${list.slice(0, 10)}`);
     });
