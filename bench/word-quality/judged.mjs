@@ -145,6 +145,11 @@ export const JUDGED = {
       'shearer queerer severer bierer sera lira lire taira',
     ),
     entry('fame', 'name game same came blame became shame claim aim frame'),
+    entry('window', 'widow limbo lingo bingo gringo info limo bimbo weirdo minnow pillow willow'),
+    entry('money', 'honey funny sunny bunny runny dummy yummy tummy crummy', 'sonny'),
+    entry('feelings', 'dealings ceilings dealing stealing ceiling healing appealing revealing squealing hearings'),
+    entry('hustle', 'muscle rustle bustle tussle puzzle muzzle muscles shovel trouble', 'mussel'),
+    entry('enemies', 'amenities extremities felonies remedies tendencies obscenities energies penalties memories', 'archenemy densities'),
   ],
   spanish: [
     entry(
