@@ -49,7 +49,11 @@ export const JUDGED = {
       'ocean',
       'motion emotion potion notion devotion lotion commotion promotion explosion demotion',
     ),
-    entry('shadow', 'tomorrow hello ago shallow meadow borrow below', 'no know so go show though throw radio studio photo buffalo potato'),
+    entry(
+      'shadow',
+      'tomorrow hello ago shallow meadow borrow below',
+      'no know so go show though throw radio studio photo buffalo potato',
+    ),
     entry(
       'summer',
       'bummer drummer plumber dumber newcomer runner gunner number',
@@ -112,7 +116,12 @@ export const JUDGED = {
       'anna',
       'chances circumstances granted gangster',
     ),
-    entry('finna', 'minute minutes limit women business gorilla dinner winner inner skinner sinner thinner beginner spinner', 'mina guinness echidna pinot finish', 'kinda'),
+    entry(
+      'finna',
+      'minute minutes limit women business gorilla dinner winner inner skinner sinner thinner beginner spinner',
+      'mina guinness echidna pinot finish',
+      'kinda',
+    ),
     entry(
       'vibin',
       'describing bribing prescribing fighting writing typing hiding exciting wiping riding',
@@ -147,9 +156,16 @@ export const JUDGED = {
     entry('fame', 'name game same came blame became shame claim aim frame'),
     entry('window', 'widow limbo lingo bingo gringo info limo bimbo weirdo minnow pillow willow'),
     entry('money', 'honey funny sunny bunny runny dummy yummy tummy crummy', 'sonny'),
-    entry('feelings', 'dealings ceilings dealing stealing ceiling healing appealing revealing squealing hearings'),
+    entry(
+      'feelings',
+      'dealings ceilings dealing stealing ceiling healing appealing revealing squealing hearings',
+    ),
     entry('hustle', 'muscle rustle bustle tussle puzzle muzzle muscles shovel trouble', 'mussel'),
-    entry('enemies', 'amenities extremities felonies remedies tendencies obscenities energies penalties memories', 'archenemy densities'),
+    entry(
+      'enemies',
+      'amenities extremities felonies remedies tendencies obscenities energies penalties memories',
+      'archenemy densities',
+    ),
   ],
   spanish: [
     entry(
