@@ -49,7 +49,11 @@ export const JUDGED = {
       'ocean',
       'motion emotion potion notion devotion lotion commotion promotion explosion demotion',
     ),
-    entry('shadow', 'tomorrow hello ago shallow meadow', 'no know so go show though throw'),
+    entry(
+      'shadow',
+      'tomorrow hello ago shallow meadow borrow below',
+      'no know so go show though throw radio studio photo buffalo potato',
+    ),
     entry(
       'summer',
       'bummer drummer plumber dumber newcomer runner gunner number',
@@ -58,7 +62,7 @@ export const JUDGED = {
     entry(
       'winter',
       'splinter printer sprinter dinner winner inner sinner cinder hinder sister skinner reenter',
-      'minter quinter',
+      'minter quinter kinda',
     ),
     entry(
       'famous',
@@ -78,7 +82,7 @@ export const JUDGED = {
     entry(
       'hunger',
       'younger under wonder thunder number hunter bunker hunker clunker',
-      'youngers monger junker',
+      'youngers monger junker bugger',
     ),
     entry('smile', 'while style mile file meanwhile pile profile awhile aisle lifestyle'),
     entry('road', 'code load showed episode explode owed toad mode unload', 'borrowed'),
@@ -90,7 +94,7 @@ export const JUDGED = {
       'champion',
       'ambient ambience ambiance galleon halcyon calcium stallion medallion',
       'campion zambian andean kantian cambrian louisianian brobdingnagian latvian potassium champions championed',
-      'carrying',
+      'carrying happier',
     ),
     entry(
       'beautiful',
@@ -99,7 +103,7 @@ export const JUDGED = {
     ),
     entry(
       'memories',
-      'every centuries energies accessories enemies melodies remedies',
+      'every centuries energies accessories enemies melodies remedies extremities amenities obscenities',
       'emery documentaries documentary complimentary treasury accessory',
     ),
     entry('believe', 'leave achieve receive relieve sleeve eve naive retrieve heave deceive'),
@@ -108,11 +112,16 @@ export const JUDGED = {
     entry('wild', 'child mild smiled filed grandchild piled riled exiled reconciled compiled'),
     entry(
       'gangsta',
-      'panda propaganda bonanza veranda manta canasta',
+      'panda propaganda bonanza veranda manta canasta banana extravaganza answer master hamster cancer faster dancer disaster',
       'anna',
-      'chances circumstances granted',
+      'chances circumstances granted gangster',
     ),
-    entry('finna', 'minute minutes limit women business', 'mina guinness echidna pinot', 'kinda'),
+    entry(
+      'finna',
+      'minute minutes limit women business gorilla dinner winner inner skinner sinner thinner beginner spinner',
+      'mina guinness echidna pinot finish',
+      'kinda',
+    ),
     entry(
       'vibin',
       'describing bribing prescribing fighting writing typing hiding exciting wiping riding',
@@ -142,9 +151,21 @@ export const JUDGED = {
     entry(
       'mirror',
       'clearer nearer dearer killer miller dinner weirder pillar river thriller',
-      'shearer queerer severer bierer',
+      'shearer queerer severer bierer sera lira lire taira',
     ),
     entry('fame', 'name game same came blame became shame claim aim frame'),
+    entry('window', 'widow limbo lingo bingo gringo info limo bimbo weirdo minnow pillow willow'),
+    entry('money', 'honey funny sunny bunny runny dummy yummy tummy crummy', 'sonny'),
+    entry(
+      'feelings',
+      'dealings ceilings dealing stealing ceiling healing appealing revealing squealing hearings',
+    ),
+    entry('hustle', 'muscle rustle bustle tussle puzzle muzzle muscles shovel trouble', 'mussel'),
+    entry(
+      'enemies',
+      'amenities extremities felonies remedies tendencies obscenities energies penalties memories',
+      'archenemy densities',
+    ),
   ],
   spanish: [
     entry(
@@ -571,7 +592,29 @@ const EARLIER = {
   },
 };
 
-for (const [language, byWord] of Object.entries(EARLIER)) {
+// Words judged when later rules brought them into a top ten.
+const LATER = {
+  english: {
+    shine: { good: 'airline' },
+    shadow: { good: 'wacko piano' },
+    broken: { good: 'choking' },
+    orange: { junk: 'decorum' },
+    summer: { good: 'other under' },
+    blood: { junk: 'shut' },
+    kiss: { good: 'hiss' },
+    finna: { good: 'singer' },
+    hater: { good: 'gator' },
+    struggle: { good: 'bubble' },
+    woman: { junk: 'cooking' },
+  },
+  spanish: {},
+  norwegian: {
+    tid: { good: 'garanti', junk: 'i' },
+  },
+  french: {},
+};
+
+for (const [language, byWord] of [...Object.entries(EARLIER), ...Object.entries(LATER)]) {
   for (const entry of JUDGED[language]) {
     const more = byWord[entry.word];
     if (!more) continue;

@@ -38,6 +38,8 @@ const FUNCTION_WORD_RANK = 300;
 // A word outside WordNet this often in the subtitle counts (about 0.2 per million words) is in real
 // use: slang like swag, bling, homie stays; the dictionary's surnames and codes mostly do not reach it.
 const COMMON_COUNT = 10;
+// The share of a capitalised subtitle count, never met in WordNet's tagged corpus, that is not a name's.
+const NAME_SHARE = 10;
 const POS_TAG: Record<string, string> = { n: 'n', v: 'v', a: 'adj', s: 'adj', r: 'adv' };
 // Synset type digit of a sense key -> our synset key prefix (satellites live in the adjective file).
 const SENSE_POS: Record<string, string> = { '1': 'n', '2': 'v', '3': 'a', '4': 'r', '5': 'a' };
@@ -189,6 +191,13 @@ async function buildEnglish(): Promise<void> {
   }
 
   const wn = parseWordNet();
+  // The list writes a word capitalised when most of its uses are (Slater, Kris, Hummer: names); when
+  // WordNet's tagged corpus never meets the word either, most of its count is a name's, so only a
+  // tenth of it counts. Words that start many sentences (Okay, Yeah) stay frequent; kinds met in the
+  // corpus (God, Monday, Hello) keep their count.
+  for (const [w, n] of freq) {
+    if (!lowerFreq.has(w) && (wn.tagCounts.get(w) ?? 0) === 0) freq.set(w, Math.floor(n / NAME_SHARE));
+  }
   const vocab = new Set<string>(prons.keys());
   for (const lemma of wn.senses.keys()) if (/^[a-z0-9][a-z0-9' .-]*$/.test(lemma)) vocab.add(lemma);
 

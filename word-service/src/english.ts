@@ -34,6 +34,10 @@ const RARE_COUNT = 10;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
+// A near rhyme from the primary stress this close ranks with the matches of a weak last stress.
+const PRIMARY_NEAR_COST = 1;
+// Below the near rhymes of one consonant off: a word that matches only a weak last stress.
+const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
 const ENGLISH_PREFIXES = new Set(['un', 're', 'in', 'im', 'dis', 'mis', 'non', 'pre', 'over', 'under', 'out', 'up', 'de', 'co', 'anti', 'self', 'sub', 'super']);
 const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon']);
@@ -295,8 +299,8 @@ export class English {
     const w = this.data.words[id];
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
-    // The query's own inflections (months, babies) are no new rhyme either.
-    if (baseFormCandidates(query).includes(w)) return true;
+    // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
+    if (baseFormCandidates(query).includes(w) || spellingVariants(query).includes(w)) return true;
     return [w, ...baseFormCandidates(w)].some((form) => form === query || this.endsInWordAnd(form, query));
   }
 
@@ -405,9 +409,15 @@ export class English {
         [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
       ]),
     ];
-    tiers.forEach(([list, base]) => {
+    // shadow: a word shorter than the rhyme from the primary stress matches only the weak last
+    // stress (no, go); the near rhymes from the primary stress (shallow) serve a writer better,
+    // and multisyllable matches (hello, ago) do not wait.
+    const primarySyllables = multi ? keys[0].split(' ').filter(isVowelPhone).length : 0;
+    tiers.forEach(([list, tierBase], tier) => {
       for (const id of list ?? []) {
-        if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
+        const base = tier >= 3 && primarySyllables > 0 && this.data.syllables[id] < primarySyllables ? SHORT_MATCH_BASE : tierBase;
+        if (tierBase + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
+        if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) continue;
         if (seen.has(id)) continue;
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
@@ -417,7 +427,7 @@ export class English {
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
-        const hit = { id, score: (rare ? RARE_BASE : base) + this.frequencyScore(id) + rich * RICH_BONUS };
+        const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : base) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.data.words[id].includes("'");
         if (contraction) hit.score -= 30000;
@@ -434,7 +444,8 @@ export class English {
     // Near rhymes fill what the perfect ones leave: a cot/caught difference alone stays close to
     // perfect, anything else comes after every common perfect rhyme. Rare perfect rhymes rank
     // among the near ones, so they leave room for them.
-    const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > NEAR_BASE + 10000).length;
+    // (With a weak last stress, near rhymes from the primary one rank among its matches: only perfect ones leave them out.)
+    const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > (multi ? 40000 : NEAR_BASE + 10000)).length;
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
       // The same candidates whatever max is, so a shorter answer is the start of a longer one.
@@ -446,7 +457,9 @@ export class English {
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
         seen.add(id);
         const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
-        const score = (vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : NEAR_BASE) + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
+        // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
+        const base = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
+        const score = base + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
         (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));

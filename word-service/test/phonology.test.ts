@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { analyzeFrench } from '../src/lang/french.js';
 import { analyzeNorwegian } from '../src/lang/norwegian.js';
 import { analyzeSpanish } from '../src/lang/spanish.js';
-import { rhymeKey, spellingSyllables } from '../src/lang/english.js';
+import { nearRhymeCost, rhymeKey, spellingSyllables } from '../src/lang/english.js';
 
 describe('Spanish stress, syllables and rhyme keys', () => {
   const cases: Array<[string, number, string, string]> = [
@@ -107,11 +107,19 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['venn', 'en'],
     ['igjen', 'en'], // no stem ends in gj: the ending is stressed
     ['regn', 'ein'], // -egn is said -ein
+    ['løgn', 'øyn'], // -øgn as -øyn
+    ['agn', 'angn'], // gn after a back vowel is [ŋn], no v or n to swap (savn)
+    ['vogn', 'ongn'],
     ['evighet', 'ihet'], // silent g
     ['frihet', 'ihet'],
     ['kino', 'ino'], // a final -o is unstressed
     ['femti', 'emti'], // so is the -ti of the tens
     ['parti', 'i'], // but not a stressed loan ending
+    ['uti', 'uti'], // an adverb of place with -i stresses the adverb
+    ['borti', 'orti'],
+    ['nedi', 'edi'],
+    ['derborti', 'orti'],
+    ['magi', 'i'],
     ['kveg', 'eg'], // only the pronouns and veg say -eg as -ei
     ['party', 'arti'], // an English loan, read as English
     ['ballett', 'ett'],
@@ -135,4 +143,21 @@ describe('English rhyme keys and spelling syllables', () => {
     ['wanted', 2],
   ];
   for (const [w, n] of syl) it(`${w}: ${n}`, () => assert.equal(spellingSyllables(w), n));
+
+  // [key, key, the most a near rhyme of them may cost]: a plural -s after a consonant is a small
+  // change (dreams ~ seem), but after a vowel it makes another word form (memories ~ memory).
+  const near: Array<[string, string, number, number]> = [
+    ['IY M Z', 'IY M', 0, 0.6],
+    ['EH M ER IY Z', 'EH M ER IY', 1, 1],
+    ['EH M ER IY Z', 'EH N T ER IY', 1.6, Infinity],
+    ['OW Z', 'OW', 1, 1],
+    ['EH M ER IY Z', 'EH V ER IY Z', 0, 1],
+  ];
+  for (const [a, b, min, max] of near) {
+    it(`near cost ${a} ~ ${b} in [${min}, ${max}]`, () => {
+      const cost = nearRhymeCost(a, b);
+      assert.ok(cost >= min && cost <= max, String(cost));
+      assert.equal(nearRhymeCost(b, a), cost);
+    });
+  }
 });

@@ -31,6 +31,48 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, near rhymes through a weak r-coloured vowel that must be in its top ten]
+  const weakR: Array<[string, string[]]> = [
+    ['memories', ['remedies', 'enemies']],
+    ['finna', ['dinner', 'winner']],
+    ['gangsta', ['master', 'answer']],
+  ];
+  for (const [word, near] of weakR) {
+    it(`${word}: a weak r-coloured vowel is a near rhyme of a plain one (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of near) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
+    const list = await english('mirror', 100);
+    assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
+  });
+
+  it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
+    const list = await english('gangsta', 500);
+    assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
+  });
+
+  // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
+  const nameCounts: Array<[string, string, string]> = [
+    ['summer', 'plummer', 'runner'],
+    ['kiss', 'kris', 'hiss'],
+    ['broken', 'brogan', 'choking'],
+    ['hater', 'slater', 'gator'],
+  ];
+  for (const [word, name, plain] of nameCounts) {
+    it(`${word}: ${plain} comes before ${name}, counted mostly as a name`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, name), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
+    assert.ok(place(await english('hood'), 'hollywood') < 10);
+    assert.ok(place(await english('odd'), 'god') < 10);
+  });
+
   it('never leaves a word with a near-empty list', async () => {
     for (const word of ['champion', 'orange', 'purple']) assert.ok((await english(word, 100)).length >= 20, word);
   });
@@ -51,9 +93,24 @@ describe('English rhymes a writer uses', () => {
     assert.ok(['years', 'fears', 'ears'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
   });
 
-  it('rhymes from the primary stress first when a secondary stress ends the word', async () => {
-    const list = await english('tomorrow');
-    assert.ok(place(list, 'sorrow') < place(list, 'no'), `${list.slice(0, 10)}`);
+  // [word ending in a secondary stress, a rhyme from its primary stress (perfect or near), a word matching only its weak last stress]
+  const fromPrimary: Array<[string, string, string]> = [
+    ['tomorrow', 'sorrow', 'no'],
+    ['shadow', 'shallow', 'no'],
+    ['shadow', 'shallow', 'show'],
+    ['meadow', 'ghetto', 'go'],
+    ['tomorrow', 'follow', 'radio'], // a near rhyme from the primary stress, before another weak -o
+    ['meadow', 'yellow', 'studio'],
+  ];
+  for (const [word, rhyme, single] of fromPrimary) {
+    it(`${word}: ${rhyme} from the primary stress comes before ${single}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, rhyme) < place(list, single), `${list.slice(0, 10)}`);
+    });
+  }
+  it('keeps the multisyllable rhymes of the last stress high (shadow: hello, ago)', async () => {
+    const list = await english('shadow');
+    for (const w of ['hello', 'ago']) assert.ok(place(list, w) < 15, `${w} in ${list.slice(0, 15)}`);
   });
 
   it('ranks rhymes hardly anyone says below common near rhymes', async () => {
@@ -147,6 +204,48 @@ describe('Norwegian rhymes by sound', () => {
     // rt and rn are both retroflex: smerte ~ gjerne is close, savn ~ han (a dropped v) is not.
     assert.ok(place(await norwegian('smerte'), 'gjerne') < 10);
     assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
+  });
+
+  // [word, near rhymes through a weak r-coloured vowel that must be in its top ten]
+  const weakR: Array<[string, string[]]> = [
+    ['memories', ['remedies', 'enemies']],
+    ['finna', ['dinner', 'winner']],
+    ['gangsta', ['master', 'answer']],
+  ];
+  for (const [word, near] of weakR) {
+    it(`${word}: a weak r-coloured vowel is a near rhyme of a plain one (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of near) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
+    const list = await english('mirror', 100);
+    assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
+  });
+
+  it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
+    const list = await english('gangsta', 500);
+    assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
+  });
+
+  // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
+  const nameCounts: Array<[string, string, string]> = [
+    ['summer', 'plummer', 'runner'],
+    ['kiss', 'kris', 'hiss'],
+    ['broken', 'brogan', 'choking'],
+    ['hater', 'slater', 'gator'],
+  ];
+  for (const [word, name, plain] of nameCounts) {
+    it(`${word}: ${plain} comes before ${name}, counted mostly as a name`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, name), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
+    assert.ok(place(await english('hood'), 'hollywood') < 10);
+    assert.ok(place(await english('odd'), 'god') < 10);
   });
 
   it('never leaves a word with a near-empty list', async () => {

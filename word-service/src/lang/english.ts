@@ -184,8 +184,8 @@ const CONSONANT_CLASS: Record<string, number> = {
   M: 4, N: 4, NG: 4,
   L: 5, R: 5, W: 5, Y: 5,
 };
-// Unstressed vowels that all sound close to [ə].
-const REDUCED = new Set(['AH', 'IH', 'UH']);
+// Unstressed vowels that all sound close to [ə] (a weak ER too, as most rap says it: finna ~ dinner).
+const REDUCED = new Set(['AH', 'IH', 'UH', 'ER']);
 // cot and caught: merged in most of North America.
 const merged = (v: string) => (v === 'AO' ? 'AA' : v);
 
@@ -244,9 +244,13 @@ export function nearRhymeCost(a: string, b: string): number {
   if (x.vowels.length !== y.vowels.length) return Infinity;
   let cost = 0;
   for (let k = 0; k < x.vowels.length; k++) {
-    if (x.vowels[k] !== y.vowels[k]) cost += 0.3;
+    // A weak r-coloured vowel for a plain one (memories ~ remedies, gangsta ~ master) is a near rhyme, never close to perfect.
+    if (x.vowels[k] !== y.vowels[k]) cost += x.vowels[k] === 'ER' || y.vowels[k] === 'ER' ? 0.5 : 0.3;
     cost += clusterCost(x.clusters[k], y.clusters[k]);
   }
+  // A plural -s right after the last vowel makes another form of a word (memories ~ memory), not a close rhyme.
+  const [p, q] = [x.clusters[x.clusters.length - 1], y.clusters[y.clusters.length - 1]];
+  if (p && q && p.length + q.length === 1 && /^[SZ]$/.test([...p, ...q][0])) cost += 1 - indelCost('S');
   return cost;
 }
 

@@ -73,7 +73,8 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   const after = t.slice(stressedEnd);
   // huset, hjertet: the t of the definite ending is silent (but not in -het)
   if (after.length > 2 && after.endsWith('et') && !after.endsWith('het')) t = t.slice(0, -1);
-  t = t.replace(/^egn/, 'ein').replace(/ighet(en|er|ene)?$/, 'ihet$1');
+  // -egn and -øgn are said -ein, -øyn (regn ~ stein, løgn ~ døgn); after a back vowel gn is [ŋn] (vogn, agn).
+  t = t.replace(/^egn/, 'ein').replace(/^øgn/, 'øyn').replace(/^([aoå])gn/, '$1ngn').replace(/ighet(en|er|ene)?$/, 'ihet$1');
   if (/eg$/.test(t) && EG_AS_EI.has(word)) t = t.replace(/eg$/, 'ei');
   t = t
     .replace(/ig$/, 'i')
@@ -97,6 +98,8 @@ export function isEnglishLoan(word: string): boolean {
   return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w);
 }
 
+const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
+
 function stressedGroup(w: string, groups: Group[]): number {
   for (const [suffix, offset] of STRESSED_SUFFIXES) {
     if (w.length > suffix.length && w.endsWith(suffix)) {
@@ -117,6 +120,8 @@ function stressedGroup(w: string, groups: Group[]): number {
   // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
   // -eri, -ati, -logi stay stressed.
   if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
+  // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
+  if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
   while (k > 0 && skipped < 2 && unstressedAt(k)) {
     k--;
     skipped++;
