@@ -1,4 +1,4 @@
-import { openApp, readStorage, type OpenedApp } from './harness';
+import { openApp, readPersisted, type OpenedApp } from './harness';
 
 // A lyric of 5 MB: the list shows it with a short preview, finds a word at its very end, and
 // the editor opens it, takes a keystroke and stores it, without the tab giving up.
@@ -48,7 +48,7 @@ describe('a huge lyric in the browser', () => {
     await page.keyboard.type('!');
     const deadline = Date.now() + 30_000;
     for (;;) {
-      const root = JSON.parse((await readStorage(page)).root ?? '{}');
+      const root = (await readPersisted(page)) ?? {};
       const stored = root.lyrics?.lyrics?.find((held: { id: string }) => held.id === 'huge');
       if (stored?.content === `${HUGE}!`) break;
       if (Date.now() > deadline) throw new Error('the edit was never stored');

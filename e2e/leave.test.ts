@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp, readStorage, type OpenedApp } from './harness';
+import { BASE_URL, openApp, readPersisted, type OpenedApp } from './harness';
 
 // The autosave waits for a pause in typing; closing the page during that pause must still keep
 // everything typed. Each case closes the page 50 ms after the last key and opens a new one.
@@ -28,7 +28,7 @@ async function reopenedText(app: OpenedApp, title: string): Promise<string> {
   const text = await field.inputValue();
   const deadline = Date.now() + 10_000;
   for (;;) {
-    const stored = JSON.parse((await readStorage(page)).root ?? '{}').lyrics?.lyrics ?? [];
+    const stored = (await readPersisted(page))?.lyrics?.lyrics ?? [];
     const journal = await page.evaluate(() => localStorage.getItem('quillio.leave-journal'));
     if (stored.some((lyric: { content: string }) => lyric.content === text) && journal === null) {
       return text;

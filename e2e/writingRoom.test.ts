@@ -1,10 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp, readStorage, snap, type OpenedApp } from './harness';
+import { BASE_URL, openApp, readPersisted, snap, type OpenedApp } from './harness';
 
 async function storedRoot(page: Page): Promise<any> {
-  const entries = await readStorage(page);
-  return entries.root ? JSON.parse(entries.root) : {};
+  return (await readPersisted(page)) ?? {};
 }
 
 async function waitForStored(page: Page, test: (root: any) => boolean, timeoutMs = 15000) {
