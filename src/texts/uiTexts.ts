@@ -170,6 +170,9 @@ const english = {
   a11yPauseLyricBeat: 'Pause the beat',
   a11yRemoveLyricBeat: 'Take the beat off this lyric',
   a11yChooseLyricBeat: 'Choose a beat for this lyric',
+  // The lyric is past the length the live tools draw.
+  toolsOffTooLong:
+    'Live syllables and rhyme colours are off: this lyric is over 1,000 lines or 50,000 characters',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -341,6 +344,8 @@ const spanish: UiTexts = {
   a11yPauseLyricBeat: 'Pausar el beat',
   a11yRemoveLyricBeat: 'Quitar el beat de esta letra',
   a11yChooseLyricBeat: 'Elegir un beat para esta letra',
+  toolsOffTooLong:
+    'Las sílabas en vivo y los colores de rima están desactivados: esta letra pasa de 1000 versos o 50 000 caracteres',
 };
 
 const norwegian: UiTexts = {
@@ -511,6 +516,8 @@ const norwegian: UiTexts = {
   a11yPauseLyricBeat: 'Sett beaten på pause',
   a11yRemoveLyricBeat: 'Fjern beaten fra teksten',
   a11yChooseLyricBeat: 'Velg en beat til teksten',
+  toolsOffTooLong:
+    'Stavelser og rimfarger er slått av: teksten har over 1000 linjer eller 50 000 tegn',
 };
 
 const french: UiTexts = {
@@ -683,6 +690,8 @@ const french: UiTexts = {
   a11yPauseLyricBeat: 'Mettre l’instru en pause',
   a11yRemoveLyricBeat: 'Retirer l’instru de ce texte',
   a11yChooseLyricBeat: 'Choisir une instru pour ce texte',
+  toolsOffTooLong:
+    'Syllabes et couleurs des rimes désactivées : ce texte dépasse 1 000 vers ou 50 000 caractères',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };

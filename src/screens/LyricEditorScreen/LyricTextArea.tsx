@@ -1,5 +1,6 @@
 import { memo, type Ref } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -8,6 +9,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppTheme } from '../../theme';
@@ -203,6 +205,7 @@ export function LyricTextArea({
           importantForAccessibility="no-hide-descendants"
           {...({ 'aria-hidden': true } as object)}
           testID="editor-mirror"
+          style={styles.mirror}
         >
           {lines.map((line, i) => (
             <MirrorLine
@@ -275,6 +278,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: -INSET },
   scrollContent: { flexGrow: 1 },
   stack: { flexGrow: 1, paddingTop: PADDING_TOP, paddingBottom: PADDING_TOP },
+  // In the browser a column of rows as a flex box lays out every row again when one changes;
+  // a block stacks them the same way and lays out only the row that changed.
+  mirror: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: INSET },
   count: { textAlign: 'left' },
   lineText: { flex: 1 },
