@@ -103,25 +103,20 @@ const MirrorLine = memo(
     return (
       <View style={styles.row} testID="editor-line">
         {countWidth > 0 && (
-          <Text
-            testID="line-syllables"
-            style={[font, styles.count, { width: countWidth, color: hintColor }]}
-          >
+          <Text testID="line-syllables" style={partStyle('count', font, countWidth, hintColor)}>
             {count ? String(count) : ''}
           </Text>
         )}
-        <Text style={[font, styles.lineText, { color: textColor }]}>{pieces}</Text>
+        <Text style={partStyle('lineText', font, undefined, textColor)}>{pieces}</Text>
         {letterWidth > 0 && (
           <Text
             testID="line-rhyme-letter"
-            style={[
+            style={partStyle(
+              'letter',
               font,
-              styles.letter,
-              {
-                width: letterWidth,
-                color: letterGroup === null ? hintColor : rhymeColor(letterGroup, themeName),
-              },
-            ]}
+              letterWidth,
+              letterGroup === null ? hintColor : rhymeColor(letterGroup, themeName),
+            )}
           >
             {letter ?? ''}
           </Text>
@@ -253,6 +248,23 @@ export function LyricTextArea({
       </View>
     </ScrollView>
   );
+}
+
+const sideStyles = new Map<string, TextStyle[]>();
+/** The same style for the same look, so a redrawn line's parts keep their converted styles. */
+function partStyle(
+  part: 'count' | 'letter' | 'lineText',
+  font: TextStyle,
+  width: number | undefined,
+  color: string,
+) {
+  const key = `${part}/${font.fontSize}/${font.lineHeight}/${width}/${color}`;
+  let style = sideStyles.get(key);
+  if (!style) {
+    style = [font, styles[part], width === undefined ? { color } : { width, color }];
+    sideStyles.set(key, style);
+  }
+  return style;
 }
 
 const fonts = new Map<string, TextStyle>();
