@@ -1,4 +1,4 @@
-import { memo, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import {
   Platform,
   ScrollView,
@@ -138,6 +138,110 @@ const MirrorLine = memo(
     sameMarks(a.marks, b.marks),
 );
 
+/** What the mirror draws. */
+type Look = {
+  lines: readonly string[];
+  counts: readonly number[] | null;
+  marks: readonly RhymeMark[][] | null;
+  letters: readonly (string | null)[] | null;
+  letterGroups: readonly (number | null)[] | null;
+};
+
+/**
+ * Whether `next` draws what `shown` draws: at most one line changed, only by growing at its end,
+ * and no count, rhyme or letter changed. (Whether the grown line took another row the field
+ * tells apart.) Typing within a word is mostly such a change.
+ */
+export function drawsAlike(shown: Look, next: Look): boolean {
+  if (shown.lines.length !== next.lines.length) return false;
+  if ((shown.counts === null) !== (next.counts === null)) return false;
+  if ((shown.marks === null) !== (next.marks === null)) return false;
+  let changed = -1;
+  for (let i = 0; i < next.lines.length; i++) {
+    if (shown.lines[i] !== next.lines[i]) {
+      if (changed !== -1) return false;
+      changed = i;
+    }
+    if (shown.counts && shown.counts[i] !== next.counts?.[i]) return false;
+    if (shown.letters?.[i] !== next.letters?.[i]) return false;
+    if (shown.letterGroups?.[i] !== next.letterGroups?.[i]) return false;
+    if (shown.marks && !sameMarks(shown.marks[i] ?? null, next.marks?.[i] ?? null)) return false;
+  }
+  return changed === -1 || next.lines[changed].startsWith(shown.lines[changed]);
+}
+
+// A line's text kept behind its field this long after typing stopped, when nothing on it changed.
+const CATCH_UP_MS = 250;
+
+type MirrorProps = {
+  look: Look;
+  countWidth: number;
+  letterWidth: number;
+  font: TextStyle;
+  hintColor: string;
+  themeName: ThemeName;
+};
+
+const Mirror = memo(function Mirror({
+  look: { lines, counts, marks, letters, letterGroups },
+  countWidth,
+  letterWidth,
+  font,
+  hintColor,
+  themeName,
+}: MirrorProps) {
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...({ 'aria-hidden': true } as object)}
+      testID="editor-mirror"
+      style={styles.mirror}
+    >
+      {lines.map((line, i) => (
+        <MirrorLine
+          key={i}
+          text={line}
+          count={counts ? (counts[i] ?? 0) : null}
+          marks={marks ? (marks[i] ?? null) : null}
+          letter={letters ? (letters[i] ?? null) : null}
+          letterGroup={letterGroups ? (letterGroups[i] ?? null) : null}
+          countWidth={countWidth}
+          letterWidth={letterWidth}
+          font={font}
+          // The field draws the text; the mirror only places the counts and markers.
+          textColor="transparent"
+          hintColor={hintColor}
+          themeName={themeName}
+        />
+      ))}
+    </View>
+  );
+});
+
+/**
+ * Keeps what the mirror shows while a change draws alike, so a keystroke inside a word costs
+ * the mirror nothing; the line's text behind the field catches up once typing stops, and at
+ * once when the field says its text took another row.
+ */
+function useShownLook(next: Look) {
+  const [rows, setRows] = useState(0);
+  const [shown, setShown] = useState({ look: next, rows });
+  let drawn = shown;
+  if (shown.look !== next && (shown.rows !== rows || !drawsAlike(shown.look, next))) {
+    drawn = { look: next, rows };
+    setShown(drawn);
+  }
+  useEffect(() => {
+    if (drawn.look === next) return;
+    const timer = setTimeout(() => setShown({ look: next, rows }), CATCH_UP_MS);
+    return () => clearTimeout(timer);
+  }, [drawn, next, rows]);
+  const onContentSizeChange = useCallback(() => setRows((n) => n + 1), []);
+  return { look: drawn.look, onContentSizeChange };
+}
+
 /**
  * The lyric's text field. With syllables or rhymes shown, a mirror of the text lies behind a
  * field of the same size and font: its own text is transparent, and it holds the counts beside
@@ -158,6 +262,11 @@ export function LyricTextArea({
   dir,
 }: Props) {
   const theme = useAppTheme();
+  const next = useMemo(
+    () => ({ lines, counts, marks, letters, letterGroups: letterGroups ?? null }),
+    [lines, counts, marks, letters, letterGroups],
+  );
+  const shown = useShownLook(next);
   const fontSize = theme.textVariants.h3.fontSize;
   const font = fontFor(fontSize, theme.textVariants.h3.lineHeight);
   // Only the browser's text field takes a writing direction.
@@ -194,36 +303,19 @@ export function LyricTextArea({
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.stack}>
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          {...({ 'aria-hidden': true } as object)}
-          testID="editor-mirror"
-          style={styles.mirror}
-        >
-          {lines.map((line, i) => (
-            <MirrorLine
-              key={i}
-              text={line}
-              count={counts ? (counts[i] ?? 0) : null}
-              marks={marks ? (marks[i] ?? null) : null}
-              letter={letters ? (letters[i] ?? null) : null}
-              letterGroup={letterGroups ? (letterGroups[i] ?? null) : null}
-              countWidth={countWidth}
-              letterWidth={letterWidth}
-              font={font}
-              // The field draws the text; the mirror only places the counts and markers.
-              textColor="transparent"
-              hintColor={theme.colors.text3}
-              themeName={theme.name}
-            />
-          ))}
-        </View>
+        <Mirror
+          look={shown.look}
+          countWidth={countWidth}
+          letterWidth={letterWidth}
+          font={font}
+          hintColor={theme.colors.text3}
+          themeName={theme.name}
+        />
         <TextInput
           ref={inputRef}
           testID="lyric-text"
           value={value}
+          onContentSizeChange={shown.onContentSizeChange}
           onChangeText={onChangeText}
           onSelectionChange={selectionChanged}
           placeholder={placeholder}
