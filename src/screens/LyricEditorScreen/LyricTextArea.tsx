@@ -8,6 +8,7 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
+  type LayoutChangeEvent,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -175,6 +176,7 @@ const CATCH_UP_MS = 250;
 
 type MirrorProps = {
   look: Look;
+  onLayout: (event: LayoutChangeEvent) => void;
   countWidth: number;
   letterWidth: number;
   font: TextStyle;
@@ -184,6 +186,7 @@ type MirrorProps = {
 
 const Mirror = memo(function Mirror({
   look: { lines, counts, marks, letters, letterGroups },
+  onLayout,
   countWidth,
   letterWidth,
   font,
@@ -198,6 +201,7 @@ const Mirror = memo(function Mirror({
       {...({ 'aria-hidden': true } as object)}
       testID="editor-mirror"
       style={styles.mirror}
+      onLayout={onLayout}
     >
       {lines.map((line, i) => (
         <MirrorLine
@@ -222,14 +226,18 @@ const Mirror = memo(function Mirror({
 
 /**
  * Keeps what the mirror shows while a change draws alike, so a keystroke inside a word costs
- * the mirror nothing; the line's text behind the field catches up once typing stops, and at
- * once when the field says its text took another row.
+ * the mirror nothing; the line's text behind the field catches up once typing stops. The field
+ * tells when its text took another row only while the text fills it (no room below the last
+ * line): until then every change is drawn at once.
  */
 function useShownLook(next: Look) {
   const [rows, setRows] = useState(0);
+  const [mirrorHeight, setMirrorHeight] = useState(0);
+  const [viewHeight, setViewHeight] = useState(Infinity);
+  const filled = mirrorHeight + 2 * PADDING_TOP >= viewHeight;
   const [shown, setShown] = useState({ look: next, rows });
   let drawn = shown;
-  if (shown.look !== next && (shown.rows !== rows || !drawsAlike(shown.look, next))) {
+  if (shown.look !== next && (!filled || shown.rows !== rows || !drawsAlike(shown.look, next))) {
     drawn = { look: next, rows };
     setShown(drawn);
   }
@@ -239,7 +247,15 @@ function useShownLook(next: Look) {
     return () => clearTimeout(timer);
   }, [drawn, next, rows]);
   const onContentSizeChange = useCallback(() => setRows((n) => n + 1), []);
-  return { look: drawn.look, onContentSizeChange };
+  const onMirrorLayout = useCallback(
+    (event: LayoutChangeEvent) => setMirrorHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onViewLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  return { look: drawn.look, onContentSizeChange, onMirrorLayout, onViewLayout };
 }
 
 /**
@@ -298,6 +314,7 @@ export function LyricTextArea({
   const letterWidth = marks ? Math.round(fontSize * 1.75) : 0;
   return (
     <ScrollView
+      onLayout={shown.onViewLayout}
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       keyboardShouldPersistTaps="handled"
@@ -305,6 +322,7 @@ export function LyricTextArea({
       <View style={styles.stack}>
         <Mirror
           look={shown.look}
+          onLayout={shown.onMirrorLayout}
           countWidth={countWidth}
           letterWidth={letterWidth}
           font={font}
@@ -387,7 +405,9 @@ const styles = StyleSheet.create({
   mirror: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: INSET },
   count: { textAlign: 'left' },
-  lineText: { flex: 1 },
+  // Without a zero minimum a word longer than the row pushes past it instead of breaking as
+  // the field breaks it.
+  lineText: { flex: 1, minWidth: 0 },
   letter: { textAlign: 'right', fontWeight: 'bold' },
   field: {
     paddingTop: PADDING_TOP,
