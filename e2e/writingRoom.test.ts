@@ -146,6 +146,53 @@ describe('the writing room in the browser', () => {
     expect(textHeight).toBeCloseTo(mirrorHeight, 0);
   });
 
+  it('keeps the mirror’s rows on the field’s while a line is typed until it wraps', async () => {
+    app = await openApp();
+    const { page } = app;
+    // Longer than the screen, so the field is as tall as its text.
+    await newLyric(page, 'Typing', `short line${'\nthe end'.repeat(60)}`);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="line-syllables"]')[1]?.textContent === '2',
+    );
+    const field = page.getByTestId('lyric-text');
+    await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(10, 10));
+    // Most of these keys change no count (an, and, on, hmm...): the mirror may keep its old
+    // text, but never its old rows once the field's line took another one.
+    for (const key of ` and on and hm${'m'.repeat(40)}`) {
+      await page.keyboard.type(key);
+      const { textHeight, mirrorHeight } = await field.evaluate(
+        (el: HTMLTextAreaElement) =>
+          new Promise<{ textHeight: number; mirrorHeight: number }>((resolve) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const style = getComputedStyle(el);
+                const saved = [el.style.bottom, el.style.height];
+                el.style.bottom = 'auto';
+                el.style.height = '0px';
+                const height =
+                  el.scrollHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+                [el.style.bottom, el.style.height] = saved;
+                const rows = document.querySelectorAll('[data-testid="editor-line"]');
+                resolve({
+                  textHeight: height,
+                  mirrorHeight: Array.from(rows).reduce(
+                    (sum, row) => sum + row.getBoundingClientRect().height,
+                    0,
+                  ),
+                });
+              }),
+            ),
+          ),
+      );
+      expect(mirrorHeight).toBeCloseTo(textHeight, 0);
+    }
+    const lineHeight = Number.parseFloat(
+      await field.evaluate((el) => getComputedStyle(el).lineHeight),
+    );
+    const first = await page.getByTestId('editor-line').first().boundingBox();
+    expect(first!.height).toBeGreaterThanOrEqual(2 * lineHeight);
+  });
+
   it('shows the verse uncoloured and without error when the word service is down', async () => {
     app = await openApp();
     const { page } = app;

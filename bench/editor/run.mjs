@@ -1,7 +1,8 @@
 // Editor benchmark in Chromium: a 200-line lyric, 50 keystrokes 50 ms apart, keystroke to the
 // next painted frame, with the syllable counts and rhyme colours on and with both off; long
 // tasks (over 50 ms) seen while typing; and, with them on, keystroke to the counts and markers
-// redrawn (they follow the text a frame later). Builds its own web export pointed at a word
+// redrawn (with the keystroke when it changed one line, a frame later for bigger changes; a
+// keystroke that changes nothing they show leaves them as they are and is not counted). Builds its own web export pointed at a word
 // service on a free loopback port. Bounded: a fixed number of rounds, every wait has a time limit.
 //
 // Two frame clocks. Headless Chromium draws on demand after a few idle frames but waits for its

@@ -186,6 +186,9 @@ const english = {
   removeCopy: 'Remove copy',
   removeCopyQuestion: 'Remove this copy for good?',
   broughtBack: 'Lyrics brought back',
+  // The lyric is past the length the live tools draw.
+  toolsOffTooLong:
+    'Live syllables and rhyme colours are off: this lyric is over 1,000 lines or 50,000 characters',
 };
 
 export type UiTextKey = keyof typeof english;
@@ -372,6 +375,8 @@ const spanish: UiTexts = {
   removeCopy: 'Eliminar copia',
   removeCopyQuestion: '¿Eliminar esta copia para siempre?',
   broughtBack: 'Letras recuperadas',
+  toolsOffTooLong:
+    'Las sílabas en vivo y los colores de rima están desactivados: esta letra pasa de 1000 versos o 50 000 caracteres',
 };
 
 const norwegian: UiTexts = {
@@ -558,6 +563,8 @@ const norwegian: UiTexts = {
   removeCopy: 'Fjern kopien',
   removeCopyQuestion: 'Vil du fjerne denne kopien for godt?',
   broughtBack: 'Tekstene er hentet tilbake',
+  toolsOffTooLong:
+    'Stavelser og rimfarger er slått av: teksten har over 1000 linjer eller 50 000 tegn',
 };
 
 const french: UiTexts = {
@@ -746,6 +753,8 @@ const french: UiTexts = {
   removeCopy: 'Supprimer la copie',
   removeCopyQuestion: 'Supprimer définitivement cette copie\u00a0?',
   broughtBack: 'Textes récupérés',
+  toolsOffTooLong:
+    'Syllabes et couleurs des rimes désactivées : ce texte dépasse 1 000 vers ou 50 000 caractères',
 };
 
 export const uiTexts: Record<Language, UiTexts> = { english, spanish, norwegian, french };

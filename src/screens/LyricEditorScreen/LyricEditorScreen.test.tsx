@@ -6,9 +6,9 @@ import { recorder } from '../../services/recorder';
 import { syncLyricsToCloud } from '../../state/cloud';
 import { keepOnLeave } from '../../state/flushOnLeave';
 import type { Lyric } from '../../state/types';
-import { messageTexts } from '../../texts';
+import { messageTexts, uiTexts } from '../../texts';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
-import { LyricEditorScreen } from './index';
+import { LyricEditorScreen, TOOLS_MAX_CHARS, TOOLS_MAX_LINES } from './index';
 
 const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -436,6 +436,38 @@ describe('writing tools', () => {
     expect(store.getState().settings.liveSyllablesEnabled).toBe(false);
     expect(counts()).toEqual([]);
     expect(screen.queryByTestId('editor-mirror', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('redraws a change within one line with the keystroke, and a new line once it is shown', () => {
+    open({ ...held, content: 'one\ntwo' }, [], { rhymeColorsEnabled: false });
+    const field = screen.getByPlaceholderText('Your lyrics...');
+    fireEvent.changeText(field, 'one more\ntwo');
+    expect(counts()).toEqual(['2', '1']);
+    fireEvent.changeText(field, 'one more\nbeautiful\ntwo');
+    expect(counts()).toEqual(['2', '1']);
+    wait(20);
+    expect(counts()).toEqual(['2', '3', '1']);
+  });
+
+  const lines = (n: number) => Array.from({ length: n }, () => 'la').join('\n');
+  it.each([
+    ['at most 1,000 lines', lines(TOOLS_MAX_LINES), true],
+    ['over 1,000 lines', lines(TOOLS_MAX_LINES + 1), false],
+    ['one line of 50,000 characters', 'a'.repeat(TOOLS_MAX_CHARS), true],
+    ['one line of over 50,000 characters', 'a'.repeat(TOOLS_MAX_CHARS + 1), false],
+  ])('draws the tools for a lyric of %s, or says they are off', (_name, content, drawn) => {
+    open({ ...held, content });
+    const mirror = () => screen.queryByTestId('editor-mirror', { includeHiddenElements: true });
+    expect(mirror() !== null).toBe(drawn);
+    expect(screen.queryByText(uiTexts.english.toolsOffTooLong) !== null).toBe(!drawn);
+  });
+
+  it('says nothing about a long lyric with both tools switched off', () => {
+    open({ ...held, content: lines(TOOLS_MAX_LINES + 1) }, [], {
+      liveSyllablesEnabled: false,
+      rhymeColorsEnabled: false,
+    });
+    expect(screen.queryByText(uiTexts.english.toolsOffTooLong)).toBeNull();
   });
 
   it('keeps the chosen beat with the lyric', () => {

@@ -1,5 +1,6 @@
-import { memo, type Ref } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type Ref } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -7,7 +8,9 @@ import {
   View,
   type NativeSyntheticEvent,
   type TextInputSelectionChangeEventData,
+  type LayoutChangeEvent,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { useAppTheme } from '../../theme';
@@ -101,25 +104,20 @@ const MirrorLine = memo(
     return (
       <View style={styles.row} testID="editor-line">
         {countWidth > 0 && (
-          <Text
-            testID="line-syllables"
-            style={[font, styles.count, { width: countWidth, color: hintColor }]}
-          >
+          <Text testID="line-syllables" style={partStyle('count', font, countWidth, hintColor)}>
             {count ? String(count) : ''}
           </Text>
         )}
-        <Text style={[font, styles.lineText, { color: textColor }]}>{pieces}</Text>
+        <Text style={partStyle('lineText', font, undefined, textColor)}>{pieces}</Text>
         {letterWidth > 0 && (
           <Text
             testID="line-rhyme-letter"
-            style={[
+            style={partStyle(
+              'letter',
               font,
-              styles.letter,
-              {
-                width: letterWidth,
-                color: letterGroup === null ? hintColor : rhymeColor(letterGroup, themeName),
-              },
-            ]}
+              letterWidth,
+              letterGroup === null ? hintColor : rhymeColor(letterGroup, themeName),
+            )}
           >
             {letter ?? ''}
           </Text>
@@ -141,6 +139,125 @@ const MirrorLine = memo(
     sameMarks(a.marks, b.marks),
 );
 
+/** What the mirror draws. */
+type Look = {
+  lines: readonly string[];
+  counts: readonly number[] | null;
+  marks: readonly RhymeMark[][] | null;
+  letters: readonly (string | null)[] | null;
+  letterGroups: readonly (number | null)[] | null;
+};
+
+/**
+ * Whether `next` draws what `shown` draws: at most one line changed, only by growing at its end,
+ * and no count, rhyme or letter changed. (Whether the grown line took another row the field
+ * tells apart.) Typing within a word is mostly such a change.
+ */
+export function drawsAlike(shown: Look, next: Look): boolean {
+  if (shown.lines.length !== next.lines.length) return false;
+  if ((shown.counts === null) !== (next.counts === null)) return false;
+  if ((shown.marks === null) !== (next.marks === null)) return false;
+  let changed = -1;
+  for (let i = 0; i < next.lines.length; i++) {
+    if (shown.lines[i] !== next.lines[i]) {
+      if (changed !== -1) return false;
+      changed = i;
+    }
+    if (shown.counts && shown.counts[i] !== next.counts?.[i]) return false;
+    if (shown.letters?.[i] !== next.letters?.[i]) return false;
+    if (shown.letterGroups?.[i] !== next.letterGroups?.[i]) return false;
+    if (shown.marks && !sameMarks(shown.marks[i] ?? null, next.marks?.[i] ?? null)) return false;
+  }
+  return changed === -1 || next.lines[changed].startsWith(shown.lines[changed]);
+}
+
+// A line's text kept behind its field this long after typing stopped, when nothing on it changed.
+const CATCH_UP_MS = 250;
+
+type MirrorProps = {
+  look: Look;
+  onLayout: (event: LayoutChangeEvent) => void;
+  countWidth: number;
+  letterWidth: number;
+  font: TextStyle;
+  hintColor: string;
+  themeName: ThemeName;
+};
+
+const Mirror = memo(function Mirror({
+  look: { lines, counts, marks, letters, letterGroups },
+  onLayout,
+  countWidth,
+  letterWidth,
+  font,
+  hintColor,
+  themeName,
+}: MirrorProps) {
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...({ 'aria-hidden': true } as object)}
+      testID="editor-mirror"
+      style={styles.mirror}
+      onLayout={onLayout}
+    >
+      {lines.map((line, i) => (
+        <MirrorLine
+          key={i}
+          text={line}
+          count={counts ? (counts[i] ?? 0) : null}
+          marks={marks ? (marks[i] ?? null) : null}
+          letter={letters ? (letters[i] ?? null) : null}
+          letterGroup={letterGroups ? (letterGroups[i] ?? null) : null}
+          countWidth={countWidth}
+          letterWidth={letterWidth}
+          font={font}
+          // The field draws the text; the mirror only places the counts and markers.
+          textColor="transparent"
+          hintColor={hintColor}
+          themeName={themeName}
+        />
+      ))}
+    </View>
+  );
+});
+
+/**
+ * Keeps what the mirror shows while a change draws alike, so a keystroke inside a word costs
+ * the mirror nothing; the line's text behind the field catches up once typing stops. The field
+ * tells when its text took another row only while the text fills it (no room below the last
+ * line): until then every change is drawn at once.
+ */
+function useShownLook(next: Look) {
+  const [rows, setRows] = useState(0);
+  const [mirrorHeight, setMirrorHeight] = useState(0);
+  const [viewHeight, setViewHeight] = useState(Infinity);
+  const filled = mirrorHeight + 2 * PADDING_TOP >= viewHeight;
+  const [shown, setShown] = useState({ look: next, rows });
+  let drawn = shown;
+  if (shown.look !== next && (!filled || shown.rows !== rows || !drawsAlike(shown.look, next))) {
+    drawn = { look: next, rows };
+    setShown(drawn);
+  }
+  useEffect(() => {
+    if (drawn.look === next) return;
+    const timer = setTimeout(() => setShown({ look: next, rows }), CATCH_UP_MS);
+    return () => clearTimeout(timer);
+  }, [drawn, next, rows]);
+  const onContentSizeChange = useCallback(() => setRows((n) => n + 1), []);
+  const onMirrorLayout = useCallback(
+    (event: LayoutChangeEvent) => setMirrorHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const onViewLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  return { look: drawn.look, onContentSizeChange, onMirrorLayout, onViewLayout };
+}
+
 /**
  * The lyric's text field. With syllables or rhymes shown, a mirror of the text lies behind a
  * field of the same size and font: its own text is transparent, and it holds the counts beside
@@ -161,6 +278,11 @@ export function LyricTextArea({
   dir,
 }: Props) {
   const theme = useAppTheme();
+  const next = useMemo(
+    () => ({ lines, counts, marks, letters, letterGroups: letterGroups ?? null }),
+    [lines, counts, marks, letters, letterGroups],
+  );
+  const shown = useShownLook(next);
   const fontSize = theme.textVariants.h3.fontSize;
   const font = fontFor(fontSize, theme.textVariants.h3.lineHeight);
   // Only the browser's text field takes a writing direction.
@@ -192,40 +314,26 @@ export function LyricTextArea({
   const letterWidth = marks ? Math.round(fontSize * 1.75) : 0;
   return (
     <ScrollView
+      onLayout={shown.onViewLayout}
       style={styles.scroll}
       contentContainerStyle={styles.scrollContent}
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.stack}>
-        <View
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          {...({ 'aria-hidden': true } as object)}
-          testID="editor-mirror"
-        >
-          {lines.map((line, i) => (
-            <MirrorLine
-              key={i}
-              text={line}
-              count={counts ? (counts[i] ?? 0) : null}
-              marks={marks ? (marks[i] ?? null) : null}
-              letter={letters ? (letters[i] ?? null) : null}
-              letterGroup={letterGroups ? (letterGroups[i] ?? null) : null}
-              countWidth={countWidth}
-              letterWidth={letterWidth}
-              font={font}
-              // The field draws the text; the mirror only places the counts and markers.
-              textColor="transparent"
-              hintColor={theme.colors.text3}
-              themeName={theme.name}
-            />
-          ))}
-        </View>
+        <Mirror
+          look={shown.look}
+          onLayout={shown.onMirrorLayout}
+          countWidth={countWidth}
+          letterWidth={letterWidth}
+          font={font}
+          hintColor={theme.colors.text3}
+          themeName={theme.name}
+        />
         <TextInput
           ref={inputRef}
           testID="lyric-text"
           value={value}
+          onContentSizeChange={shown.onContentSizeChange}
           onChangeText={onChangeText}
           onSelectionChange={selectionChanged}
           placeholder={placeholder}
@@ -252,6 +360,23 @@ export function LyricTextArea({
   );
 }
 
+const sideStyles = new Map<string, TextStyle[]>();
+/** The same style for the same look, so a redrawn line's parts keep their converted styles. */
+function partStyle(
+  part: 'count' | 'letter' | 'lineText',
+  font: TextStyle,
+  width: number | undefined,
+  color: string,
+) {
+  const key = `${part}/${font.fontSize}/${font.lineHeight}/${width}/${color}`;
+  let style = sideStyles.get(key);
+  if (!style) {
+    style = [font, styles[part], width === undefined ? { color } : { width, color }];
+    sideStyles.set(key, style);
+  }
+  return style;
+}
+
 const fonts = new Map<string, TextStyle>();
 /** One style object per size, so the lines' memo sees the same font on every draw. */
 function fontFor(fontSize: number, lineHeight: number): TextStyle {
@@ -275,9 +400,14 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: -INSET },
   scrollContent: { flexGrow: 1 },
   stack: { flexGrow: 1, paddingTop: PADDING_TOP, paddingBottom: PADDING_TOP },
+  // In the browser a column of rows as a flex box lays out every row again when one changes;
+  // a block stacks them the same way and lays out only the row that changed.
+  mirror: Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : {},
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: INSET },
   count: { textAlign: 'left' },
-  lineText: { flex: 1 },
+  // Without a zero minimum a word longer than the row pushes past it instead of breaking as
+  // the field breaks it.
+  lineText: { flex: 1, minWidth: 0 },
   letter: { textAlign: 'right', fontWeight: 'bold' },
   field: {
     paddingTop: PADDING_TOP,

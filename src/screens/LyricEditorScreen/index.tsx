@@ -33,8 +33,10 @@ import {
   palette,
   selectionHaptics,
   successHaptics,
+  ThemedText,
   useAppTheme,
 } from '../../theme';
+import { changedLines } from '../../utils/lineDiff';
 import { lineWords } from '../../utils/rhymes';
 import { getSyllableCount } from '../../utils/syllables';
 import { insertAtSelection, lastWordOfLine, selectedWord } from '../../utils/lyricText';
@@ -60,6 +62,27 @@ import { CloseButton } from '../../components/CloseButton';
 export const AUTOSAVE_MS = 150;
 export const CLOUD_COPY_MS = 500;
 const NO_WORDS: never[] = [];
+const NO_LINES: string[] = [];
+/** Past this the live tools switch themselves off: thousands of rows would stall the editor. */
+export const TOOLS_MAX_LINES = 1000;
+export const TOOLS_MAX_CHARS = 50_000;
+
+function withinToolBounds(text: string) {
+  if (text.length > TOOLS_MAX_CHARS) return false;
+  let lines = 1;
+  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
+    if (++lines > TOOLS_MAX_LINES) return false;
+  }
+  return true;
+}
+
+// A keystroke changes one line in place; its redraw is cheap enough for the keystroke's own
+// frame. Anything bigger (a new line, a paste) waits until the text is on screen.
+function oneLineChanged(shown: readonly string[], next: readonly string[]) {
+  if (shown.length !== next.length) return false;
+  const { removed } = changedLines(shown, next);
+  return removed <= 1;
+}
 
 // The browser's own dir="auto", which the web TextInput sets by default, makes Chromium take
 // seconds to take a text of a few megabytes into the field; the same direction, found here by
@@ -123,18 +146,24 @@ export function LyricEditorScreen() {
   const [rhymeWord, setRhymeWord] = useState<string | null>(null);
   const selection = useRef<Selection>({ start: 0, end: 0 });
 
+  const fits = useMemo(() => withinToolBounds(content), [content]);
+  const toolsOffTooLong = !fits && (liveSyllablesEnabled || rhymeColorsEnabled);
   // Counts exist for English and Spanish only; the other languages show none.
-  const countsShown = liveSyllablesEnabled && (language === 'english' || language === 'spanish');
-  // The tools follow the text a frame behind it: the keystroke is painted first.
-  const lines = useAfterPaint(useMemo(() => content.split('\n'), [content]));
+  const countsShown =
+    fits && liveSyllablesEnabled && (language === 'english' || language === 'spanish');
+  const coloursShown = fits && rhymeColorsEnabled;
+  const lines = useAfterPaint(
+    useMemo(() => (fits ? content.split('\n') : NO_LINES), [content, fits]),
+    oneLineChanged,
+  );
   const counts = usePerLine(
     lines,
     (line) => getSyllableCount(line, language),
     language,
     countsShown,
   );
-  const words = usePerLine(lines, lineWords, '', rhymeColorsEnabled);
-  const sounds = useWordSounds(language, words ?? NO_WORDS, rhymeColorsEnabled);
+  const words = usePerLine(lines, lineWords, '', coloursShown);
+  const sounds = useWordSounds(language, words ?? NO_WORDS, coloursShown);
   const rhymes = useRhymes(lines, words, sounds.soundOf, sounds.version);
 
   const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
@@ -390,6 +419,11 @@ export function LyricEditorScreen() {
           onDelete={askToDelete}
           onExport={exportLyric}
         />
+        {toolsOffTooLong && (
+          <ThemedText variant="body" color="text3" mb="xs" testID="tools-off-note">
+            {ui.toolsOffTooLong}
+          </ThemedText>
+        )}
         <LyricBeatBar beatId={beatId} onChoose={setBeatId} />
         <LyricTextArea
           inputRef={contentInput}

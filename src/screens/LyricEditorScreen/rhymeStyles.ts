@@ -21,8 +21,23 @@ export const RHYME_COLOR_COUNT = RHYME_COLORS.light.length;
 // The marker behind a word: light enough that the typed text on top keeps its contrast.
 const MARKER_ALPHA: Record<ThemeName, string> = { light: '38', dark: '59' };
 
-/** A rhyme group's marker: a tinted background with an underline of the group's style. */
+const markers = new Map<string, TextStyle>();
+
+/**
+ * A rhyme group's marker: a tinted background with an underline of the group's style. The same
+ * object every time, so the browser's renderer does not convert a new style on every keystroke.
+ */
 export function rhymeStyle(group: number, themeName: ThemeName): TextStyle {
+  const key = `${themeName}/${group}`;
+  let style = markers.get(key);
+  if (!style) {
+    style = markerStyle(group, themeName);
+    markers.set(key, style);
+  }
+  return style;
+}
+
+function markerStyle(group: number, themeName: ThemeName): TextStyle {
   const colors = RHYME_COLORS[themeName] ?? RHYME_COLORS.light;
   const color = colors[group % colors.length];
   return {

@@ -1,13 +1,18 @@
 import { useEffect, useState } from 'react';
 
 /**
- * The value, taken over once the frame that shows the change has been painted. The editor's
- * tools follow the text this way, so a keystroke reaches the screen before they are redrawn.
+ * The value, taken over once the frame that shows the change has been painted, unless `atOnce`
+ * says the change is cheap to draw (then it joins the change's own frame, and no frame of its
+ * own follows: a redraw of its own keeps the browser's frame clock running, and the next
+ * keystroke then waits for its tick). The editor's tools follow the text this way, so a costly
+ * redraw never holds a keystroke back from the screen.
  */
-export function useAfterPaint<T>(value: T): T {
+export function useAfterPaint<T>(value: T, atOnce: (shown: T, next: T) => boolean): T {
   const [shown, setShown] = useState(value);
+  const now = Object.is(shown, value) || atOnce(shown, value) ? value : shown;
+  if (now !== shown) setShown(now);
   useEffect(() => {
-    if (Object.is(shown, value)) return;
+    if (Object.is(now, value)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setShown(value), 0);
@@ -16,6 +21,6 @@ export function useAfterPaint<T>(value: T): T {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [shown, value]);
-  return shown;
+  }, [now, value]);
+  return now;
 }
