@@ -285,12 +285,21 @@ export class French {
       return e.word.includes('-') && e.word.split('-').some(ownForm);
     };
     const window = max + FORM_RESERVE;
-    const ranked = rankRhymes(group, window, {
-      syllables: a.minSyllables,
-      shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
-      skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
-      commonWeight: 2,
-    });
+    const shared = (e: GroupEntry) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0);
+    const rank = (entries: readonly GroupEntry[]) =>
+      rankRhymes(entries, window, {
+        syllables: a.minSyllables,
+        shared,
+        skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
+        commonWeight: 2,
+      });
+    // Only common words and words sharing the sound before the vowel rank above the lowest level:
+    // when they fill the answer without it, the rest of a large group need not be ranked.
+    const before0 = a.before[0];
+    const likely = before0 === undefined ? group.filter((e) => e.rank > 0) : group.filter((e) => e.rank > 0 || e.before[0] === before0);
+    let ranked = rank(likely);
+    const last = ranked[window - 1];
+    if (likely.length < group.length && (last === undefined || shared(last) + (last.rank > 0 ? 2 : 0) < 1)) ranked = rank(group);
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];
