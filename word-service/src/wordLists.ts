@@ -296,7 +296,7 @@ export class French {
     // Only common words and words sharing the sound before the vowel rank above the lowest level:
     // when they fill the answer without it, the rest of a large group need not be ranked.
     const before0 = a.before[0];
-    const likely = before0 === undefined ? group.filter((e) => e.rank > 0) : group.filter((e) => e.rank > 0 || e.before[0] === before0);
+    const likely = this.likelyOf(group, before0);
     let ranked = rank(likely);
     const last = ranked[window - 1];
     if (likely.length < group.length && (last === undefined || shared(last) + (last.rank > 0 ? 2 : 0) < 1)) ranked = rank(group);
@@ -321,6 +321,31 @@ export class French {
       out.push(...bySyllableCloseness(forms, a.minSyllables).slice(0, max - out.length));
     }
     return out.map((e, k) => ({ word: e.word, syllables: e.syllables, score: out.length - k }));
+  }
+
+  /** Per unpacked group (kept as long as the group is): its common words, and its rare ones by the sound before the vowel. */
+  private readonly splits = new WeakMap<GroupEntry[], { commons: GroupEntry[]; rare: Map<string, GroupEntry[]> } | null>();
+
+  /** The group's common words and the rare ones whose sound before the vowel is `before0`, in the group's order. */
+  private likelyOf(group: GroupEntry[], before0: string | undefined): GroupEntry[] {
+    let split = this.splits.get(group);
+    if (split === undefined) {
+      const commons = group.filter((e) => e.rank > 0);
+      const rare = new Map<string, GroupEntry[]>();
+      // Groups list their common words first; any other order is filtered per query.
+      const prefix = group.slice(0, commons.length).every((e) => e.rank > 0);
+      for (const e of group.slice(commons.length)) {
+        const b = e.before[0] ?? '\u0000';
+        let list = rare.get(b);
+        if (!list) rare.set(b, (list = []));
+        list.push(e);
+      }
+      split = prefix ? { commons, rare } : null;
+      this.splits.set(group, split);
+    }
+    if (split === null) return before0 === undefined ? group.filter((e) => e.rank > 0) : group.filter((e) => e.rank > 0 || e.before[0] === before0);
+    const rare = before0 === undefined ? undefined : split.rare.get(before0);
+    return rare ? split.commons.concat(rare) : split.commons;
   }
 
   minSyllables(word: string): number {
