@@ -15,7 +15,9 @@ type Collect = (options: { type: 'major'; execution: 'async' }) => Promise<void>
 /** Starts the watch; returns a function that stops it. */
 export function boundHeap(slack = HEAP_SLACK): () => void {
   v8.setFlagsFromString('--expose-gc');
-  const collect = vm.runInNewContext('gc') as Collect;
+  const collect = vm.runInNewContext('gc') as Collect | undefined;
+  // Without the collector V8 keeps its own schedule.
+  if (typeof collect !== 'function') return () => {};
   let base = v8.getHeapStatistics().used_heap_size;
   let running = false;
   const timer = setInterval(() => {
@@ -25,7 +27,7 @@ export function boundHeap(slack = HEAP_SLACK): () => void {
     if (used < base) base = used;
     if (used - base < slack) return;
     running = true;
-    collect({ type: 'major', execution: 'async' })
+    Promise.resolve(collect({ type: 'major', execution: 'async' }))
       .then(() => {
         base = v8.getHeapStatistics().used_heap_size;
       })
