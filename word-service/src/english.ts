@@ -609,8 +609,9 @@ export class English {
         const wLo = masks[2 * k];
         const wHi = masks[2 * k + 1];
         const missing = bitCount(qLo & ~wLo) + bitCount(qHi & ~wHi);
+        if (missing > edits) continue;
         const extra = bitCount(wLo & ~qLo) + bitCount(wHi & ~qHi);
-        if (missing > edits || extra > edits || floors[(missing * (edits + 1) + extra) * 5 + n - len + 2] > limit) continue;
+        if (extra > edits || floors[(missing * (edits + 1) + extra) * 5 + n - len + 2] > limit) continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
