@@ -163,7 +163,7 @@ function load(autocannon, base, makePath) {
 }
 
 /** One keep-alive connection, one request at a time: the latency a single app user sees. */
-async function sequentialLatency(base, makePath, count) {
+async function sequentialLatency(base, makePath, count, warmUp = 40) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
   const url = new URL(base);
   const get = (p) =>
@@ -178,7 +178,7 @@ async function sequentialLatency(base, makePath, count) {
         })
         .on('error', reject);
     });
-  for (let k = 0; k < 40; k++) await get(makePath(k)); // warm-up
+  for (let k = 0; k < warmUp; k++) await get(makePath(k));
   const times = [];
   let bytes = 0;
   for (let k = 0; k < count; k++) {
@@ -272,14 +272,19 @@ async function main() {
       `rel_rhy max=1000 md=d, one connection, ${SEQUENTIAL_REQUESTS} requests: median ${fmt(seq.p50, 3)} ms, p90 ${fmt(seq.p90, 3)} ms, p99 ${fmt(seq.p99, 3)} ms, ${fmt(seq.avgBytes / 1024, 0)} KiB per answer\n`,
     );
 
+    // The first request of a kind loads what it needs (a language's list, a group, an index):
+    // it is timed on its own, then each kind's words are asked once, so the load figures are
+    // those of a running service.
     console.log(
-      'endpoint            req/s     p50 ms  p90 ms  p99 ms  max ms  errors   (target: p99 under 20 ms)',
+      'endpoint            first ms  req/s     p50 ms  p90 ms  p99 ms  max ms  errors   (target: p99 under 20 ms)',
     );
     for (const [name, makePath] of ENDPOINTS) {
+      const first = await sequentialLatency(server.base, makePath, 1, 0);
+      await sequentialLatency(server.base, makePath, 40, 0);
       const r = await load(autocannon, server.base, makePath);
       const errors = r.errors + r.non2xx + r.timeouts;
       console.log(
-        `${name.padEnd(18)} ${fmt(r.requests.average, 0).padStart(7)}  ${fmt(r.latency.p50, 1).padStart(7)} ${fmt(r.latency.p90, 1).padStart(7)} ${fmt(r.latency.p99, 1).padStart(7)} ${fmt(r.latency.max, 1).padStart(7)}  ${errors}`,
+        `${name.padEnd(18)} ${fmt(first.p50, 1).padStart(8)} ${fmt(r.requests.average, 0).padStart(7)}  ${fmt(r.latency.p50, 1).padStart(7)} ${fmt(r.latency.p90, 1).padStart(7)} ${fmt(r.latency.p99, 1).padStart(7)} ${fmt(r.latency.max, 1).padStart(7)}  ${errors}`,
       );
     }
     const memAfterLoad = rssOf(server.child.pid);

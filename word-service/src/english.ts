@@ -608,13 +608,23 @@ export class English {
     // lacking more of the query's phonemes (or with more others) than that many edits is too far.
     const edits = Math.floor(limit / 0.6 + 1e-9);
     const [qLo, qHi] = phoneMask(qc);
-    const { lo, hi } = this.phoneMasks();
+    // The floor of each (missing, extra, length difference) once, not per candidate.
+    const floors = new Float64Array((edits + 1) * (edits + 1) * 5);
+    for (let mi = 0; mi <= edits; mi++) for (let ex = 0; ex <= edits; ex++) for (let d = -2; d <= 2; d++) floors[(mi * (edits + 1) + ex) * 5 + d + 2] = soundCostFloor(mi, ex, d);
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
-      for (const id of buckets.get(len) ?? []) {
+      const bucket = buckets.get(len);
+      if (!bucket) continue;
+      const { ids, masks } = bucket;
+      for (let k = 0; k < ids.length; k++) {
+        const id = ids[k];
         if (id === self) continue;
-        const missing = bitCount(qLo & ~lo[id]) + bitCount(qHi & ~hi[id]);
-        const extra = bitCount(lo[id] & ~qLo) + bitCount(hi[id] & ~qHi);
-        if (missing > edits || extra > edits || soundCostFloor(missing, extra, n - len) > limit) continue;
+        // The bucket's masks sit side by side, read in order.
+        const wLo = masks[2 * k];
+        const wHi = masks[2 * k + 1];
+        const missing = bitCount(qLo & ~wLo) + bitCount(qHi & ~wHi);
+        if (missing > edits) continue;
+        const extra = bitCount(wLo & ~qLo) + bitCount(wHi & ~qHi);
+        if (extra > edits || floors[(missing * (edits + 1) + extra) * 5 + n - len + 2] > limit) continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
@@ -776,18 +786,28 @@ export class English {
     return (this.phoneMaskCache = { lo, hi });
   }
 
-  private phoneBuckets?: Map<number, number[]>;
+  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array }>;
 
-  /** Words with a pronunciation grouped by phoneme count; built on first use. */
-  private wordsByPhoneCount(): Map<number, number[]> {
+  /** Words with a pronunciation grouped by phoneme count, with their phoneme masks (lo, hi) in the same order; built on first use. */
+  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array }> {
     if (this.phoneBuckets) return this.phoneBuckets;
-    const m = new Map<number, number[]>();
+    const lists = new Map<number, number[]>();
     for (let id = 0; id < this.data.words.length; id++) {
       const len = this.phones.lengthOf(id);
       if (len <= 0) continue;
-      let list = m.get(len);
-      if (!list) m.set(len, (list = []));
+      let list = lists.get(len);
+      if (!list) lists.set(len, (list = []));
       list.push(id);
+    }
+    const { lo, hi } = this.phoneMasks();
+    const m = new Map<number, { ids: Int32Array; masks: Int32Array }>();
+    for (const [len, list] of lists) {
+      const masks = new Int32Array(2 * list.length);
+      list.forEach((id, k) => {
+        masks[2 * k] = lo[id];
+        masks[2 * k + 1] = hi[id];
+      });
+      m.set(len, { ids: Int32Array.from(list), masks });
     }
     return (this.phoneBuckets = m);
   }

@@ -3,6 +3,7 @@
 import net from 'node:net';
 import { buildApp } from './app.js';
 import { loadLexicon } from './data.js';
+import { boundHeap } from './heapBound.js';
 
 // How long a stop waits for requests in flight before it gives up on them.
 const STOP_GRACE_MS = 10_000;
@@ -22,6 +23,7 @@ async function main(): Promise<void> {
     isDraining: () => stopping,
   });
   const address = await app.listen({ port, host });
+  boundHeap();
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
   console.log(`word service listening on ${address} (ready in ${Math.round(ms)} ms)`);
   // A stop (SIGTERM from a container runtime or a load balancer's drain) first says so on

@@ -285,12 +285,21 @@ export class French {
       return e.word.includes('-') && e.word.split('-').some(ownForm);
     };
     const window = max + FORM_RESERVE;
-    const ranked = rankRhymes(group, window, {
-      syllables: a.minSyllables,
-      shared: (e) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0),
-      skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
-      commonWeight: 2,
-    });
+    const shared = (e: GroupEntry) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0);
+    const rank = (entries: readonly GroupEntry[]) =>
+      rankRhymes(entries, window, {
+        syllables: a.minSyllables,
+        shared,
+        skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
+        commonWeight: 2,
+      });
+    // Only common words and words sharing the sound before the vowel rank above the lowest level:
+    // when they fill the answer without it, the rest of a large group need not be ranked.
+    const before0 = a.before[0];
+    const likely = this.likelyOf(group, before0);
+    let ranked = rank(likely);
+    const last = ranked[window - 1];
+    if (likely.length < group.length && (last === undefined || shared(last) + (last.rank > 0 ? 2 : 0) < 1)) ranked = rank(group);
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];
@@ -312,6 +321,31 @@ export class French {
       out.push(...bySyllableCloseness(forms, a.minSyllables).slice(0, max - out.length));
     }
     return out.map((e, k) => ({ word: e.word, syllables: e.syllables, score: out.length - k }));
+  }
+
+  /** Per unpacked group (kept as long as the group is): its common words, and its rare ones by the sound before the vowel. */
+  private readonly splits = new WeakMap<GroupEntry[], { commons: GroupEntry[]; rare: Map<string, GroupEntry[]> } | null>();
+
+  /** The group's common words and the rare ones whose sound before the vowel is `before0`, in the group's order. */
+  private likelyOf(group: GroupEntry[], before0: string | undefined): GroupEntry[] {
+    let split = this.splits.get(group);
+    if (split === undefined) {
+      const commons = group.filter((e) => e.rank > 0);
+      const rare = new Map<string, GroupEntry[]>();
+      // Groups list their common words first; any other order is filtered per query.
+      const prefix = group.slice(0, commons.length).every((e) => e.rank > 0);
+      for (const e of group.slice(commons.length)) {
+        const b = e.before[0] ?? '\u0000';
+        let list = rare.get(b);
+        if (!list) rare.set(b, (list = []));
+        list.push(e);
+      }
+      split = prefix ? { commons, rare } : null;
+      this.splits.set(group, split);
+    }
+    if (split === null) return before0 === undefined ? group.filter((e) => e.rank > 0) : group.filter((e) => e.rank > 0 || e.before[0] === before0);
+    const rare = before0 === undefined ? undefined : split.rare.get(before0);
+    return rare ? split.commons.concat(rare) : split.commons;
   }
 
   minSyllables(word: string): number {
