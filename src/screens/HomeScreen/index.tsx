@@ -1,12 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { ArticleInfoModal } from '../../components/ArticleInfoModal';
@@ -14,7 +7,7 @@ import { getFlagImage } from '../../components/getFlagImage';
 import { LanguageSelectorModal } from '../../components/LanguageSelectorModal';
 import { PaperIcon } from '../../components/PaperIcon';
 import { SearchResults } from '../../components/SearchResults';
-import { searchTypes } from '../../constants';
+import { SearchTypeChips } from '../../components/SearchTypeChips';
 import { readText } from '../../services/clipboard';
 import { handleError } from '../../services/errors';
 import { selectHapticsEnabled } from '../../state/settings';
@@ -27,7 +20,6 @@ import {
   errorHaptics,
   selectionHaptics,
   successHaptics,
-  ThemedText,
   useAppTheme,
   type Theme,
 } from '../../theme';
@@ -123,7 +115,6 @@ function usePaperColors(theme: Theme) {
 /** The search tab: language flag, search fields, search type chooser and the results. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
-  const theme = useAppTheme();
   const { ui, messages, language } = useTexts();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const search = useWordSearch();
@@ -205,42 +196,12 @@ export function HomeScreen() {
 
       {isEnglish ? (
         <Box mt="s">
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.types}
-            accessibilityRole="radiogroup"
-          >
-            {searchTypes.map((row) => {
-              const selected =
-                row.endPoint.main === search.searchEndpoint &&
-                row.endPoint.sub === search.searchSubEndpoint;
-              return (
-                <Pressable
-                  key={row.type}
-                  // One choice of nine: a radio, which is what may carry a checked state.
-                  accessibilityRole="radio"
-                  aria-checked={selected}
-                  onPress={() => {
-                    selectionHaptics(hapticsEnabled);
-                    search.chooseSearchType(row.endPoint.main, row.endPoint.sub);
-                  }}
-                  style={[
-                    styles.typeButton,
-                    {
-                      borderColor: theme.colors.bg2,
-                      backgroundColor: selected ? theme.colors.bg2 : theme.colors.bg1,
-                    },
-                  ]}
-                >
-                  <ThemedText variant="body" fontWeight="500" color={selected ? 'text2' : 'text1'}>
-                    {row.type}
-                  </ThemedText>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <SearchTypeChips
+            endpoint={search.searchEndpoint}
+            subEndpoint={search.searchSubEndpoint}
+            hapticsEnabled={hapticsEnabled}
+            onChoose={search.chooseSearchType}
+          />
         </Box>
       ) : null}
 
@@ -276,11 +237,4 @@ const styles = StyleSheet.create({
   searchBar: { borderRadius: 20, height: 48 },
   input: { minHeight: 0 },
   busy: { marginRight: 16 },
-  types: { gap: 8, paddingVertical: 2 },
-  typeButton: {
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
 });

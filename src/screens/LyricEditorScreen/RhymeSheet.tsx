@@ -1,19 +1,12 @@
 import { useCallback, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  useWindowDimensions,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { ArticleInfoModal } from '../../components/ArticleInfoModal';
 import { CloseButton } from '../../components/CloseButton';
 import { WordTapContext } from '../../components/RowItem';
 import { SearchResults } from '../../components/SearchResults';
-import { searchTypes } from '../../constants';
+import { SearchTypeChips } from '../../components/SearchTypeChips';
 import {
   selectHapticsEnabled,
   selectRhymesOnSelectEnabled,
@@ -93,40 +86,12 @@ function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string
       {/* The search types are the Datamuse ones: only English searches choose among them. */}
       {language === 'english' && (
         <Box mb="s">
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            keyboardShouldPersistTaps="always"
-            contentContainerStyle={styles.types}
-          >
-            {searchTypes.map((row) => {
-              const selected =
-                row.endPoint.main === search.searchEndpoint &&
-                row.endPoint.sub === search.searchSubEndpoint;
-              return (
-                <Pressable
-                  key={row.type}
-                  accessibilityRole="button"
-                  aria-selected={selected}
-                  onPress={() => {
-                    selectionHaptics(hapticsEnabled);
-                    search.chooseSearchType(row.endPoint.main, row.endPoint.sub);
-                  }}
-                  style={[
-                    styles.typeButton,
-                    {
-                      borderColor: theme.colors.bg2,
-                      backgroundColor: selected ? theme.colors.bg2 : theme.colors.bg1,
-                    },
-                  ]}
-                >
-                  <ThemedText variant="body" fontWeight="500" color={selected ? 'text2' : 'text1'}>
-                    {row.type}
-                  </ThemedText>
-                </Pressable>
-              );
-            })}
-          </ScrollView>
+          <SearchTypeChips
+            endpoint={search.searchEndpoint}
+            subEndpoint={search.searchSubEndpoint}
+            hapticsEnabled={hapticsEnabled}
+            onChoose={search.chooseSearchType}
+          />
         </Box>
       )}
       {showRelated && (
@@ -190,8 +155,6 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   card: { width: '90%', maxWidth: 600, borderRadius: 5 },
   title: { flex: 1 },
-  types: { gap: 8, paddingVertical: 2 },
-  typeButton: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 6 },
   related: {
     borderWidth: 1,
     borderRadius: 20,
