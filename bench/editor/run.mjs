@@ -10,23 +10,14 @@
 // tick, which decides the figure more than the work does. The first run lets frames come as soon
 // as the work allows (--disable-frame-rate-limit), which measures the work to paint a keystroke;
 // the second keeps the tick and is shown beside it.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import {
-  findChromium,
-  freePort,
-  log,
-  ROOT,
-  run,
-  waitForHttp,
-  WORD_SERVICE,
-} from '../../scripts/lib.mjs';
+import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
+import { exportWebBuild, seedStoredRoot, startBuiltWordService } from '../lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const LINES = 200;
@@ -79,30 +70,6 @@ function stats(values) {
   return { n: sorted.length, median: at(0.5), p90: at(0.9), max: sorted.at(-1) };
 }
 
-async function seed(page, base, settings, lyric) {
-  await page.route('**/__bench_blank__', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${base}/__bench_blank__`);
-  await page.evaluate(
-    (root) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('quillio');
-        request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('key-value-store', 'readwrite');
-          tx.objectStore('key-value-store').put(root, 'root');
-          tx.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-        };
-      }),
-    JSON.stringify({ settings, lyrics: { lyrics: [lyric] } }),
-  );
-}
-
 // Installed before typing: for every input event, the time to the frame painted after it
 // (a task queued from the next animation frame runs once that frame is out), and long tasks.
 const WATCH = () => {
@@ -137,7 +104,7 @@ const WATCH = () => {
 };
 
 async function typingRound(page, base, settings, lyric) {
-  await seed(page, base, settings, lyric);
+  await seedStoredRoot(page, base, { settings, lyrics: { lyrics: [lyric] } });
   await page.goto(base);
   await page.getByRole('tab', { name: 'Lyrics' }).click();
   await page.getByText(lyric.title).click();
@@ -169,39 +136,18 @@ async function typingRound(page, base, settings, lyric) {
 async function main() {
   const wordPort = await freePort();
   const webPort = await freePort();
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quillio-editor-bench-'));
   const executablePath = findChromium();
 
-  if (!existsSync(path.join(WORD_SERVICE, 'dist', 'src', 'server.js'))) {
-    log('Building the word service');
-    await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
-  }
   log(`Exporting the web build for a word service on port ${wordPort}`);
-  // The word-service address is baked into the bundle; this export gets a Metro cache of its own.
-  const cacheHome = mkdtempSync(path.join(os.tmpdir(), 'quillio-editor-bench-cache-'));
-  try {
-    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', WORD_SERVICE_PORT: String(wordPort), TMPDIR: cacheHome },
-    });
-  } finally {
-    rmSync(cacheHome, { recursive: true, force: true });
-  }
-
-  const service = spawn('node', ['dist/src/server.js'], {
-    cwd: WORD_SERVICE,
-    env: { ...process.env, WORD_SERVICE_PORT: String(wordPort), WORD_SERVICE_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
+  const out = await exportWebBuild('editor-bench', {
+    env: { WORD_SERVICE_PORT: String(wordPort) },
   });
-  let serviceErrors = '';
-  service.stderr.on('data', (chunk) => (serviceErrors += chunk));
+  const service = await startBuiltWordService(wordPort);
   const web = await serveWeb(out, webPort);
   const base = `http://localhost:${webPort}`;
   let browser;
   try {
-    await waitForHttp(`http://127.0.0.1:${wordPort}/words?rel_rhy=time&max=1`).catch((error) => {
-      throw new Error(`${error.message}\n${serviceErrors}`);
-    });
+    await service.ready;
     const lyric = {
       id: 'bench',
       createdAt: new Date(0).toISOString(),
@@ -269,7 +215,7 @@ async function main() {
   } finally {
     await browser?.close();
     web.close();
-    service.kill('SIGTERM');
+    service.stop();
     rmSync(out, { recursive: true, force: true });
   }
 }

@@ -7,14 +7,15 @@
 //  4. typing 20 characters at the end, 5 a second: keystroke -> next frame, and long tasks.
 // A crashed tab is reported as such. Builds its own web export unless BENCH_WEB_DIST names one.
 // Bounded: a fixed number of keystrokes, every wait has a time limit.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, freePort, log, ROOT, run } from '../../scripts/lib.mjs';
+import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
+import { exportWebBuild, seedStoredRoot } from '../lib.mjs';
 
 const SIZES_MB = [1, 5];
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES ?? 20);
@@ -72,31 +73,6 @@ function notebook(megabytes) {
       ],
     },
   };
-}
-
-async function seed(page, base, root) {
-  await page.route('**/__bench_blank__', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${base}/__bench_blank__`);
-  await page.evaluate(
-    (text) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('quillio');
-        request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('key-value-store', 'readwrite');
-          tx.objectStore('key-value-store').clear();
-          tx.objectStore('key-value-store').put(text, 'root');
-          tx.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-        };
-      }),
-    JSON.stringify(root),
-  );
 }
 
 // Installed in the page: long tasks, and a probe that resolves on the first frame in which a
@@ -166,7 +142,7 @@ async function measure(browser, base, megabytes) {
   let crashed = false;
   page.on('crash', () => (crashed = true));
   try {
-    await seed(page, base, notebook(megabytes));
+    await seedStoredRoot(page, base, notebook(megabytes));
     await page.addInitScript(PROBES);
     await page.goto(base);
     await page.getByRole('tab', { name: 'Lyrics' }).waitFor({ timeout: 60000 });
@@ -248,13 +224,9 @@ async function main() {
   let out = process.env.BENCH_WEB_DIST;
   let ownExport = false;
   if (!out || !existsSync(path.join(out, 'index.html'))) {
-    out = mkdtempSync(path.join(os.tmpdir(), 'quillio-huge-lyric-bench-'));
     ownExport = true;
     log('Exporting the web build');
-    await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1' },
-    });
+    out = await exportWebBuild('huge-lyric-bench');
   }
   const webPort = await freePort();
   const web = await serveWeb(out, webPort);

@@ -5,14 +5,15 @@
 // times the one-time move to the per-lyric form. Builds its own web export (BENCH_WEB_DIST
 // names an existing one instead; BENCH_PROFILE=1 prints where the time of the 5,000-lyric run
 // went). Bounded: every wait has a time limit.
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, freePort, log, ROOT, run } from '../../scripts/lib.mjs';
+import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
+import { exportWebBuild, seedStoredRoot } from '../lib.mjs';
 
 const TYPED = 'and the night keeps calling me back to the city li'; // 50 characters
 const KEY_GAP_MS = 200;
@@ -52,32 +53,6 @@ function median(values) {
 }
 
 const pct = (values, q) => [...values].sort((a, b) => a - b)[Math.floor(q * (values.length - 1))];
-
-async function seed(page, base, root) {
-  await page.route('**/__bench_blank__', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${base}/__bench_blank__`);
-  await page.evaluate(
-    (text) =>
-      new Promise((resolve, reject) => {
-        indexedDB.deleteDatabase('quillio').onsuccess = () => {
-          const request = indexedDB.open('quillio');
-          request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
-          request.onerror = () => reject(request.error);
-          request.onsuccess = () => {
-            const tx = request.result.transaction('key-value-store', 'readwrite');
-            tx.objectStore('key-value-store').put(text, 'root');
-            tx.oncomplete = () => {
-              request.result.close();
-              resolve();
-            };
-          };
-        };
-      }),
-    JSON.stringify(root),
-  );
-}
 
 /** Waits until the stored form no longer holds the old single entry. */
 async function waitForMove(page) {
@@ -140,7 +115,7 @@ async function measure(browser, base, count) {
   const held = lyrics(count);
   const root = { settings: SETTINGS, lyrics: { lyrics: held }, beats: { activeGenre: 'All' } };
   const size = JSON.stringify(root).length;
-  await seed(page, base, root);
+  await seedStoredRoot(page, base, root);
   const opened = Date.now();
   await page.goto(base);
   await page.getByRole('tab', { name: 'Lyrics' }).waitFor({ timeout: 60000 });
@@ -229,18 +204,9 @@ async function main() {
   let out = process.env.BENCH_WEB_DIST;
   let built = false;
   if (!out || !existsSync(path.join(out, 'index.html'))) {
-    out = mkdtempSync(path.join(os.tmpdir(), 'quillio-persistence-bench-'));
     built = true;
     log('Exporting the web build');
-    const cacheHome = mkdtempSync(path.join(os.tmpdir(), 'quillio-persistence-bench-cache-'));
-    try {
-      await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-        cwd: ROOT,
-        env: { ...process.env, CI: '1', TMPDIR: cacheHome },
-      });
-    } finally {
-      rmSync(cacheHome, { recursive: true, force: true });
-    }
+    out = await exportWebBuild('persistence-bench');
   }
   const web = await serveWeb(out, webPort);
   const base = `http://localhost:${webPort}`;

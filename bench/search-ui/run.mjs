@@ -5,23 +5,14 @@
 //  3. the same answer as the flat two-column grid: render and scroll to the end.
 // Builds its own web export pointed at a word service on a free loopback port. Bounded: a fixed
 // number of runs, every wait has a time limit.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import os from 'node:os';
-import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import {
-  findChromium,
-  freePort,
-  log,
-  ROOT,
-  run,
-  waitForHttp,
-  WORD_SERVICE,
-} from '../../scripts/lib.mjs';
+import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
+import { exportWebBuild, seedStoredRoot, startBuiltWordService } from '../lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const TYPED_WORDS = [
@@ -73,30 +64,6 @@ function printStats(label, values) {
   console.log(
     `${label.padEnd(44)} median ${ms(s.median).padStart(7)}  p90 ${ms(s.p90).padStart(7)}  ` +
       `min ${ms(s.min).padStart(7)}  max ${ms(s.max).padStart(7)}  (n=${s.n})`,
-  );
-}
-
-async function seed(page, base, settings) {
-  await page.route('**/__bench_blank__', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${base}/__bench_blank__`);
-  await page.evaluate(
-    (root) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('quillio');
-        request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('key-value-store', 'readwrite');
-          tx.objectStore('key-value-store').put(root, 'root');
-          tx.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-        };
-      }),
-    JSON.stringify({ settings }),
   );
 }
 
@@ -184,40 +151,18 @@ function printFrames(label, { frames, height, ms: total }) {
 async function main() {
   const wordPort = await freePort();
   const webPort = await freePort();
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quillio-search-bench-'));
   const executablePath = findChromium();
 
-  if (!existsSync(path.join(WORD_SERVICE, 'dist', 'src', 'server.js'))) {
-    log('Building the word service');
-    await run('npm', ['run', 'build'], { cwd: WORD_SERVICE });
-  }
   log(`Exporting the web build for a word service on port ${wordPort}`);
-  // The word-service address is a build setting baked into the bundle, and Metro's
-  // transform cache would hand it to later builds: this export gets a cache of its own.
-  const cacheHome = mkdtempSync(path.join(os.tmpdir(), 'quillio-search-bench-cache-'));
-  try {
-    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', WORD_SERVICE_PORT: String(wordPort), TMPDIR: cacheHome },
-    });
-  } finally {
-    rmSync(cacheHome, { recursive: true, force: true });
-  }
-
-  const service = spawn('node', ['dist/src/server.js'], {
-    cwd: WORD_SERVICE,
-    env: { ...process.env, WORD_SERVICE_PORT: String(wordPort), WORD_SERVICE_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'pipe'],
+  const out = await exportWebBuild('search-bench', {
+    env: { WORD_SERVICE_PORT: String(wordPort) },
   });
-  let serviceErrors = '';
-  service.stderr.on('data', (chunk) => (serviceErrors += chunk));
+  const service = await startBuiltWordService(wordPort);
   const web = await serveWeb(out, webPort);
   const base = `http://localhost:${webPort}`;
   let browser;
   try {
-    await waitForHttp(`http://127.0.0.1:${wordPort}/words?rel_rhy=time&max=1`).catch((error) => {
-      throw new Error(`${error.message}\n${serviceErrors}`);
-    });
+    await service.ready;
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -225,7 +170,7 @@ async function main() {
     console.log(`\nSearch UI in Chromium (headless, no GPU), ${os.cpus().length} cores\n`);
 
     // 1. Keystroke to first row, default settings (500 results, grouped).
-    await seed(page, base, SETTINGS);
+    await seedStoredRoot(page, base, { settings: SETTINGS });
     const latencies = [];
     const requests = [];
     const afterAnswer = [];
@@ -243,7 +188,7 @@ async function main() {
     printStats('  answer received -> first row drawn', afterAnswer);
 
     // 2. A 1000-word answer, grouped.
-    await seed(page, base, { ...SETTINGS, maxResults: 1000 });
+    await seedStoredRoot(page, base, { settings: { ...SETTINGS, maxResults: 1000 } });
     const groupedRender = [];
     const openAll = [];
     let groupedScroll;
@@ -289,7 +234,9 @@ async function main() {
     printFrames('grouped: scroll to the end, all open', groupedScroll);
 
     // 3. The same answer as the flat grid.
-    await seed(page, base, { ...SETTINGS, maxResults: 1000, sortedBySyllablesEnabled: false });
+    await seedStoredRoot(page, base, {
+      settings: { ...SETTINGS, maxResults: 1000, sortedBySyllablesEnabled: false },
+    });
     const flatRender = [];
     let flatScroll;
     for (let i = 0; i < 4; i++) {
@@ -312,7 +259,7 @@ async function main() {
   } finally {
     await browser?.close();
     web.close();
-    service.kill('SIGTERM');
+    service.stop();
     rmSync(out, { recursive: true, force: true });
   }
 }

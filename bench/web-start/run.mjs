@@ -3,15 +3,16 @@
 //  - time from navigation to the first screen's text, for a new and for an onboarded writer;
 //  - the JavaScript fetched before that text shows, gzip-compressed as a server would send it.
 // Targets: first text within 2.5 times the bare app; at most 600 KB gzip of JavaScript.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { findChromium, freePort, log, ROOT, run } from '../../scripts/lib.mjs';
+import { findChromium, freePort, log, ROOT } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
+import { exportWebBuild, seedStoredRoot } from '../lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BARE_APP = path.join(ROOT, 'bench', 'web-start', 'bare-app');
@@ -33,20 +34,6 @@ const ONBOARDED = {
   },
 };
 
-async function exportWeb(projectRoot, outDir) {
-  // A cache folder of its own, so no other build's settings or modules leak in.
-  const cache = mkdtempSync(path.join(os.tmpdir(), 'quillio-web-start-cache-'));
-  try {
-    await run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-      cwd: projectRoot,
-      env: { ...process.env, CI: '1', TMPDIR: cache },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-  } finally {
-    rmSync(cache, { recursive: true, force: true });
-  }
-}
-
 // Runs in the page before any of its scripts: resolves with the time the wanted text is drawn.
 function watchFirstText(selector) {
   window.__firstText = new Promise((resolve) => {
@@ -61,36 +48,12 @@ function watchFirstText(selector) {
   });
 }
 
-async function seedOnboarded(page, base) {
-  await page.route('**/__bench_blank__', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
-  );
-  await page.goto(`${base}/__bench_blank__`);
-  await page.evaluate(
-    (root) =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.open('quillio');
-        request.onupgradeneeded = () => request.result.createObjectStore('key-value-store');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const tx = request.result.transaction('key-value-store', 'readwrite');
-          tx.objectStore('key-value-store').put(root, 'root');
-          tx.oncomplete = () => {
-            request.result.close();
-            resolve();
-          };
-        };
-      }),
-    JSON.stringify(ONBOARDED),
-  );
-}
-
 /** Loads the page RUNS times after one warm-up; returns the times and the scripts fetched. */
 async function timeFirstText(browser, base, { selector, onboarded, dist }) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (onboarded) {
-    await seedOnboarded(page, base);
+    await seedStoredRoot(page, base, ONBOARDED);
   }
   await page.addInitScript(watchFirstText, selector);
   const times = [];
@@ -124,13 +87,10 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 
 async function main() {
   const executablePath = findChromium();
-  const out = mkdtempSync(path.join(os.tmpdir(), 'quillio-web-start-'));
-  const appDist = path.join(out, 'app');
-  const bareDist = path.join(out, 'bare');
   log('Exporting the bare Expo web app');
-  await exportWeb(BARE_APP, bareDist);
+  const bareDist = await exportWebBuild('web-start-bare', { projectRoot: BARE_APP });
   log('Exporting the app');
-  await exportWeb(ROOT, appDist);
+  const appDist = await exportWebBuild('web-start-app');
 
   const [appPort, barePort] = [await freePort(), await freePort()];
   const servers = [await serveWeb(appDist, appPort), await serveWeb(bareDist, barePort)];
@@ -177,7 +137,7 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers) server.close();
-    rmSync(out, { recursive: true, force: true });
+    for (const dist of [appDist, bareDist]) rmSync(dist, { recursive: true, force: true });
   }
 }
 
