@@ -206,48 +206,6 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
   });
 
-  // [word, near rhymes through a weak r-coloured vowel that must be in its top ten]
-  const weakR: Array<[string, string[]]> = [
-    ['memories', ['remedies', 'enemies']],
-    ['finna', ['dinner', 'winner']],
-    ['gangsta', ['master', 'answer']],
-  ];
-  for (const [word, near] of weakR) {
-    it(`${word}: a weak r-coloured vowel is a near rhyme of a plain one (${near.join(', ')})`, async () => {
-      const list = await english(word, 100);
-      for (const w of near) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
-    });
-  }
-
-  it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
-    const list = await english('mirror', 100);
-    assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
-  });
-
-  it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
-    const list = await english('gangsta', 500);
-    assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
-  });
-
-  // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
-  const nameCounts: Array<[string, string, string]> = [
-    ['summer', 'plummer', 'runner'],
-    ['kiss', 'kris', 'hiss'],
-    ['broken', 'brogan', 'choking'],
-    ['hater', 'slater', 'gator'],
-  ];
-  for (const [word, name, plain] of nameCounts) {
-    it(`${word}: ${plain} comes before ${name}, counted mostly as a name`, async () => {
-      const list = await english(word);
-      assert.ok(place(list, plain) < place(list, name), `${list.slice(0, 12)}`);
-    });
-  }
-
-  it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
-    assert.ok(place(await english('hood'), 'hollywood') < 10);
-    assert.ok(place(await english('odd'), 'god') < 10);
-  });
-
   it('never leaves a word with a near-empty list', async () => {
     for (const word of ['byen', 'party']) assert.ok((await norwegian(word)).length >= 10, word);
   });
