@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
 import { TimeAgo } from '../../components/TimeAgo';
@@ -18,6 +18,7 @@ import {
   ThemedText,
   useAppTheme,
 } from '../../theme';
+import { OutlinedButton } from './OutlinedButton';
 
 type Storage = Pick<PersistedStateStorage, 'listSetAside' | 'setAsideLyrics' | 'removeSetAside'>;
 
@@ -90,9 +91,14 @@ export function SetAsideCopies({ storage = persistedStateStorage }: { storage?: 
           <TimeAgo dateTo={entry.setAsideAt} prefixText={ui.setAside} variant="body" />
           <Box flexDirection="row" style={styles.actions}>
             {entry.lyricCount > 0 ? (
-              <CopyButton label={ui.bringBack} onPress={() => void bringBack(entry.key)} />
+              <OutlinedButton
+                style={styles.button}
+                label={ui.bringBack}
+                onPress={() => void bringBack(entry.key)}
+              />
             ) : null}
-            <CopyButton
+            <OutlinedButton
+              style={styles.button}
               label={ui.removeCopy}
               onPress={() => {
                 selectionHaptics(hapticsEnabled);
@@ -113,24 +119,8 @@ export function SetAsideCopies({ storage = persistedStateStorage }: { storage?: 
   );
 }
 
-function CopyButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { borderColor: theme.colors.bg2, opacity: pressed ? 0.6 : 1 },
-      ]}
-    >
-      <ThemedText variant="h3">{label}</ThemedText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   hint: { marginTop: 4, marginBottom: 4 },
   actions: { gap: 12, marginTop: 8 },
-  button: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6 },
+  button: { paddingVertical: 6 },
 });

@@ -42,6 +42,7 @@ import {
 } from '../../theme';
 import { SegmentedControl, type Segment } from './SegmentedControl';
 import { SetAsideCopies } from './SetAsideCopies';
+import { OutlinedButton } from './OutlinedButton';
 
 type Navigation = { navigate: (route: string) => void };
 type ThemeChoice = 'system' | 'light' | 'dark';
@@ -74,22 +75,6 @@ function SettingRow({
       <ThemedText variant="h2">{label}</ThemedText>
       {children}
     </Box>
-  );
-}
-
-function OutlinedButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.outlined,
-        { borderColor: theme.colors.bg2, opacity: pressed ? 0.6 : 1 },
-      ]}
-    >
-      <ThemedText variant="h3">{label}</ThemedText>
-    </Pressable>
   );
 }
 
@@ -286,6 +271,7 @@ export function SettingsScreen() {
           mt="m"
         >
           <OutlinedButton
+            style={styles.outlined}
             label={ui.rate}
             onPress={() => {
               selectionHaptics(hapticsEnabled);
@@ -293,6 +279,7 @@ export function SettingsScreen() {
             }}
           />
           <OutlinedButton
+            style={styles.outlined}
             label={ui.contact}
             onPress={() => {
               selectionHaptics(hapticsEnabled);
@@ -350,13 +337,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
   },
-  outlined: {
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    minWidth: 130,
-    alignItems: 'center',
-  },
+  outlined: { paddingVertical: 8, minWidth: 130, alignItems: 'center' },
   italic: { fontStyle: 'italic' },
 });
