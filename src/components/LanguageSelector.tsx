@@ -7,14 +7,14 @@ import { textsFor } from '../texts';
 import { Box, ThemedText, useAppTheme } from '../theme';
 import { LANGUAGE_FLAGS } from './languageFlags';
 
-export type LanguageSelectorType = 'app' | 'onboarding' | 'lyric';
+export type LanguageSelectorType = 'app' | 'onboarding' | 'lyric' | 'rhyme';
 
 export type LanguageSelectorProps = {
   /** Called with the pressed row's identifier and shown name; the caller decides what it does. */
   onChangeLanguage: (language: Language, name: string) => void;
   /** Decides which row is marked and whether the outer rows get spacing too. */
   type: LanguageSelectorType;
-  /** The row to mark when `type` is "lyric". */
+  /** The row to mark when `type` is "lyric" or "rhyme". */
   lyricLanguage?: string;
   showBorder?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -32,7 +32,11 @@ export function LanguageSelector({
   const theme = useAppTheme();
   const { ui } = textsFor(appLanguage);
   const current =
-    type === 'app' || type === 'onboarding' ? appLanguage : type === 'lyric' ? lyricLanguage : null;
+    type === 'app' || type === 'onboarding'
+      ? appLanguage
+      : type === 'lyric' || type === 'rhyme'
+        ? lyricLanguage
+        : null;
   const outerSpacing = type === 'onboarding';
 
   return (

@@ -117,3 +117,50 @@ describe('LanguageSelectorModal for a lyric', () => {
     expect(updateLanguageInDB).not.toHaveBeenCalled();
   });
 });
+
+describe('LanguageSelectorModal for the rhymes of a lyric', () => {
+  function openForRhymes(
+    rhymeLanguage: 'english' | 'norwegian',
+    appLanguage: 'english' | 'norwegian' = 'norwegian',
+  ) {
+    const setRhymeLanguage = jest.fn();
+    const dismiss = jest.fn();
+    const store = makeTestStore({ language: appLanguage });
+    renderWithStore(
+      <LanguageSelectorModal
+        type="rhyme"
+        visible
+        rhymeLanguage={rhymeLanguage}
+        setRhymeLanguage={setRhymeLanguage}
+        dismissAction={dismiss}
+      />,
+      store,
+    );
+    return { setRhymeLanguage, dismiss, store };
+  }
+
+  it('titles itself for rhymes in the app language and marks the rhyme language', () => {
+    openForRhymes('english', 'norwegian');
+    expect(screen.getByText('Velg rimspråk')).toBeTruthy();
+    expect(screen.getByLabelText('English (valgt)')).toBeTruthy();
+    expect(screen.queryByLabelText('Norsk (valgt)')).toBeNull();
+  });
+
+  // Rhymes need sounds, not syllable counts: the languages the lyric chooser refuses are taken.
+  it.each([
+    ['norwegian', 'rimspråket er nå Norsk'],
+    ['french', 'la langue des rimes est maintenant Français'],
+    ['spanish', 'el idioma de las rimas ahora es el Español'],
+    ['english', 'the rhyme language is now English'],
+  ])('takes %s and confirms in that language', (language, message) => {
+    const { setRhymeLanguage, dismiss, store } = openForRhymes('english');
+    fireEvent.press(screen.getByTestId(`language-${language}`));
+    expect(setRhymeLanguage).toHaveBeenCalledWith(language);
+    expect(store.getState().tempState.toastMessage).toBe(message);
+    expect(store.getState().settings.language).toBe('norwegian');
+    expect(successHaptics).toHaveBeenCalled();
+    expect(errorHaptics).not.toHaveBeenCalled();
+    expect(updateLanguageInDB).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
+});

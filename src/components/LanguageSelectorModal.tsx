@@ -33,10 +33,17 @@ export type LyricLanguageSelectorModalProps = CommonProps & {
   setLyricLanguage: (language: Language) => void;
 };
 
-export type LanguageSelectorModalProps =
-  AppLanguageSelectorModalProps | LyricLanguageSelectorModalProps;
+/** Chooses the language a lyric rhymes in: any of the four, its sounds need no counting. */
+export type RhymeLanguageSelectorModalProps = CommonProps & {
+  type: 'rhyme';
+  rhymeLanguage: Language;
+  setRhymeLanguage: (language: Language) => void;
+};
 
-/** The language chooser dialog, for the app's language or for a lyric's language. */
+export type LanguageSelectorModalProps =
+  AppLanguageSelectorModalProps | LyricLanguageSelectorModalProps | RhymeLanguageSelectorModalProps;
+
+/** The language chooser dialog: the app's language, a lyric's language or its rhyme language. */
 export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
   const { visible, dismissAction, type } = props;
   const dispatch = useAppDispatch();
@@ -60,6 +67,13 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
       dismissAction();
       return;
     }
+    if (props.type === 'rhyme') {
+      dispatch(showToast(`${texts.rhymeLang} ${name}`));
+      props.setRhymeLanguage(language);
+      successHaptics(hapticsEnabled);
+      dismissAction();
+      return;
+    }
     if (supportsSyllableCount(language)) {
       dispatch(showToast(`${texts.lyricLang} ${name}`));
       props.setLyricLanguage(language);
@@ -72,7 +86,11 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
   };
 
   const title =
-    type === 'lyric' ? `${ui.select} ${ui.lyric} ${ui.lang}` : `${ui.select} ${ui.lang}`;
+    type === 'lyric'
+      ? `${ui.select} ${ui.lyric} ${ui.lang}`
+      : type === 'rhyme'
+        ? ui.selectRhymeLang
+        : `${ui.select} ${ui.lang}`;
 
   return (
     <Modal
@@ -117,7 +135,13 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
           </Box>
           <LanguageSelector
             type={type}
-            lyricLanguage={props.type === 'lyric' ? props.lyricLanguage : undefined}
+            lyricLanguage={
+              props.type === 'lyric'
+                ? props.lyricLanguage
+                : props.type === 'rhyme'
+                  ? props.rhymeLanguage
+                  : undefined
+            }
             onChangeLanguage={onChangeLanguage}
           />
         </Box>

@@ -122,10 +122,23 @@ describe('syncLyricsToCloud', () => {
   });
 
   it('writes a lyric of an older version in the form the rules take', async () => {
-    const older = { id: 'old1', title: 'T', content: 'c', language: 'klingon' } as unknown as Lyric;
+    const older = {
+      id: 'old1',
+      title: 'T',
+      content: 'c',
+      language: 'klingon',
+      rhymeLanguage: 'elvish',
+    } as unknown as Lyric;
     await runSync([older]);
     expect(writes()[0][1]).toEqual([
       { id: 'old1', createdAt: '1970-01-01T00:00:00.000Z', title: 'T', content: 'c', updatedAt: 0 },
+    ]);
+  });
+
+  it('copies the rhyme language beside the lyric language', async () => {
+    await runSync([lyric('n', { rhymeLanguage: 'norwegian' })]);
+    expect(writes()[0][1]).toEqual([
+      expect.objectContaining({ id: 'n', language: 'english', rhymeLanguage: 'norwegian' }),
     ]);
   });
 
@@ -311,6 +324,16 @@ describe('restoreLyricsFromCloud', () => {
         updatedAt: 2,
       },
       { id: 'a', createdAt: '2026-01-01T03:04:05.678Z', title: 'A', content: 'y', updatedAt: 1 },
+      {
+        id: 'c',
+        createdAt: '2026-01-01T03:04:05.678Z',
+        title: 'C',
+        content: 'z',
+        rhymeLanguage: 'french',
+        updatedAt: 1,
+      },
+      // A rhyme language the app does not know is left out; the lyric is still taken.
+      { id: 'd', title: 'D', content: 'w', rhymeLanguage: 'elvish', updatedAt: 1 },
     ];
     (get as jest.Mock).mockResolvedValue(snapshot(stored));
 
@@ -321,6 +344,15 @@ describe('restoreLyricsFromCloud', () => {
     expect(result.payload).toEqual([
       { ...stored[0], recordings: [] },
       { ...stored[1], recordings: [] },
+      { ...stored[2], recordings: [] },
+      {
+        id: 'd',
+        createdAt: new Date(1).toISOString(),
+        title: 'D',
+        content: 'w',
+        updatedAt: 1,
+        recordings: [],
+      },
     ]);
     expect(showInfoToast).toHaveBeenCalledWith('Restored lyrics from cloud');
   });

@@ -19,6 +19,7 @@ export const COPIED_FIELDS = [
   'title',
   'content',
   'language',
+  'rhymeLanguage',
   'updatedAt',
 ] as const;
 
@@ -65,6 +66,7 @@ export function lyricFromCloud(value: unknown): Lyric | null {
       : new Date(updatedAt).toISOString();
   const lyric: Lyric = { id: record.id, createdAt, title, content, updatedAt, recordings: [] };
   if (isLanguage(record.language)) lyric.language = record.language;
+  if (isLanguage(record.rhymeLanguage)) lyric.rhymeLanguage = record.rhymeLanguage;
   return lyric;
 }
 

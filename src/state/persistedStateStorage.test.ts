@@ -289,6 +289,27 @@ describe('persisted state storage', () => {
       expect(((await again.getItem('root')) as any).lyrics.lyrics).toEqual([lyric('b')]);
       expect([...entries.keys()].filter((key) => key.includes('.unreadable.'))).toHaveLength(1);
     });
+
+    it('drops a rhyme language it does not know, not the lyric, and stores the lyric mended', async () => {
+      const rhyming = { ...lyric('r'), rhymeLanguage: 'norwegian' };
+      const entriesBefore = {
+        [INDEX_KEY]: JSON.stringify({ version: 2, lyricIds: ['r', 'x', 'n'], settings: SETTINGS }),
+        [lyricKey('r')]: JSON.stringify(rhyming),
+        [lyricKey('x')]: JSON.stringify({ ...lyric('x'), rhymeLanguage: 'elvish' }),
+        [lyricKey('n')]: JSON.stringify({ ...lyric('n'), rhymeLanguage: null }),
+      };
+      const { store, entries } = memoryStore(entriesBefore);
+      const onError = jest.fn();
+      const storage = createPersistedStateStorage({ store, onError, now: () => 8, ...options });
+      const read = ((await storage.getItem('root')) as any).lyrics.lyrics;
+      expect(read).toEqual([rhyming, lyric('x'), lyric('n')]);
+      await until(() => !entries.get(lyricKey('x'))!.includes('rhymeLanguage'));
+      expect(JSON.parse(entries.get(lyricKey('n'))!)).toEqual(lyric('n'));
+      expect(entries.get(lyricKey('r'))).toBe(entriesBefore[lyricKey('r')]);
+      // It holds none of the writer's words: nothing is set aside for it.
+      expect([...entries.keys()].filter((key) => key.includes('.unreadable.'))).toEqual([]);
+      expect(onError).not.toHaveBeenCalled();
+    });
   });
 
   describe('a refused write', () => {

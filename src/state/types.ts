@@ -15,6 +15,8 @@ export type Lyric = {
   language?: string;
   /** Id of the catalogue beat the writer chose for this lyric. */
   beatId?: number;
+  /** The language the lyric's rhymes are coloured and searched in; any of the four. */
+  rhymeLanguage?: string;
   updatedAt: number;
 };
 

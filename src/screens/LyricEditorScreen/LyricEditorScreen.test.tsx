@@ -9,6 +9,7 @@ import type { Lyric } from '../../state/types';
 import { messageTexts, uiTexts } from '../../texts';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { LyricEditorScreen, TOOLS_MAX_CHARS, TOOLS_MAX_LINES } from './index';
+import { resetSoundCache } from './wordSounds';
 
 const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -18,6 +19,15 @@ jest.mock('../../state/cloud', () => ({
   syncLyricsToCloud: jest.fn((language: string) => ({ type: 'test/cloudCopy', payload: language })),
 }));
 jest.mock('../../state/flushOnLeave', () => ({ keepOnLeave: jest.fn() }));
+// The word sounds learnt are kept here; each test starts with none.
+const mockStored = new Map<string, string>();
+jest.mock('../../services/keyValueStore', () => ({
+  keyValueStore: {
+    getItem: async (key: string) => mockStored.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockStored.set(key, value),
+    removeItem: async (key: string) => void mockStored.delete(key),
+  },
+}));
 const mockHideListeners = new Set<() => void>();
 jest.mock('../../services/appHidden', () => ({
   onAppHidden: (listener: () => void) => {
@@ -133,7 +143,12 @@ describe('autosave', () => {
     const { store } = open(old, [old], { language: 'norwegian' });
     wait(150);
     const [stored] = store.getState().lyrics.lyrics;
-    expect(stored).toMatchObject({ recordings: [], language: 'english' });
+    // A save made anyway writes down the rhyme language the lyric opened with.
+    expect(stored).toMatchObject({
+      recordings: [],
+      language: 'english',
+      rhymeLanguage: 'norwegian',
+    });
     expect(stored.updatedAt).toBeGreaterThan(held.updatedAt);
     const firstSave = stored;
     wait(1000);
@@ -518,5 +533,114 @@ describe('rhymes for a word of the lyric', () => {
     select(3, 3);
     fireEvent.press(screen.getByLabelText('Rhymes for the last word of this line'));
     expect(screen.getByText('Rhymes for «night»')).toBeTruthy();
+  });
+});
+
+describe('rhyme language', () => {
+  let soundRequests: string[];
+  beforeEach(() => {
+    mockStored.clear();
+    resetSoundCache();
+    soundRequests = [];
+    global.fetch = jest.fn(async (url: string) => {
+      const asked = new URL(url);
+      if (asked.pathname !== '/sounds') return new Promise(() => {});
+      soundRequests.push(asked.searchParams.get('lang')!);
+      const words = asked.searchParams.get('words')!.split(',');
+      const sounds = words.map(() => ({ keys: ['x'], vowels: ['A'], syllables: 1, stress: 0 }));
+      return { ok: true, status: 200, json: async () => ({ sounds }) };
+    }) as unknown as typeof fetch;
+  });
+
+  async function settle() {
+    await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(300);
+    });
+    await act(async () => undefined);
+  }
+
+  it.each([
+    ['english', 'english', 'Rhymes in English'],
+    ['spanish', 'spanish', 'Rimas en Español'],
+    ['norwegian', 'english', 'Rim på Norsk'],
+    ['french', 'english', 'Rimes en Français'],
+  ] as const)(
+    'a new lyric in a %s app rhymes in the app language (lyric language %s)',
+    async (app, lyricLanguage, chip) => {
+      const { store } = open(null, [], { language: app });
+      expect(screen.getByLabelText(chip)).toBeTruthy();
+      fireEvent.changeText(screen.getByPlaceholderText(uiTexts[app].lyricTitle), 'Ny');
+      fireEvent.changeText(screen.getByPlaceholderText(`${uiTexts[app].yourLyrics}...`), 'natt');
+      await settle();
+      expect(soundRequests).toEqual([app]);
+      expect(store.getState().lyrics.lyrics[0]).toMatchObject({
+        language: lyricLanguage,
+        rhymeLanguage: app,
+      });
+    },
+  );
+
+  it.each([
+    ['norwegian', { language: 'english' }, 'norwegian', 'Rim på Norsk'],
+    ['french', { language: 'spanish' }, 'french', 'Rimes en Français'],
+    ['english', { language: 'spanish' }, 'spanish', 'Rhymes in Español'],
+    ['english', { language: 'english', rhymeLanguage: 'french' }, 'french', 'Rhymes in Français'],
+  ] as const)(
+    'a stored lyric opened in a %s app (%j) rhymes in %s and is not stored again',
+    async (app, fields, rhymes, label) => {
+      const lyric = { ...held, ...fields };
+      const { store } = open(lyric, [lyric], { language: app });
+      expect(screen.getByLabelText(label)).toBeTruthy();
+      await settle();
+      expect(soundRequests).toEqual([rhymes]);
+      wait(1000);
+      expect(store.getState().lyrics.lyrics[0]).toBe(lyric);
+    },
+  );
+
+  it('changes from the editor to any language, asks for its sounds and is stored', async () => {
+    const { store } = open({ ...held, content: 'natt og dag' }, [held], { language: 'norwegian' });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Rim på Norsk'));
+    expect(screen.getByText('Velg rimspråk')).toBeTruthy();
+    expect(screen.getByLabelText('Norsk (valgt)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('language-french'));
+    expect(store.getState().tempState.toastMessage).toBe(
+      `${messageTexts.french.rhymeLang} Français`,
+    );
+    expect(screen.getByLabelText('Rim på Français')).toBeTruthy();
+    await settle();
+    expect(soundRequests).toEqual(['norwegian', 'french']);
+    expect(store.getState().lyrics.lyrics[0]).toMatchObject({
+      language: 'english',
+      rhymeLanguage: 'french',
+    });
+  });
+
+  it('follows the lyric language when that is chosen', () => {
+    const { store } = open({ ...held, content: 'yo', rhymeLanguage: 'french' }, [held]);
+    fireEvent.press(screen.getByLabelText('Show syllables'));
+    fireEvent.press(screen.getByLabelText('Lyric language'));
+    fireEvent.press(screen.getByText('Español'));
+    wait(150);
+    expect(store.getState().lyrics.lyrics[0]).toMatchObject({
+      language: 'spanish',
+      rhymeLanguage: 'spanish',
+    });
+    expect(screen.getByLabelText('Rhymes in Español')).toBeTruthy();
+  });
+
+  it('counts the live syllables in the rhyme language; the syllables view keeps the lyric language', () => {
+    const lyric = { ...held, content: 'ciudad', language: 'english', rhymeLanguage: 'spanish' };
+    open(lyric, [lyric], { rhymeColorsEnabled: false });
+    const live = () =>
+      screen
+        .queryAllByTestId('line-syllables', { includeHiddenElements: true })
+        .map((count) => count.props.children);
+    // The English rules give "ciudad" 3.
+    expect(live()).toEqual(['2']);
+    fireEvent.press(screen.getByLabelText('Show syllables'));
+    expect(screen.getByText('(3) ')).toBeTruthy();
   });
 });

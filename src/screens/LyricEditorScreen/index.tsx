@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { ConfirmationModal } from '../../components/ConfirmationModal';
+import { LanguageSelectorModal } from '../../components/LanguageSelectorModal';
 import { ROUTES } from '../../navigation/routes';
 import { HEIGHT, IS_ANDROID, IS_IOS, WIDTH } from '../../constants';
 import { copyText, readText } from '../../services/clipboard';
@@ -42,6 +43,7 @@ import { getSyllableCount } from '../../utils/syllables';
 import { insertAtSelection, lastWordOfLine, selectedWord } from '../../utils/lyricText';
 import { LyricTextArea, type Selection } from './LyricTextArea';
 import { RhymeSheet } from './RhymeSheet';
+import { RhymeLanguageButton } from './RhymeLanguageButton';
 import { LyricBeatBar } from './LyricBeatBar';
 import { LyricToolbar } from './LyricToolbar';
 import { useAfterPaint } from './useAfterPaint';
@@ -53,6 +55,7 @@ import { SyllablesModal } from './SyllablesModal';
 import {
   differsFromSaved,
   initialLanguage,
+  initialRhymeLanguage,
   newLyricId,
   withPastedText,
   type EditedFields,
@@ -99,7 +102,7 @@ type WorkingCopy = Omit<Lyric, 'updatedAt' | 'recordings' | 'language'> & {
 };
 
 function fieldsOf(
-  lyric: Pick<Lyric, 'title' | 'content' | 'recordings' | 'language' | 'beatId'>,
+  lyric: Pick<Lyric, 'title' | 'content' | 'recordings' | 'language' | 'beatId' | 'rhymeLanguage'>,
 ): EditedFields {
   return {
     title: lyric.title,
@@ -107,6 +110,7 @@ function fieldsOf(
     recordings: lyric.recordings,
     language: lyric.language,
     beatId: lyric.beatId,
+    rhymeLanguage: lyric.rhymeLanguage,
   };
 }
 
@@ -139,6 +143,10 @@ export function LyricEditorScreen() {
   const [recordings, setRecordings] = useState<Recording[]>(activeLyric?.recordings ?? []);
   const [language, setLanguage] = useState(() => initialLanguage(activeLyric, appLanguage));
   const [beatId, setBeatId] = useState(() => storedBeatId(activeLyric));
+  const [rhymeLanguage, setRhymeLanguage] = useState(() =>
+    initialRhymeLanguage(activeLyric, appLanguage),
+  );
+  const [rhymeChooserVisible, setRhymeChooserVisible] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const [deleteVisible, setDeleteVisible] = useState(false);
   const [syllablesVisible, setSyllablesVisible] = useState(false);
@@ -148,9 +156,10 @@ export function LyricEditorScreen() {
 
   const fits = useMemo(() => withinToolBounds(content), [content]);
   const toolsOffTooLong = !fits && (liveSyllablesEnabled || rhymeColorsEnabled);
-  // Counts exist for English and Spanish only; the other languages show none.
+  // The live tools follow the rhyme language. Counts exist for English and Spanish only; the
+  // other languages show none.
   const countsShown =
-    fits && liveSyllablesEnabled && (language === 'english' || language === 'spanish');
+    fits && liveSyllablesEnabled && (rhymeLanguage === 'english' || rhymeLanguage === 'spanish');
   const coloursShown = fits && rhymeColorsEnabled;
   const lines = useAfterPaint(
     useMemo(() => (fits ? content.split('\n') : NO_LINES), [content, fits]),
@@ -158,15 +167,19 @@ export function LyricEditorScreen() {
   );
   const counts = usePerLine(
     lines,
-    (line) => getSyllableCount(line, language),
-    language,
+    (line) => getSyllableCount(line, rhymeLanguage),
+    rhymeLanguage,
     countsShown,
   );
   const words = usePerLine(lines, lineWords, '', coloursShown);
-  const sounds = useWordSounds(language, words ?? NO_WORDS, coloursShown);
-  const rhymes = useRhymes(lines, words, sounds.soundOf, sounds.version);
+  const sounds = useWordSounds(rhymeLanguage, words ?? NO_WORDS, coloursShown);
+  const rhymes = useRhymes(lines, words, sounds.soundOf, sounds.version, rhymeLanguage);
 
-  const saved = useRef<EditedFields | null>(activeLyric ? fieldsOf(activeLyric) : null);
+  // A stored lyric without a rhyme language counts as holding the one it opened with: opening
+  // it stores nothing, and the next save for another reason writes that language down.
+  const saved = useRef<EditedFields | null>(
+    activeLyric ? { ...fieldsOf(activeLyric), rhymeLanguage } : null,
+  );
   const lastStored = useRef<Lyric | null>(null);
   // Whether the lyric is or was in the list: a new lyric never typed into has nothing to keep.
   const listed = useRef(activeLyric !== null);
@@ -176,6 +189,7 @@ export function LyricEditorScreen() {
     content,
     recordings,
     language,
+    rhymeLanguage,
     // Only a chosen beat is written, so lyrics without one keep their stored form.
     ...(beatId !== undefined || activeLyric?.beatId !== undefined ? { beatId } : {}),
   };
@@ -225,7 +239,7 @@ export function LyricEditorScreen() {
       clearTimeout(saveTimer);
       clearTimeout(cloudTimer);
     };
-  }, [title, content, recordings, language, beatId, dispatch, store]);
+  }, [title, content, recordings, language, rhymeLanguage, beatId, dispatch, store]);
 
   // Leaving by any route (close, delete, back) unmounts the screen.
   useEffect(
@@ -424,7 +438,18 @@ export function LyricEditorScreen() {
             {ui.toolsOffTooLong}
           </ThemedText>
         )}
-        <LyricBeatBar beatId={beatId} onChoose={setBeatId} />
+        <Box flexDirection="row" alignItems="center">
+          <Box flex={1}>
+            <LyricBeatBar beatId={beatId} onChoose={setBeatId} />
+          </Box>
+          <RhymeLanguageButton
+            language={rhymeLanguage}
+            onPress={() => {
+              selectionHaptics(hapticsEnabled);
+              setRhymeChooserVisible(true);
+            }}
+          />
+        </Box>
         <LyricTextArea
           inputRef={contentInput}
           value={content}
@@ -453,11 +478,22 @@ export function LyricEditorScreen() {
         content={content}
         language={language}
         verses={rhymes?.verses ?? null}
-        setLanguage={(chosen: Language) => setLanguage(chosen)}
+        setLanguage={(chosen: Language) => {
+          // Choosing what the lyric is written in also says what it rhymes in.
+          setLanguage(chosen);
+          setRhymeLanguage(chosen);
+        }}
+      />
+      <LanguageSelectorModal
+        type="rhyme"
+        visible={rhymeChooserVisible}
+        rhymeLanguage={rhymeLanguage}
+        setRhymeLanguage={setRhymeLanguage}
+        dismissAction={() => setRhymeChooserVisible(false)}
       />
       <RhymeSheet
         word={rhymeWord}
-        language={language}
+        language={rhymeLanguage}
         onClose={() => setRhymeWord(null)}
         onPick={pickRhyme}
       />

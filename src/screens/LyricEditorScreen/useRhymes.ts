@@ -9,18 +9,21 @@ import {
   type WordSound,
 } from '../../utils/rhymes';
 
-/** Keeps each verse's result while its text and the known sounds stay the same. */
+/** Keeps each verse's result while its text, the known sounds and their language stay the same. */
 function createVerseCache() {
   let version = -1;
+  let language = '';
   let held = new Map<string, VerseAnalysis>();
   return (
     lines: readonly string[],
     words: readonly LineWord[][],
     soundOf: (word: string) => WordSound | undefined,
     soundsVersion: number,
+    soundsLanguage: string,
   ): RhymeAnalysis => {
-    if (soundsVersion !== version) {
+    if (soundsVersion !== version || soundsLanguage !== language) {
       version = soundsVersion;
+      language = soundsLanguage;
       held = new Map();
     }
     const next = new Map<string, VerseAnalysis>();
@@ -46,12 +49,18 @@ export function useRhymes(
   words: readonly LineWord[][] | null,
   soundOf: (word: string) => WordSound | undefined,
   soundsVersion: number,
+  /** The language the sounds are in: another one is another lyric's worth of sounds. */
+  soundsLanguage: string,
 ): RhymeAnalysis | null {
   const [analyze] = useState(createVerseCache);
   return useMemo(
-    () => (words && soundsVersion >= 0 ? analyze(lines, words, soundOf, soundsVersion) : null),
-    // The sounds are read through their version, which changes whenever new ones arrive.
+    () =>
+      words && soundsVersion >= 0
+        ? analyze(lines, words, soundOf, soundsVersion, soundsLanguage)
+        : null,
+    // The sounds are read through their version, which changes whenever new ones arrive, and
+    // their language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [lines, words, soundsVersion, analyze],
+    [lines, words, soundsVersion, soundsLanguage, analyze],
   );
 }

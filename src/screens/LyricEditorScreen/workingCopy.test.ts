@@ -1,6 +1,12 @@
 import type { Lyric, Recording } from '../../state/types';
 import { takeFileName } from './takeFileName';
-import { differsFromSaved, initialLanguage, newLyricId, withPastedText } from './workingCopy';
+import {
+  differsFromSaved,
+  initialLanguage,
+  initialRhymeLanguage,
+  newLyricId,
+  withPastedText,
+} from './workingCopy';
 
 const take = (path: string): Recording => ({ name: '', recordedAt: 1, path });
 const fields = { title: 't', content: 'c', recordings: [take('L-0.mp4')], language: 'english' };
@@ -20,6 +26,12 @@ describe('differsFromSaved', () => {
       true,
     ],
     ['a set language against a missing one', fields, { ...fields, language: undefined }, true],
+    [
+      'another rhyme language',
+      { ...fields, rhymeLanguage: 'french' },
+      { ...fields, rhymeLanguage: 'english' },
+      true,
+    ],
   ])('%s: %s', (_case, working, saved, expected) => {
     expect(differsFromSaved(working, saved)).toBe(expected);
   });
@@ -36,6 +48,25 @@ describe('initialLanguage', () => {
     [null, 'french', 'english'],
   ])('%j with the app in %s gives %s', (active, app, expected) => {
     expect(initialLanguage(active, app)).toBe(expected);
+  });
+});
+
+describe('initialRhymeLanguage', () => {
+  const lyric = (language?: string, rhymeLanguage?: unknown) =>
+    ({ language, rhymeLanguage }) as Lyric;
+  it.each<[string, Lyric | null, 'english' | 'spanish' | 'norwegian' | 'french', string]>([
+    ['a new lyric rhymes in the app language', null, 'norwegian', 'norwegian'],
+    ['also where syllables are counted', null, 'spanish', 'spanish'],
+    ['a stored one keeps its own', lyric('english', 'french'), 'spanish', 'french'],
+    ['even in a Norwegian app', lyric('english', 'spanish'), 'norwegian', 'spanish'],
+    // There the lyric language was never chosen: it says nothing of what the lyric is in.
+    ['an older lyric in a Norwegian app', lyric('english'), 'norwegian', 'norwegian'],
+    ['an older lyric in a French app', lyric('spanish'), 'french', 'french'],
+    ['an older lyric in an English app', lyric('spanish'), 'english', 'spanish'],
+    ['an older lyric without any language', lyric(undefined), 'spanish', 'spanish'],
+    ['a language the app does not know', lyric('klingon', 'elvish'), 'english', 'english'],
+  ])('%s', (_case, active, app, expected) => {
+    expect(initialRhymeLanguage(active, app)).toBe(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { supportsSyllableCount, type Language } from '../../state/languages';
+import { isLanguage, supportsSyllableCount, type Language } from '../../state/languages';
 import type { Lyric, Recording } from '../../state/types';
 
 /** The fields the editor changes and compares with what it last stored. */
@@ -9,6 +9,8 @@ export type EditedFields = {
   language: string | undefined;
   /** The lyric's chosen beat; absent when none was chosen. */
   beatId?: number;
+  /** The language its rhymes are coloured and found in; absent in lyrics of older versions. */
+  rhymeLanguage?: string;
 };
 
 function sameRecordings(a: Recording[] | undefined, b: Recording[] | undefined): boolean {
@@ -33,6 +35,7 @@ export function differsFromSaved(working: EditedFields, saved: EditedFields | nu
     working.content !== saved.content ||
     working.language !== saved.language ||
     working.beatId !== saved.beatId ||
+    working.rhymeLanguage !== saved.rhymeLanguage ||
     !sameRecordings(working.recordings, saved.recordings)
   );
 }
@@ -41,6 +44,19 @@ export function differsFromSaved(working: EditedFields, saved: EditedFields | nu
 export function initialLanguage(activeLyric: Lyric | null, appLanguage: Language): string {
   if (activeLyric?.language) return activeLyric.language;
   return supportsSyllableCount(appLanguage) ? appLanguage : 'english';
+}
+
+/**
+ * The language the lyric rhymes in. A new lyric rhymes in the app's language. A lyric stored
+ * without one: where the app's language has no syllable counting its lyric language could never
+ * be chosen and says nothing, so the app's language; otherwise the lyric's own language.
+ */
+export function initialRhymeLanguage(activeLyric: Lyric | null, appLanguage: Language): Language {
+  if (!activeLyric) return appLanguage;
+  if (isLanguage(activeLyric.rhymeLanguage)) return activeLyric.rhymeLanguage;
+  if (!supportsSyllableCount(appLanguage)) return appLanguage;
+  const language = initialLanguage(activeLyric, appLanguage);
+  return isLanguage(language) ? language : appLanguage;
 }
 
 /** The pasted text, appended after one blank unless the lyric is still empty. */

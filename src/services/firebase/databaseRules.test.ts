@@ -89,9 +89,11 @@ describe('database.rules.json', () => {
     expect(lengthLimit(validate(record.title))).toBe(MAX_TITLE_LENGTH);
     expect(lengthLimit(validate(record.content))).toBe(MAX_CONTENT_LENGTH);
     expect(lengthLimit(validate(record.createdAt))).toBe(MAX_CREATED_AT_LENGTH);
-    const language = pattern(validate(record.language));
-    for (const known of LANGUAGES) expect(language.test(known)).toBe(true);
-    expect(language.test('klingon')).toBe(false);
+    for (const field of [record.language, record.rhymeLanguage]) {
+      const language = pattern(validate(field));
+      for (const known of LANGUAGES) expect(language.test(known)).toBe(true);
+      expect(language.test('klingon')).toBe(false);
+    }
     expect(lengthLimit(validate(user.lyricsSyncedAt))).toBeGreaterThanOrEqual(
       new Date().toISOString().length,
     );

@@ -1,3 +1,4 @@
+import { isLanguage } from '../languages';
 import type { Lyric } from '../types';
 
 // Reading what is stored, from any version: each section is checked on its own and a bad one
@@ -35,7 +36,9 @@ type LyricsReading = { lyrics: Lyric[]; dropped: boolean };
  * A stored lyric list as the screens can read it. A list or an object keyed by id are both
  * taken; an id, title or text of the wrong type is read as text; a lyric with words but no id,
  * or with an id another lyric already has, gets a new id. Entries that are not records, and
- * records with neither words nor id, are dropped.
+ * records with neither words nor id, are dropped. A rhyme language that is none of the four is
+ * left out (the editor then picks one as for a lyric of an older version); it holds none of the
+ * writer's words, so it is not reported as dropped.
  */
 export function readLyricList(stored: unknown, random = Math.random): LyricsReading {
   let entries: [string | null, unknown][];
@@ -62,20 +65,29 @@ export function readLyricList(stored: unknown, random = Math.random): LyricsRead
       dropped = true;
       continue;
     }
+    const badRhymeLanguage = 'rhymeLanguage' in entry && !isLanguage(entry.rhymeLanguage);
     const readable =
       typeof entry.id === 'string' &&
       entry.id !== '' &&
       typeof entry.title === 'string' &&
-      typeof entry.content === 'string';
+      typeof entry.content === 'string' &&
+      !badRhymeLanguage;
     if (id === '' || seen.has(id)) {
       id = freshLyricId(new Set([...taken, ...seen]), random);
     }
     seen.add(id);
-    lyrics.push(
-      (readable && id === entry.id
-        ? entry
-        : { ...entry, id, title: asText(entry.title), content: asText(entry.content) }) as Lyric,
-    );
+    if (readable && id === entry.id) {
+      lyrics.push(entry as Lyric);
+      continue;
+    }
+    const lyric: Record<string, unknown> = {
+      ...entry,
+      id,
+      title: asText(entry.title),
+      content: asText(entry.content),
+    };
+    if (badRhymeLanguage) delete lyric.rhymeLanguage;
+    lyrics.push(lyric as Lyric);
   }
   return { lyrics, dropped };
 }
