@@ -618,6 +618,38 @@ describe('rhyme language', () => {
     });
   });
 
+  it('colours again when switched back to a language whose sounds are already known', async () => {
+    const sound = (key: string) => ({ keys: [key], vowels: [key], syllables: 1, stress: 0 });
+    // The same two words rhyme by their Spanish sounds and not by their French ones.
+    mockStored.set(
+      'wordSounds',
+      JSON.stringify([
+        ['spanish', 'sol', sound('ol')],
+        ['spanish', 'col', sound('ol')],
+        ['french', 'sol', sound('o')],
+        ['french', 'col', sound('a')],
+      ]),
+    );
+    const lyric = { ...held, content: 'sol\ncol', language: 'spanish' };
+    open(lyric, [lyric], { language: 'spanish' });
+    const coloured = () =>
+      screen
+        .queryAllByTestId('rhyme-word', { includeHiddenElements: true })
+        .map((word) => word.props.children);
+    await settle();
+    expect(coloured()).toEqual(['sol', 'col']);
+    const choose = async (from: string, to: string) => {
+      fireEvent.press(screen.getByLabelText(from));
+      fireEvent.press(screen.getByTestId(`language-${to}`));
+      await settle();
+    };
+    await choose('Rimas en Español', 'french');
+    expect(coloured()).toEqual([]);
+    await choose('Rimas en Français', 'spanish');
+    expect(coloured()).toEqual(['sol', 'col']);
+    expect(soundRequests).toEqual([]);
+  });
+
   it('follows the lyric language when that is chosen', () => {
     const { store } = open({ ...held, content: 'yo', rhymeLanguage: 'french' }, [held]);
     fireEvent.press(screen.getByLabelText('Show syllables'));
