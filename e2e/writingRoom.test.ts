@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { uiTexts } from '../src/texts';
 import { BASE_URL, openApp, readPersisted, snap, type OpenedApp } from './harness';
 
 async function storedRoot(page: Page): Promise<any> {
@@ -191,6 +192,67 @@ describe('the writing room in the browser', () => {
     );
     const first = await page.getByTestId('editor-line').first().boundingBox();
     expect(first!.height).toBeGreaterThanOrEqual(2 * lineHeight);
+  });
+
+  it('colours a Norwegian lyric with Norwegian sounds, and another rhyme language with its own', async () => {
+    app = await openApp({ persisted: { settings: { language: 'norwegian' } } });
+    const { page } = app;
+    const ui = uiTexts.norwegian;
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/sounds') asked.push(url.searchParams.get('lang')!);
+    });
+    await page.getByRole('tab', { name: ui.lyrics }).click();
+    await page.getByLabel(ui.a11yNewLyric, { exact: true }).click();
+    await page.getByPlaceholder(ui.lyricTitle).fill('Vei');
+    // Norwegian: vei ~ meg ~ jeg, hjerte ~ smerte. English spelling rules would pair
+    // jeg ~ meg without vei, and egen ~ siden.
+    await page
+      .getByPlaceholder(`${ui.yourLyrics}...`)
+      .fill(
+        'jeg går min egen vei\nog du går ved siden av meg\ndet brenner i mitt hjerte\nen søt og stille smerte',
+      );
+    const colours = async () =>
+      Object.fromEntries((await mirrorLines(page)).flatMap((line) => line.words));
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="rhyme-word"]').length >= 5,
+      undefined,
+      { timeout: 15000 },
+    );
+    const norwegian = await colours();
+    expect(asked).toEqual(['norwegian']);
+    expect(norwegian.vei).toBeDefined();
+    expect(new Set([norwegian.vei, norwegian.meg, norwegian.jeg]).size).toBe(1);
+    expect(norwegian.hjerte).toBe(norwegian.smerte);
+    expect(norwegian.hjerte).not.toBe(norwegian.vei);
+    // Norwegian has no syllable counting: no counts beside the lines.
+    expect((await mirrorLines(page)).map((line) => line.count)).toEqual(['', '', '', '']);
+
+    await page.getByLabel('Rim på Norsk', { exact: true }).click();
+    await page.getByText(ui.selectRhymeLang).waitFor();
+    await page.getByTestId('language-english').click();
+    await page.getByLabel('Rim på English', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid="rhyme-word"]')).some(
+          (word) => word.textContent === 'egen',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    const english = await colours();
+    expect(asked).toEqual(['norwegian', 'english']);
+    expect(english.egen).toBe(english.siden);
+    expect(english.jeg).toBe(english.meg);
+    expect(english.vei === undefined || english.vei !== english.meg).toBe(true);
+    // English is counted, in English.
+    expect((await mirrorLines(page)).map((line) => line.count).every((count) => count !== '')).toBe(
+      true,
+    );
+    await snap(page, 'writing-room-rhyme-language');
+    await waitForStored(page, (root) => root.lyrics?.lyrics?.[0]?.rhymeLanguage === 'english');
+    expect((await storedRoot(page)).lyrics.lyrics[0].language).toBe('english');
   });
 
   it('shows the verse uncoloured and without error when the word service is down', async () => {
