@@ -119,6 +119,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'rhyme language chooser',
+    open: async (page) => {
+      await go('/lyrics/edit/summer-1')(page);
+      await page.getByLabel(/^Rhymes in /).click();
+      await page.getByText('Select rhyme language').waitFor();
+    },
+  },
+  {
     name: 'recorder',
     open: async (page) => {
       await go('/lyrics/edit/summer-1')(page);
