@@ -151,7 +151,10 @@ async function accountWithBackup(backup: Lyric[]) {
 }
 
 describe('the first copy after signing in on a new device', () => {
-  const backup = [lyric('b1', 'Written on the old phone'), lyric('b2', 'Another one')];
+  const backup = [
+    lyric('b1', 'Written on the old phone'),
+    { ...lyric('b2', 'Another one'), rhymeLanguage: 'norwegian' },
+  ];
 
   it('leaves the backup whole when a new lyric is opened and left empty, and asks once', async () => {
     const { email, uid } = await accountWithBackup(backup);
@@ -183,7 +186,7 @@ describe('the first copy after signing in on a new device', () => {
 
   it('keeps both on that answer, on the phone and in the cloud', async () => {
     const { email, uid } = await accountWithBackup(backup);
-    device = newDevice([lyric('p1', 'Only on this phone')]);
+    device = newDevice([{ ...lyric('p1', 'Only on this phone'), rhymeLanguage: 'french' }]);
     await signInAction({ email, password: 'secret1' }, device.context);
     await device.store.dispatch(mergeLyricsWithCloud('english'));
     await flush();
@@ -192,6 +195,14 @@ describe('the first copy after signing in on a new device', () => {
       'p1',
       'b1',
       'b2',
+    ]);
+    // Each lyric's rhyme language goes both ways with it.
+    const rhymes = (lyrics: Lyric[]) => lyrics.map((entry) => entry.rhymeLanguage);
+    expect(rhymes(device.lyricsNow())).toEqual(['french', undefined, 'norwegian']);
+    expect(rhymes(tree.get(`users/${uid}/lyrics`) as Lyric[])).toEqual([
+      'french',
+      undefined,
+      'norwegian',
     ]);
     expect(getQuestion()).toBeNull();
   });
