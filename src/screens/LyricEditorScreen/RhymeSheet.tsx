@@ -27,7 +27,7 @@ type Props = {
   onPick: (word: string) => void;
 };
 
-/** Rhymes for a word of the lyric, searched as the search screen searches, in the lyric's language. */
+/** Rhymes for a word of the lyric, searched as the search screen searches, in its rhyme language. */
 export function RhymeSheet({ word, language, onClose, onPick }: Props) {
   const { height } = useWindowDimensions();
   return (
