@@ -128,6 +128,7 @@ describe('syncLyricsToCloud', () => {
       content: 'c',
       language: 'klingon',
       rhymeLanguage: 'elvish',
+      beatId: 2.5,
     } as unknown as Lyric;
     await runSync([older]);
     expect(writes()[0][1]).toEqual([
@@ -135,10 +136,15 @@ describe('syncLyricsToCloud', () => {
     ]);
   });
 
-  it('copies the rhyme language beside the lyric language', async () => {
-    await runSync([lyric('n', { rhymeLanguage: 'norwegian' })]);
+  it("copies the rhyme language and the chosen beat beside the lyric's words", async () => {
+    await runSync([lyric('n', { rhymeLanguage: 'norwegian', beatId: 7 })]);
     expect(writes()[0][1]).toEqual([
-      expect.objectContaining({ id: 'n', language: 'english', rhymeLanguage: 'norwegian' }),
+      expect.objectContaining({
+        id: 'n',
+        language: 'english',
+        rhymeLanguage: 'norwegian',
+        beatId: 7,
+      }),
     ]);
   });
 
@@ -330,10 +336,12 @@ describe('restoreLyricsFromCloud', () => {
         title: 'C',
         content: 'z',
         rhymeLanguage: 'french',
+        beatId: 3,
         updatedAt: 1,
       },
-      // A rhyme language the app does not know is left out; the lyric is still taken.
-      { id: 'd', title: 'D', content: 'w', rhymeLanguage: 'elvish', updatedAt: 1 },
+      // A rhyme language the app does not know, or a beat that is no catalogue number, is
+      // left out; the lyric is still taken.
+      { id: 'd', title: 'D', content: 'w', rhymeLanguage: 'elvish', beatId: '3', updatedAt: 1 },
     ];
     (get as jest.Mock).mockResolvedValue(snapshot(stored));
 

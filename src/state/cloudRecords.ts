@@ -20,6 +20,7 @@ export const COPIED_FIELDS = [
   'content',
   'language',
   'rhymeLanguage',
+  'beatId',
   'updatedAt',
 ] as const;
 
@@ -67,6 +68,10 @@ export function lyricFromCloud(value: unknown): Lyric | null {
   const lyric: Lyric = { id: record.id, createdAt, title, content, updatedAt, recordings: [] };
   if (isLanguage(record.language)) lyric.language = record.language;
   if (isLanguage(record.rhymeLanguage)) lyric.rhymeLanguage = record.rhymeLanguage;
+  // A catalogue number; anything else names no beat.
+  if (Number.isSafeInteger(record.beatId) && (record.beatId as number) >= 0) {
+    lyric.beatId = record.beatId as number;
+  }
   return lyric;
 }
 
