@@ -721,6 +721,7 @@ const LATER = {
   spanish: {},
   norwegian: {
     tid: { good: 'garanti', junk: 'i' },
+    alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
   },
   french: {},
 };

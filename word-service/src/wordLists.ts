@@ -1,6 +1,6 @@
 // Rhymes for Spanish, French and Norwegian from word lists grouped by rhyme key.
 import { analyzeFrench } from './lang/french.js';
-import { analyzeNorwegian } from './lang/norwegian.js';
+import { analyzeNorwegian, type NorwegianAnalysis } from './lang/norwegian.js';
 import { accentVariants, analyzeSpanish } from './lang/spanish.js';
 import { RhymeIndex, type GroupEntry } from './rhymeGroups.js';
 
@@ -416,7 +416,7 @@ export class Norwegian {
    */
   rhymes(word: string, max: number): { rhymes: Rhyme[]; compounds: Rhyme[] } {
     const self = word.normalize('NFC').toLowerCase();
-    const a = analyzeNorwegian(self);
+    const a = this.analysis(self);
     if (!a) return { rhymes: [], compounds: [] };
     const group = this.index.group(a.key);
     const forms = norwegianForms(self);
@@ -466,6 +466,17 @@ export class Norwegian {
       rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
     return { rhymes, compounds };
+  }
+
+  /**
+   * The word's sounds as the data build read them: a listed word with a stressed -ene (karantene)
+   * stands in the group of that ending, which the build told from the plural by the whole word list.
+   */
+  private analysis(word: string): NorwegianAnalysis | null {
+    const plain = analyzeNorwegian(word);
+    if (!plain || !word.endsWith('ene')) return plain;
+    const stressed = analyzeNorwegian(word, true);
+    return stressed && stressed.key !== plain.key && this.index.has(stressed.key, word) ? stressed : plain;
   }
 
   private readonly wordSets = new Map<string, Set<string>>();

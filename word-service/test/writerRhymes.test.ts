@@ -193,6 +193,13 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
+  it('keeps a stressed -ene apart from the plural ending (alene, karantene ~ scene, not dagene)', async () => {
+    for (const word of ['alene', 'karantene']) {
+      const list = (await norwegian(word)).slice(0, 10);
+      assert.ok(['scene', 'mene', 'tjene'].every((w) => list.includes(w)) && !list.some((w) => w.endsWith('agene') || w.endsWith('arene')), `${word}: ${list}`);
+    }
+  });
+
   it('keeps the long e of the loan suffix -erte apart from hjerte', async () => {
     const list = await norwegian('smerte');
     assert.ok(place(list, 'hjerte') < 5 && !list.includes('studerte'), `${list.slice(0, 10)}`);

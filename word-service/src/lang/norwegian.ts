@@ -19,8 +19,8 @@ const UNSTRESSED = new Set([
   'est', 'este', 'ete', 'ede', 'ende', 'else', 'elser', 'elsen', 'elsene', 'ne', 'te', 'de',
   'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
   'ingene', 'isk', 'iske', 'ikk', 'lig', 'lige', 'ligst', 'ligste', 'ning', 'ningen', 'ninger',
-  // definite forms of -el and -er nouns (himmelen, sykkelen, vinteren)
-  'elen', 'elene', 'elet', 'eret',
+  // definite forms of -el, -er and -en nouns (himmelen, sykkelen, vinteren, våpenet)
+  'elen', 'elene', 'elet', 'eret', 'enet',
 ]);
 
 // Suffixes that take the stress, with the position (from the suffix start) of the stressed vowel.
@@ -86,6 +86,9 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   return t;
 }
 
+// A c said [s] before e and i is Norwegian spelling too: scene, celle, cirka, cello, centimeter.
+const NATIVE_C = /^c(?=[ei])|sc(?=e)/g;
+
 /**
  * English loans (party, baby, show, cool): their spelling does not follow Norwegian sounds, so
  * they are left out of the rhyme lists and, asked for, read as English.
@@ -95,12 +98,29 @@ export function isEnglishLoan(word: string): boolean {
   const vowelCount = vowelGroups(w).length;
   // party, and its Norwegian forms (ladyen, pennyer)
   const y = /[^aeiouyæøå]y(en|er|ene|ens|s)?$/.exec(w);
-  return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w);
+  return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w.replace(NATIVE_C, ''));
 }
 
 const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
 
-function stressedGroup(w: string, groups: Group[]): number {
+// Native words stressed on a syllable spelled like an unstressed ending (a-le-ne, al-le-re-de).
+const STRESSED_ENDING_WORDS = new Set(['alene', 'allerede']);
+
+/**
+ * Whether a final -ene is a stressed syllable rather than the definite plural: only a plural
+ * whose stem has a form of its own (dag: dagene, jente: jentene, ball: ballene); karantene,
+ * hygiene and the compounds of scene have none.
+ */
+export function eneIsStressed(word: string, isWord: (w: string) => boolean): boolean {
+  const w = word.normalize('NFC').toLowerCase();
+  if (!w.endsWith('ene') || vowelGroups(w).length < 3) return false;
+  const stem = w.slice(0, -3);
+  const forms = [stem, `${stem}er`, `${stem}e`, `${stem}a`, `${stem}en`, `${stem}et`];
+  if (/(.)\1$/.test(stem)) forms.push(stem.slice(0, -1));
+  return !forms.some(isWord);
+}
+
+function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number {
   for (const [suffix, offset] of STRESSED_SUFFIXES) {
     if (w.length > suffix.length && w.endsWith(suffix)) {
       const pos = w.length - suffix.length + offset;
@@ -114,7 +134,12 @@ function stressedGroup(w: string, groups: Group[]): number {
   let k = groups.length - 1;
   let skipped = 0;
   // A stem cannot end in gj or kj (igjen, bekjent): the ending after it carries the stress.
-  const unstressedAt = (g: number) => UNSTRESSED.has(w.slice(groups[g].start)) && !/[gk]j$/.test(w.slice(0, groups[g].start));
+  // Nor in hj (ihjel): hj only starts a word.
+  const stressedTail = (tail: string) => (stressedEne && tail === 'ene') || (STRESSED_ENDING_WORDS.has(w) && tail.length >= 3);
+  const unstressedAt = (g: number) => {
+    const tail = w.slice(groups[g].start);
+    return UNSTRESSED.has(tail) && !stressedTail(tail) && !/[ghk]j$/.test(w.slice(0, groups[g].start));
+  };
   // A final -o or -u after a consonant is unstressed in words of two or more syllables (kino, radio, konto).
   if (k > 0 && /[^aeiouyæøå][ou]$/.test(w)) return k - 1;
   // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
@@ -129,11 +154,12 @@ function stressedGroup(w: string, groups: Group[]): number {
   return k;
 }
 
-export function analyzeNorwegian(word: string): NorwegianAnalysis | null {
+/** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
+export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
   const w = word.normalize('NFC').toLowerCase();
   const groups = vowelGroups(w);
   if (groups.length === 0) return null;
-  let k = stressedGroup(w, groups);
+  let k = stressedGroup(w, groups, stressedEne);
   let spelled = w;
   if (isEnglishLoan(w) && groups.length >= 2 && /[^aeiouyæøå]y$/.test(w)) {
     // party, baby: English stress on the vowel before the final -y, said as -i.
