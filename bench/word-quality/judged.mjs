@@ -722,6 +722,18 @@ const LATER = {
   norwegian: {
     tid: { good: 'garanti', junk: 'i' },
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
+    drøm: { good: 'rømt fordømt', junk: 'drømt' },
+    vinter: { good: 'binder' },
+    tårer: { good: 'våren låner' },
+    sjel: { good: 'ihjel' },
+    dans: { junk: 'hals', wrong: 'innsats' },
+    hav: { junk: 'kav' },
+    sammen: { good: 'gammel' },
+    ingen: { good: 'finger vinger svinger singel' },
+    morgen: { junk: 'balkongen salongen' },
+    drømmer: { junk: 'rømmen' },
+    stolt: { good: 'godt hold flott', junk: 'anholdt mannfolk' },
+    feil: { good: 'leir' },
   },
   french: {},
 };

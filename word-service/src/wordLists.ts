@@ -364,23 +364,39 @@ const NORWEGIAN_FORM_RANK = 10000;
 const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
 
 // Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
-// retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
-const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4 };
+// liquids l/r, the retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
+const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4, l: 5, r: 5 };
+// Said at one place behind the teeth and without a hiss (tårer ~ gråter): closer than other swaps.
+const CORONAL = new Set(['t', 'd', 'n', 'l', 'r']);
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
 const NEAR_MAX_COST = 0.5;
-const FILL_MAX_COST = 1;
+// Near rhymes this close come before the rare perfect rhymes; those up to the fill cost after them.
+const CLOSE_COST = 1;
+const FILL_MAX_COST = 1.25;
 // A list shorter than this takes near rhymes up to the looser cost.
 const SHORT_LIST = 20;
 const LOOSE_MAX_COST = 1.25;
+const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
 
-/** Weighted edit distance of two short keys (vinter ~ vinner 0.5, morgen ~ orden 0.5, drøm ~ før 1). */
+/**
+ * Weighted edit distance of two short keys (vinter ~ vinner 0.75, morgen ~ orden 0.5, drøm ~ før 1).
+ * In a one-syllable rhyme the final consonants are all the rhyme has, so swapping one costs more
+ * (savn ~ lavt); an o long in one key and short in the other is another vowel, [uː] against [ɔ]
+ * (stol ~ stolt), and any other vowel length apart costs a little.
+ */
 function nearCost(rawA: string, rawB: string): number {
-  // rt, rd, rn, rs, rl are one sound each (hjerte: [æʈə]): never a cheap t, d or s to drop.
-  const one = (k: string) => k.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase());
+  // rt, rd, rn, rs, rl are one sound each (hjerte: [æʈə]): never a cheap t, d or s to drop; v
+  // before t or s is said f (lavt).
+  const one = (k: string) => k.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase()).replace(/v(?=[ts])/g, 'f');
   const [a, b] = [one(rawA), one(rawB)];
+  const oneSyllable = vowelRuns(rawA) === 1 && vowelRuns(rawB) === 1;
   // Dropping any other letter changes the word more than swapping one (savn ~ han is no rhyme).
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
-  const sub = (x: string, y: string) => (x === y ? 0 : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : 1);
+  const sub = (x: string, y: string) => {
+    if (x === y) return 0;
+    const cost = LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
+    return oneSyllable && !NORWEGIAN_VOWELS.test(x) && !NORWEGIAN_VOWELS.test(y) ? cost + 0.25 : cost;
+  };
   const row = [0];
   for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
   for (let i = 1; i <= a.length; i++) {
@@ -392,7 +408,20 @@ function nearCost(rawA: string, rawB: string): number {
       diag = up;
     }
   }
-  return row[b.length];
+  // e before r is said [æ] (her ~ vær), another vowel than the e of sjel.
+  const eBeforeR = (k: string) => /^e[rTDNSL]/.test(k);
+  const vowel = eBeforeR(a) !== eBeforeR(b) ? 1 : 0;
+  if (longVowel(rawA) === longVowel(rawB)) return row[b.length] + vowel;
+  return row[b.length] + vowel + (rawA[0] === 'o' && rawB[0] === 'o' ? 1 : 0.25);
+}
+
+const vowelRuns = (key: string): number => key.split(/[^aeiouyæøåéèêóòôü]+/).filter(Boolean).length;
+
+/** A key's first vowel is long before one consonant and a vowel or the end (sol, skole), short before two or a final m (stolt, som). */
+function longVowel(key: string): boolean {
+  const m = /^[aeiouyæøåéèêóòôü]+([^aeiouyæøåéèêóòôü]*)(.*)$/.exec(key);
+  if (!m || m[1].length === 0) return true;
+  return m[1].length === 1 && !(m[1] === 'm' && m[2] === '');
 }
 
 const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
@@ -453,16 +482,19 @@ export class Norwegian {
     // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
     const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
     if (commonCount < NEAR_TARGET) {
-      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST);
-      const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
       const taken = new Set(rhymes.map((r) => r.word));
-      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((e) => !taken.has(e.word) && !e.word.endsWith(self)).map(toRhyme));
+      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST).filter((n) => !taken.has(n.e.word) && !n.e.word.endsWith(self));
+      const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
+      // The looser ones (lys ~ fyr, tårer ~ håper) after the rare perfect rhymes (mys, gys), before the compounds of rare words.
+      const firstRareCompound = rhymes.findIndex((r) => built.get(r.word) === true);
+      rhymes.splice(firstRareCompound < 0 ? rhymes.length : firstRareCompound, 0, ...near.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)));
+      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)));
       rhymes.length = Math.min(rhymes.length, max);
     }
     // Still a short list (byen): looser near rhymes, rare ones too, rather than next to nothing.
     if (rhymes.length + compounds.length < SHORT_LIST) {
       const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
-      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).filter((e) => !taken.has(e.word) && !compound(e));
+      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
       rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
     return { rhymes, compounds };
@@ -497,7 +529,7 @@ export class Norwegian {
    * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
    * orgen ~ orden), most common first.
    */
-  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false): GroupEntry[] {
+  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false): Array<{ e: GroupEntry; cost: number }> {
     if (!this.skeletons) {
       this.skeletons = new Map();
       for (const k of this.index.keys()) {
@@ -519,6 +551,6 @@ export class Norwegian {
     }
     // Common words by frequency; rare ones after them, closest first.
     const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);
-    return found.sort((x, y) => x.cost - y.cost || rankOf(x.e) - rankOf(y.e)).slice(0, max).map((f) => f.e);
+    return found.sort((x, y) => x.cost - y.cost || rankOf(x.e) - rankOf(y.e)).slice(0, max);
   }
 }

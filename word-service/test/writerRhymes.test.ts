@@ -213,6 +213,27 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
   });
 
+  // [word, a closer rhyme, one that must come later or not at all]
+  const nearOrder: Array<[string, string, string]> = [
+    ['tårer', 'tåler', 'håper'], // l for r is a swap inside the liquids
+    ['tårer', 'gråter', 'blåser'], // t for r stays behind the teeth; s hisses
+    ['lys', 'mys', 'fyr'], // a swapped final consonant of a one-syllable rhyme after the perfect rhymes, rare ones too
+    ['dans', 'glans', 'sant'],
+    ['savn', 'ravn', 'lavt'], // the v of lavt is said f
+  ];
+  for (const [word, closer, later] of nearOrder) {
+    it(`${word}: ${closer} before ${later}`, async () => {
+      const list = await norwegian(word);
+      assert.ok(place(list, closer) < place(list, later), `${list.slice(0, 20)}`);
+    });
+  }
+
+  it('takes no near rhyme with another vowel: long o is [uː], short o [ɔ]; e before r is [æ]', async () => {
+    for (const [word, other] of [['stolt', 'stol'], ['stolt', 'sol'], ['sjel', 'her'], ['sjel', 'der']]) {
+      assert.ok(place(await norwegian(word), other) >= 20, `${other} for ${word}`);
+    }
+  });
+
   it('never leaves a word with a near-empty list', async () => {
     for (const word of ['byen', 'party']) assert.ok((await norwegian(word)).length >= 10, word);
   });
