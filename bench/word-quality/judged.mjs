@@ -734,6 +734,9 @@ const LATER = {
     drømmer: { junk: 'rømmen' },
     stolt: { good: 'godt hold flott', junk: 'anholdt mannfolk' },
     feil: { good: 'leir' },
+    lys: { junk: 'flys klys' },
+    jente: { good: 'kjente tjente' },
+    rå: { good: 'grå', junk: 'trå' },
   },
   french: {},
 };

@@ -451,8 +451,10 @@ export class Norwegian {
     const forms = norwegianForms(self);
     // Every form holds the word or its stem before a final e: a cheap test first.
     const stem = self.endsWith('e') ? self.slice(0, -1) : self;
-    // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke).
-    const compound = (e: GroupEntry) => e.word !== self && e.word.includes(stem) && (e.word.endsWith(self) || forms.some((f) => e.word.endsWith(f)));
+    // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke);
+    // what stands before the word must be a word too, with a vowel (topp is no compound of opp).
+    const builtOn = (e: GroupEntry, f: string) => e.word.endsWith(f) && (e.word.length === f.length || NORWEGIAN_VOWELS.test(e.word.slice(0, -f.length)));
+    const compound = (e: GroupEntry) => e.word !== self && e.word.includes(stem) && (builtOn(e, self) || forms.some((f) => builtOn(e, f)));
     const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
     // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
@@ -465,7 +467,7 @@ export class Norwegian {
       let known = built.get(e.word);
       if (known === undefined) {
         known = false;
-        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k));
+        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k)) && NORWEGIAN_VOWELS.test(e.word.slice(0, k));
         built.set(e.word, known);
       }
       return known;

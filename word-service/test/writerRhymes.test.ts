@@ -258,6 +258,21 @@ describe('Norwegian rhymes by sound', () => {
     }
   });
 
+  // A word starting with its rhyme vowel ends every rhyme of its own; that makes none of them a compound of it.
+  const vowelFirst: Array<[string, string[]]> = [
+    ['opp', ['topp', 'kropp']],
+    ['alt', ['salt', 'kalt']],
+    ['arm', ['varm', 'sjarm']],
+    ['øye', ['høye', 'nøye']],
+    ['orden', ['jorden', 'torden']],
+  ];
+  for (const [word, rhymes] of vowelFirst) {
+    it(`${word} rhymes with ${rhymes.join(', ')} at the top`, async () => {
+      const list = await norwegian(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+
   it('puts the word\'s own forms after the other rhymes', async () => {
     const list = await norwegian('mørke');
     const lastOther = Math.max(...list.filter((w) => !w.includes('mørk')).map((w) => list.indexOf(w)));
