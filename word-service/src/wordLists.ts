@@ -474,7 +474,8 @@ export class Norwegian {
     };
     const rhymes = rankRhymes(group, max, {
       syllables: a.syllables,
-      shared: (e) => sharedBefore(e.before, a.before),
+      // A rare word that only adds a sound in front (lys: flys, klys) is the same rhyme said again, no richer one.
+      shared: (e) => (e.rank > 0 ? sharedBefore(e.before, a.before) : 0),
       skip: (e) => e.word === self || compound(e) || rareCompound(e),
       commonWeight: Infinity,
       flat: true,

@@ -213,13 +213,14 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
   });
 
-  // [word, a closer rhyme, one that must come later or not at all]
+  // [word, a rhyme a writer takes first, one that must come later or not at all]
   const nearOrder: Array<[string, string, string]> = [
     ['tårer', 'tåler', 'håper'], // l for r is a swap inside the liquids
     ['tårer', 'gråter', 'blåser'], // t for r stays behind the teeth; s hisses
     ['lys', 'mys', 'fyr'], // a swapped final consonant of a one-syllable rhyme after the perfect rhymes, rare ones too
     ['dans', 'glans', 'sant'],
     ['savn', 'ravn', 'lavt'], // the v of lavt is said f
+    ['lys', 'gys', 'flys'], // a rare word with a sound more in front is the same rhyme again
   ];
   for (const [word, closer, later] of nearOrder) {
     it(`${word}: ${closer} before ${later}`, async () => {
