@@ -464,7 +464,7 @@ export const JUDGED = {
     later(
       'kriger',
       'stiger tiger diger',
-      'higer miger siger kviger sliger liker driter tider biter',
+      'higer miger siger kviger sliger driter tider biter',
       'helliger billiger angriper eriger diriger irriger intriger korriger',
     ),
     later(
@@ -720,7 +720,7 @@ const LATER = {
   },
   spanish: {},
   norwegian: {
-    tid: { good: 'garanti', junk: 'i' },
+    tid: { good: 'garanti vi', junk: 'i' },
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
     drøm: { good: 'rømt fordømt', junk: 'drømt' },
     vinter: { good: 'binder' },
@@ -737,6 +737,17 @@ const LATER = {
     lys: { junk: 'flys klys' },
     jente: { good: 'kjente tjente' },
     rå: { good: 'grå', junk: 'trå' },
+    sommer: { good: 'dommen lommen' },
+    ensom: {
+      good: 'mistenksom igjennom glemsom',
+      junk: 'ensomt fredsom kjedsom selsom meddelsom eiendom',
+    },
+    kriger: { good: 'liker skriker', junk: 'sider' },
+    kompis: {
+      good: 'kondis',
+      junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',
+      wrong: 'omgis orbis borgis forgis glottis rombisk formgis',
+    },
   },
   french: {},
 };

@@ -376,6 +376,8 @@ const FILL_MAX_COST = 1.25;
 // A list shorter than this takes near rhymes up to the looser cost.
 const SHORT_LIST = 20;
 const LOOSE_MAX_COST = 1.25;
+// Where even those are next to none, keys of the same vowels up to this far.
+const ASSONANCE_MAX_COST = 3;
 const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
 
 /**
@@ -499,6 +501,12 @@ export class Norwegian {
       const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
       const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
       rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
+    }
+    // Next to nothing still (kompis): the same vowels with the closest consonants, as a writer rhymes by assonance.
+    if (rhymes.length + compounds.length < NEAR_TARGET) {
+      const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
+      const assonant = this.nearRhymes(a.key, self, SHORT_LIST, ASSONANCE_MAX_COST, true).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
+      rhymes.push(...assonant.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
     return { rhymes, compounds };
   }

@@ -128,6 +128,16 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['ihjel', 'el'], // hj only starts a word: the ending after it is stressed
     ['dagene', 'agene'], // the definite plural stays unstressed
     ['våpenet', 'åpene'], // so does the definite ending of -en nouns
+    ['krig', 'ig'], // the g of a stressed -ig is said
+    ['evig', 'evi'], // that of the ending is not
+    ['billiger', 'illiger'], // nor is -iger stressed
+    ['ensom', 'ensom'], // -som and -dom are unstressed syllables
+    ['sykdommen', 'ykdommen'],
+    ['gjennom', 'ennom'], // so is -om after a doubled consonant
+    ['kompis', 'ompis'], // and the slang -is after a doubled consonant or a sonorant and a stop
+    ['kjendisen', 'endisen'],
+    ['avviser', 'iser'], // but not the -is- of a verb
+    ['bevis', 'is'],
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
 

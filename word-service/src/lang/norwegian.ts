@@ -17,7 +17,7 @@ const DIPHTHONGS = new Set(['ei', 'øy', 'au', 'ai', 'oi', 'ui', 'eu']);
 const UNSTRESSED = new Set([
   'e', 'en', 'er', 'et', 'el', 'es', 'ets', 'ens', 'ers', 'ene', 'enes', 'ere', 'eren', 'erne', 'erer',
   'est', 'este', 'ete', 'ede', 'ende', 'else', 'elser', 'elsen', 'elsene', 'ne', 'te', 'de',
-  'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
+  'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'iger', 'igere', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
   'ingene', 'isk', 'iske', 'ikk', 'lig', 'lige', 'ligst', 'ligste', 'ning', 'ningen', 'ninger',
   // definite forms of -el, -er and -en nouns (himmelen, sykkelen, vinteren, våpenet)
   'elen', 'elene', 'elet', 'eret', 'enet',
@@ -76,8 +76,9 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   // -egn and -øgn are said -ein, -øyn (regn ~ stein, løgn ~ døgn); after a back vowel gn is [ŋn] (vogn, agn).
   t = t.replace(/^egn/, 'ein').replace(/^øgn/, 'øyn').replace(/^([aoå])gn/, '$1ngn').replace(/ighet(en|er|ene)?$/, 'ihet$1');
   if (/eg$/.test(t) && EG_AS_EI.has(word)) t = t.replace(/eg$/, 'ei');
+  // The g of the ending -ig is silent, not that of a stressed -ig (krig, svig).
+  if (t !== 'ig') t = t.replace(/ig$/, 'i');
   t = t
-    .replace(/ig$/, 'i')
     .replace(/ld$/, 'll')
     .replace(/nd$/, 'nn')
     .replace(/rd$/, 'r')
@@ -102,6 +103,10 @@ export function isEnglishLoan(word: string): boolean {
 }
 
 const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
+// Unstressed endings of a syllable of their own, found by their consonants: the -som and -dom of
+// ensom, langsom, sykdom; -om after a doubled consonant (gjennom, mellom); the slang -is after a
+// doubled consonant or a sonorant and a stop (kompis, kjendis, fjortis, tennis; not offiser, avviser).
+const UNSTRESSED_SYLLABLE = /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
 
 // Native words stressed on a syllable spelled like an unstressed ending (a-le-ne, al-le-re-de).
 const STRESSED_ENDING_WORDS = new Set(['alene', 'allerede']);
@@ -147,6 +152,11 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
   // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
   if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
+  const syllable = UNSTRESSED_SYLLABLE.exec(w);
+  if (syllable) {
+    const g = groups.findIndex((x) => x.start > syllable.index);
+    if (g > 0) return g - 1;
+  }
   while (k > 0 && skipped < 2 && unstressedAt(k)) {
     k--;
     skipped++;
