@@ -722,7 +722,7 @@ const LATER = {
   norwegian: {
     tid: { good: 'garanti vi', junk: 'i' },
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
-    drøm: { good: 'rømt fordømt', junk: 'drømt' },
+    drøm: { good: 'rømt fordømt', junk: 'drømt døm' },
     vinter: { good: 'binder' },
     tårer: { good: 'våren låner' },
     sjel: { good: 'ihjel' },
@@ -740,9 +740,10 @@ const LATER = {
     sommer: { good: 'dommen lommen' },
     ensom: {
       good: 'mistenksom igjennom glemsom',
-      junk: 'ensomt fredsom kjedsom selsom meddelsom eiendom',
+      junk: 'ensomt fredsom kjedsom selsom meddelsom umeddelsom eiendom',
     },
     kriger: { good: 'liker skriker', junk: 'sider' },
+    hjertet: { junk: 'universet' },
     kompis: {
       good: 'kondis',
       junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',

@@ -428,10 +428,23 @@ function longVowel(key: string): boolean {
 
 const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
 
-/** Inflected forms a Norwegian word may take: jente -> jenter, jenta; elske -> elsket; hus -> huset. */
+// Endings an inflected query may carry: its other forms are built on what is left (hjertet: hjerte, drømmer: drømmen).
+const NORWEGIAN_INFLECTIONS = ['ene', 'er', 'en', 'et', 'te', 'de', 'a'];
+
+/** The word's stem: the word without a final e, or without an inflection that leaves a syllable of three letters or more. */
+function norwegianStem(word: string): string {
+  for (const ending of NORWEGIAN_INFLECTIONS) {
+    const rest = word.slice(0, -ending.length);
+    if (word.endsWith(ending) && rest.length >= 3 && NORWEGIAN_VOWELS.test(rest)) return rest;
+  }
+  return word.endsWith('e') ? word.slice(0, -1) : word;
+}
+
+/** Inflected forms a Norwegian word may take: jente -> jenter, jenta; elske -> elsket; hus -> huset; hjertet -> hjerte. */
 function norwegianForms(word: string): string[] {
-  const stem = word.endsWith('e') ? word.slice(0, -1) : word;
-  return [...new Set(NORWEGIAN_ENDINGS.flatMap((ending) => [word + ending, stem + ending]))].filter((f) => f !== word);
+  const stems = [word, word.endsWith('e') ? word.slice(0, -1) : word, norwegianStem(word)];
+  const last = stems[2];
+  return [...new Set([last, `${last}e`, ...stems.flatMap((stem) => NORWEGIAN_ENDINGS.map((ending) => stem + ending))])].filter((f) => f !== word);
 }
 
 export class Norwegian {
@@ -452,7 +465,7 @@ export class Norwegian {
     const group = this.index.group(a.key);
     const forms = norwegianForms(self);
     // Every form holds the word or its stem before a final e: a cheap test first.
-    const stem = self.endsWith('e') ? self.slice(0, -1) : self;
+    const stem = norwegianStem(self);
     // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke);
     // what stands before the word must be a word too, with a vowel (topp is no compound of opp).
     const builtOn = (e: GroupEntry, f: string) => e.word.endsWith(f) && (e.word.length === f.length || NORWEGIAN_VOWELS.test(e.word.slice(0, -f.length)));
@@ -488,7 +501,10 @@ export class Norwegian {
     const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
     if (commonCount < NEAR_TARGET) {
       const taken = new Set(rhymes.map((r) => r.word));
-      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST).filter((n) => !taken.has(n.e.word) && !n.e.word.endsWith(self));
+      // The word's own forms (drøm: drømt) come with the compounds, not as near rhymes.
+      const all = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST).filter((n) => !taken.has(n.e.word) && !n.e.word.endsWith(self));
+      const near = all.filter((n) => !forms.includes(n.e.word));
+      compounds.push(...all.filter((n) => forms.includes(n.e.word)).map((n) => toRhyme(n.e)));
       const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
       // The looser ones (lys ~ fyr, tårer ~ håper) after the rare perfect rhymes (mys, gys), before the compounds of rare words.
       const firstRareCompound = rhymes.findIndex((r) => built.get(r.word) === true);

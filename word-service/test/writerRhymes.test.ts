@@ -275,11 +275,20 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
-  it('puts the word\'s own forms after the other rhymes', async () => {
-    const list = await norwegian('mørke');
-    const lastOther = Math.max(...list.filter((w) => !w.includes('mørk')).map((w) => list.indexOf(w)));
-    assert.ok(list.includes('mørket') && lastOther < list.indexOf('mørket'), `mørket at ${place(list, 'mørket')}, ${list[lastOther]} at ${lastOther}`);
-  });
+  // [word, its own form, what every form holds]: near rhymes and inflected queries too
+  const ownForms: Array<[string, string, string]> = [
+    ['mørke', 'mørket', 'mørk'],
+    ['hjertet', 'hjerte', 'hjert'],
+    ['drømmer', 'drømmen', 'drøm'],
+    ['drøm', 'drømt', 'drøm'],
+  ];
+  for (const [word, form, stem] of ownForms) {
+    it(`${word}: its own form ${form} comes after the other rhymes`, async () => {
+      const list = await norwegian(word);
+      const lastOther = Math.max(...list.filter((w) => !w.includes(stem)).map((w) => list.indexOf(w)));
+      assert.ok(list.includes(form) && lastOther < list.indexOf(form), `${form} at ${place(list, form)}, ${list[lastOther]} at ${lastOther}`);
+    });
+  }
 });
 
 const french = async (word: string) =>
