@@ -362,6 +362,8 @@ const NORWEGIAN_FORM_RANK = 10000;
 
 /** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */
 const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
+/** Its vowels alone: keys alike in it differ in consonants, however many. */
+const norwegianVowels = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '');
 
 // Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
 // liquids l/r, the retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
@@ -518,10 +520,12 @@ export class Norwegian {
       const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
       rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
-    // Next to nothing still (kompis): the same vowels with the closest consonants, as a writer rhymes by assonance.
-    if (rhymes.length + compounds.length < NEAR_TARGET) {
+    // Next to nothing still (kompis): the same vowels with the closest consonants, as a writer rhymes
+    // by assonance; with a consonant more or less too where the vowels meet (noen ~ poden).
+    for (const anyConsonants of [false, true]) {
+      if (rhymes.length + compounds.length >= NEAR_TARGET) break;
       const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
-      const assonant = this.nearRhymes(a.key, self, SHORT_LIST, ASSONANCE_MAX_COST, true).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
+      const assonant = this.nearRhymes(a.key, self, SHORT_LIST, ASSONANCE_MAX_COST, true, anyConsonants).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
       rhymes.push(...assonant.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
     return { rhymes, compounds };
@@ -551,23 +555,27 @@ export class Norwegian {
   }
 
   private skeletons?: Map<string, string[]>;
+  private vowelSkeletons?: Map<string, string[]>;
 
   /**
    * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
    * orgen ~ orden), most common first.
    */
-  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false): Array<{ e: GroupEntry; cost: number }> {
-    if (!this.skeletons) {
+  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false, anyConsonants = false): Array<{ e: GroupEntry; cost: number }> {
+    if (!this.skeletons || !this.vowelSkeletons) {
       this.skeletons = new Map();
+      this.vowelSkeletons = new Map();
       for (const k of this.index.keys()) {
-        const sk = norwegianSkeleton(k);
-        let list = this.skeletons.get(sk);
-        if (!list) this.skeletons.set(sk, (list = []));
-        list.push(k);
+        for (const [map, sk] of [[this.skeletons, norwegianSkeleton(k)], [this.vowelSkeletons, norwegianVowels(k)]] as const) {
+          let list = map.get(sk);
+          if (!list) map.set(sk, (list = []));
+          list.push(k);
+        }
       }
     }
     const found: Array<{ e: GroupEntry; cost: number }> = [];
-    for (const other of this.skeletons.get(norwegianSkeleton(key)) ?? []) {
+    const others = anyConsonants ? this.vowelSkeletons.get(norwegianVowels(key)) : this.skeletons.get(norwegianSkeleton(key));
+    for (const other of others ?? []) {
       if (other === key) continue;
       const cost = nearCost(other, key);
       if (cost > maxCost) continue;

@@ -126,6 +126,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['alene', 'ene'], // native words stressed on a syllable spelled like an ending
     ['allerede', 'ede'],
     ['ihjel', 'el'], // hj only starts a word: the ending after it is stressed
+    ['kanskje', 'anskje'], // skj is one sound, which may end a stem
     ['dagene', 'agene'], // the definite plural stays unstressed
     ['våpenet', 'åpene'], // so does the definite ending of -en nouns
     ['krig', 'ig'], // the g of a stressed -ig is said

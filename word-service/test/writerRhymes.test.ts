@@ -236,8 +236,8 @@ describe('Norwegian rhymes by sound', () => {
   });
 
   it('never leaves a word with a near-empty list', async () => {
-    // kompis: no true rhyme to its stressed om-, so words of the same vowels
-    for (const word of ['byen', 'party', 'kompis']) assert.ok((await norwegian(word)).length >= 10, word);
+    // kompis: no true rhyme to its stressed om-, so words of the same vowels; noen, noe: none of the same consonant frame either
+    for (const word of ['byen', 'party', 'kompis', 'noen', 'noe']) assert.ok((await norwegian(word)).length >= 10, word);
   });
 
   it('steps over the definite ending of -el nouns: himmelen rhymes like himmel', async () => {

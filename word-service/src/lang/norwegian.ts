@@ -139,11 +139,11 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   let k = groups.length - 1;
   let skipped = 0;
   // A stem cannot end in gj or kj (igjen, bekjent): the ending after it carries the stress.
-  // Nor in hj (ihjel): hj only starts a word.
+  // Nor in hj (ihjel): hj only starts a word. Skj is one sound that may end one (kanskje).
   const stressedTail = (tail: string) => (stressedEne && tail === 'ene') || (STRESSED_ENDING_WORDS.has(w) && tail.length >= 3);
   const unstressedAt = (g: number) => {
     const tail = w.slice(groups[g].start);
-    return UNSTRESSED.has(tail) && !stressedTail(tail) && !/[ghk]j$/.test(w.slice(0, groups[g].start));
+    return UNSTRESSED.has(tail) && !stressedTail(tail) && !/((?<!s)[gk]|h)j$/.test(w.slice(0, groups[g].start));
   };
   // A final -o or -u after a consonant is unstressed in words of two or more syllables (kino, radio, konto).
   if (k > 0 && /[^aeiouyæøå][ou]$/.test(w)) return k - 1;
