@@ -720,7 +720,7 @@ const LATER = {
   },
   spanish: {},
   norwegian: {
-    tid: { good: 'garanti vi', junk: 'i' },
+    tid: { good: 'garanti vi bli', junk: 'i' },
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
     drøm: { good: 'rømt fordømt', junk: 'drømt døm' },
     vinter: { good: 'binder finner kvinner vinner minner forsvinner' },

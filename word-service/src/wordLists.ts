@@ -428,6 +428,9 @@ function longVowel(key: string): boolean {
   return m[1].length === 1 && !(m[1] === 'm' && m[2] === '');
 }
 
+// Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
+const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
+
 const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
 
 // Endings an inflected query may carry: its other forms are built on what is left (hjertet: hjerte, drømmer: drømmen).
@@ -493,7 +496,7 @@ export class Norwegian {
       syllables: a.syllables,
       // A rare word that only adds a sound in front (lys: flys, klys) is the same rhyme said again, no richer one.
       shared: (e) => (e.rank > 0 ? sharedBefore(e.before, a.before) : 0),
-      skip: (e) => e.word === self || compound(e) || rareCompound(e),
+      skip: (e) => e.word === self || compound(e) || rareCompound(e) || NORWEGIAN_CLITICS.has(e.word),
       commonWeight: Infinity,
       flat: true,
     }).map(toRhyme);
@@ -582,7 +585,7 @@ export class Norwegian {
       // Only the entries used are read from the group's text (common ones come first).
       let read = 0;
       const keep = (e: GroupEntry) => (rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK);
-      for (const e of this.index.leading(other, keep)) if (e.word !== self) found.push({ e, cost });
+      for (const e of this.index.leading(other, keep)) if (e.word !== self && !NORWEGIAN_CLITICS.has(e.word)) found.push({ e, cost });
     }
     // Common words by frequency; rare ones after them, closest first.
     const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);

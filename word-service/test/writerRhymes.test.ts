@@ -245,6 +245,12 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(!list.includes('tommelen') && !list.includes('formelen'), `${list.slice(0, 10)}`);
   });
 
+  it('leaves out the unstressed little words (å, i, og)', async () => {
+    for (const [word, clitic] of [['rå', 'å'], ['tid', 'i'], ['så', 'å']]) {
+      assert.ok(!(await norwegian(word)).includes(clitic), `${clitic} for ${word}`);
+    }
+  });
+
   it('keeps the -eg words that say [eːg] apart from vei', async () => {
     assert.ok(place(await norwegian('vei'), 'kveg') === Infinity);
   });
