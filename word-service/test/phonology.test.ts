@@ -122,6 +122,11 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['magi', 'i'],
     ['kveg', 'eg'], // only the pronouns and veg say -eg as -ei
     ['party', 'arti'], // an English loan, read as English
+    ['money', 'oni'],
+    ['cash', 'æsj'], // in Norwegian spelling of its sounds
+    ['flow', 'å'],
+    ['nice', 'ais'],
+    ['flex', 'eks'], // x is ks
     ['ballett', 'ett'],
     ['alene', 'ene'], // native words stressed on a syllable spelled like an ending
     ['allerede', 'ede'],

@@ -260,6 +260,21 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(place(list, 'kasino') < 10 && !list.includes('tro'), `${list.slice(0, 10)}`);
   });
 
+  // An English loan asked for rhymes with the Norwegian words said like it; x is said ks.
+  const loans: Array<[string, string]> = [
+    ['cash', 'kræsj'],
+    ['flow', 'slå'],
+    ['cool', 'jul'],
+    ['beat', 'hvit'],
+    ['flex', 'seks'],
+  ];
+  for (const [loan, rhyme] of loans) {
+    it(`${loan} rhymes with ${rhyme}`, async () => {
+      const list = await norwegian(loan);
+      assert.ok(place(list, rhyme) < 10, `${list.slice(0, 10)}`);
+    });
+  }
+
   it('leaves English loans out of Norwegian lists', async () => {
     for (const [word, loan] of [['by', 'city'], ['fly', 'lady'], ['ny', 'sexy'], ['by', 'okay'], ['byen', 'ladyen']]) {
       assert.ok(!(await norwegian(word)).includes(loan), `${loan} for ${word}`);

@@ -79,6 +79,7 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   // The g of the ending -ig is silent, not that of a stressed -ig (krig, svig).
   if (t !== 'ig') t = t.replace(/ig$/, 'i');
   t = t
+    .replace(/x/g, 'ks')
     .replace(/ld$/, 'll')
     .replace(/nd$/, 'nn')
     .replace(/rd$/, 'r')
@@ -164,14 +165,44 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   return k;
 }
 
+/**
+ * An English loan spelled as Norwegian would spell its sounds (cash: kæsj, flow: flå, cool: kul,
+ * beat: bit, nice: nais), so it rhymes with the Norwegian words that sound like it.
+ */
+export function norwegianSpellingOfEnglish(word: string): string {
+  return word
+    .replace(/a(?=sh|ck|g$)/g, 'æ')
+    .replace(/t?ch/g, 'tsj')
+    .replace(/sh/g, 'sj')
+    .replace(/ck/g, 'kk')
+    .replace(/ee|ea/g, 'i')
+    .replace(/oo/g, 'u')
+    .replace(/ow$/, 'å')
+    .replace(/ay|ey/g, 'ei')
+    .replace(/oy/g, 'oi')
+    .replace(/w/g, 'v')
+    .replace(/c(?=[eiy])/g, 's')
+    .replace(/c/g, 'k')
+    .replace(/x/g, 'ks')
+    // A final silent e lengthens the vowel before it (nice, fake, dope).
+    .replace(/i([^aeiouyæøå])e$/, 'ai$1')
+    .replace(/a([^aeiouyæøå])e$/, 'ei$1')
+    .replace(/o([^aeiouyæøå])e$/, 'å$1');
+}
+
 /** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
 export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
-  const w = word.normalize('NFC').toLowerCase();
+  const typed = word.normalize('NFC').toLowerCase();
+  // money, honey: a final -ey after a consonant is the -y of party
+  const given = vowelGroups(typed).length >= 3 ? typed.replace(/([^aeiouyæøå])ey$/, '$1y') : typed;
+  const loan = isEnglishLoan(given);
+  const yLoan = loan && /[^aeiouyæøå]y$/.test(given);
+  const w = loan && !yLoan ? norwegianSpellingOfEnglish(given) : given;
   const groups = vowelGroups(w);
   if (groups.length === 0) return null;
   let k = stressedGroup(w, groups, stressedEne);
   let spelled = w;
-  if (isEnglishLoan(w) && groups.length >= 2 && /[^aeiouyæøå]y$/.test(w)) {
+  if (yLoan && groups.length >= 2) {
     // party, baby: English stress on the vowel before the final -y, said as -i.
     k = groups.length - 2;
     spelled = `${w.slice(0, -1)}i`;
