@@ -388,18 +388,32 @@ const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
  * (savn ~ lavt); an o long in one key and short in the other is another vowel, [uː] against [ɔ]
  * (stol ~ stolt), and any other vowel length apart costs a little.
  */
-function nearCost(rawA: string, rawB: string): number {
-  // rt, rd, rn, rs, rl are one sound each (hjerte: [æʈə]): never a cheap t, d or s to drop; v
-  // before t or s is said f (lavt).
-  const one = (k: string) => k.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase()).replace(/v(?=[ts])/g, 'f');
-  const [a, b] = [one(rawA), one(rawB)];
-  const oneSyllable = vowelRuns(rawA) === 1 && vowelRuns(rawB) === 1;
+/** What `nearCost` reads of a key, worked out once per key. */
+interface KeySounds {
+  /** rt, rd, rn, rs, rl as one letter each (hjerte: [æʈə]), never a cheap t, d or s to drop; v before t or s as f (lavt). */
+  sounds: string;
+  oneSyllable: boolean;
+  long: boolean;
+  /** e before r, said [æ] (her ~ vær): another vowel than the e of sjel. */
+  eBeforeR: boolean;
+}
+
+const VOWEL_LETTERS = new Set([...'aeiouyæøåéèêóòôü']);
+
+function keySounds(key: string): KeySounds {
+  const sounds = key.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase()).replace(/v(?=[ts])/g, 'f');
+  return { sounds, oneSyllable: vowelRuns(key) === 1, long: longVowel(key), eBeforeR: /^e[rTDNSL]/.test(sounds) };
+}
+
+function nearCost(ka: KeySounds, kb: KeySounds): number {
+  const [a, b] = [ka.sounds, kb.sounds];
+  const oneSyllable = ka.oneSyllable && kb.oneSyllable;
   // Dropping any other letter changes the word more than swapping one (savn ~ han is no rhyme).
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
   const sub = (x: string, y: string) => {
     if (x === y) return 0;
     const cost = LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
-    return oneSyllable && !NORWEGIAN_VOWELS.test(x) && !NORWEGIAN_VOWELS.test(y) ? cost + 0.25 : cost;
+    return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
   };
   const row = [0];
   for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
@@ -412,11 +426,9 @@ function nearCost(rawA: string, rawB: string): number {
       diag = up;
     }
   }
-  // e before r is said [æ] (her ~ vær), another vowel than the e of sjel.
-  const eBeforeR = (k: string) => /^e[rTDNSL]/.test(k);
-  const vowel = eBeforeR(a) !== eBeforeR(b) ? 1 : 0;
-  if (longVowel(rawA) === longVowel(rawB)) return row[b.length] + vowel;
-  return row[b.length] + vowel + (rawA[0] === 'o' && rawB[0] === 'o' ? 1 : 0.25);
+  const vowel = ka.eBeforeR !== kb.eBeforeR ? 1 : 0;
+  if (ka.long === kb.long) return row[b.length] + vowel;
+  return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? 1 : 0.25);
 }
 
 const vowelRuns = (key: string): number => key.split(/[^aeiouyæøåéèêóòôü]+/).filter(Boolean).length;
@@ -559,6 +571,7 @@ export class Norwegian {
 
   private skeletons?: Map<string, string[]>;
   private vowelSkeletons?: Map<string, string[]>;
+  private readonly keySounds = new Map<string, KeySounds>();
 
   /**
    * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
@@ -578,9 +591,13 @@ export class Norwegian {
     }
     const found: Array<{ e: GroupEntry; cost: number }> = [];
     const others = anyConsonants ? this.vowelSkeletons.get(norwegianVowels(key)) : this.skeletons.get(norwegianSkeleton(key));
+    const own = keySounds(key);
     for (const other of others ?? []) {
       if (other === key) continue;
-      const cost = nearCost(other, key);
+      // Kept for the index's own keys only, so a stream of unknown words leaves nothing behind.
+      let sounds = this.keySounds.get(other);
+      if (!sounds) this.keySounds.set(other, (sounds = keySounds(other)));
+      const cost = nearCost(sounds, own);
       if (cost > maxCost) continue;
       // Only the entries used are read from the group's text (common ones come first).
       let read = 0;
