@@ -722,7 +722,7 @@ const LATER = {
   norwegian: {
     tid: { good: 'garanti vi bli', junk: 'i' },
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
-    drøm: { good: 'rømt fordømt', junk: 'drømt døm' },
+    drøm: { good: 'rømt fordømt tømt', junk: 'drømt døm' },
     vinter: { good: 'binder finner kvinner vinner minner forsvinner' },
     tårer: { good: 'våren låner' },
     sjel: { good: 'ihjel kveld fortell spesiell hotell' },

@@ -440,6 +440,9 @@ function longVowel(key: string): boolean {
   return m[1].length === 1 && !(m[1] === 'm' && m[2] === '');
 }
 
+// Prefixes and particles that make a word of their own in front of another (berømt, avlyst, etterlyst).
+const NORWEGIAN_PREFIXES = new Set(['an', 'av', 'be', 'bi', 'er', 'for', 'fore', 'fra', 'gjen', 'inn', 'med', 'mis', 'mot', 'ned', 'om', 'opp', 'over', 'på', 'sam', 'til', 'u', 'under', 'ut', 'etter', 'gjennom', 'fram', 'frem', 'uten']);
+
 // Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
 const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
 
@@ -519,8 +522,14 @@ export class Norwegian {
     if (commonCount < NEAR_TARGET) {
       const taken = new Set(rhymes.map((r) => r.word));
       // The word's own forms (drøm: drømt) come with the compounds, not as near rhymes.
-      const all = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST).filter((n) => !taken.has(n.e.word) && !n.e.word.endsWith(self));
-      const near = all.filter((n) => !forms.includes(n.e.word));
+      const wanted = NEAR_TARGET - commonCount;
+      const all = this.nearRhymes(a.key, self, 2 * wanted, FILL_MAX_COST).filter((n) => !taken.has(n.e.word) && !n.e.word.endsWith(self));
+      // A compound of another near rhyme (folk: politifolk, kvinnfolk) says that rhyme again: the others first.
+      const found = all.map((n) => n.e.word);
+      // A prefix makes a word of its own (berømt, avlyst, beholdt).
+      const repeats = (w: string) => found.some((o) => o !== w && w.endsWith(o) && NORWEGIAN_VOWELS.test(w.slice(0, -o.length)) && !NORWEGIAN_PREFIXES.has(w.slice(0, -o.length)));
+      const plain = all.filter((n) => !forms.includes(n.e.word));
+      const near = [...plain.filter((n) => !repeats(n.e.word)), ...plain.filter((n) => repeats(n.e.word))].slice(0, wanted);
       compounds.push(...all.filter((n) => forms.includes(n.e.word)).map((n) => toRhyme(n.e)));
       const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
       // The looser ones (lys ~ fyr, tårer ~ håper) after the rare perfect rhymes (mys, gys), before the compounds of rare words.

@@ -221,6 +221,8 @@ describe('Norwegian rhymes by sound', () => {
     ['dans', 'glans', 'sant'],
     ['savn', 'ravn', 'lavt'], // the v of lavt is said f
     ['lys', 'gys', 'flys'], // a rare word with a sound more in front is the same rhyme again
+    ['stolt', 'vold', 'politifolk'], // so is a compound of another near rhyme (folk)
+    ['lys', 'avlyst', 'bys'], // but not a prefix on one
   ];
   for (const [word, closer, later] of nearOrder) {
     it(`${word}: ${closer} before ${later}`, async () => {
