@@ -10,6 +10,9 @@ const entry = (word, good, junk = '', wrong = '') => ({
   junk: junk.split(' ').filter(Boolean),
   wrong: wrong.split(' ').filter(Boolean),
 });
+// An entry added after the first rules were built, scored apart as well so a rule tuned to the
+// first set shows.
+const later = (...args) => ({ ...entry(...args), set: 'added later' });
 
 export const JUDGED = {
   english: [
@@ -367,6 +370,114 @@ export const JUDGED = {
     entry('liv', 'skriv kniv stiv riv hiv giv motiv aktiv detektiv alternativ'),
     entry('hjem', 'gjem dem hvem fem glem frem problem slem klem medlem'),
     entry('jente', 'vente hente mente brente tente trente ventet hentet forventet uventet'),
+    // Judged later, after the first rules were built: slang, inflected and multisyllable words.
+    later(
+      'hjertet',
+      'smerte gjerne stjerne fjerne hjerne kjerne fjerde fjernet erte verste sterke merke',
+      'hjerte smertet sverdet bertet berte derte ertet ferte terte dertet fertet tertet fjerte',
+    ),
+    later(
+      'natt',
+      'tatt hatt satt skatt dratt matt latt katt fatt glatt fortsatt opptatt mottatt forlatt unntatt besatt ansatt utsatt datt att',
+    ),
+    later(
+      'blod',
+      'slo god tro to jo dro sto sko ro bo lo glo do stod bro gro forstod',
+      'ho mo',
+      'radio',
+    ),
+    later(
+      'fri',
+      'ri vri strid vi bli si gi tid fordi teori godteri tyveri forræderi maleri raseri batteri fyrverkeri',
+      'lori i',
+      'krig',
+    ),
+    later(
+      'penga',
+      'senga gjenga stenga henga strenga sprenga slenga enga jenta enda lenga',
+      'fenga bassenga menga venga flenga kjenga klenga krenga anhenga',
+    ),
+    later(
+      'gata',
+      'data plata mata prata lata hata flata tullprata',
+      'fata nata resultata isolata bata rata frata grata krata skata astata notata',
+    ),
+    later(
+      'dritt',
+      'skritt fritt mareritt favoritt framskritt fremskritt litt mitt ditt blitt sitt gitt kvitt hvitt skitt bitt slitt utslitt omgitt titt',
+    ),
+    later(
+      'fett',
+      'sett rett ett lett fortsett uansett slett gjett tett bortsett trett hett brett nett billett vett svett sigarett komplett rakett',
+    ),
+    later(
+      'kjærlighet',
+      'ærlighet mulighet leilighet hemmelighet hellighet virkelighet takknemlighet personlighet evighet frihet rettferdighet verdighet hastighet samvittighet myndighet tålmodighet grådighet tilfeldighet veldedighet elendighet',
+    ),
+    later(
+      'drømmer',
+      'rømmer innrømmer strømmer svømmer dømmer tømmer skjønner sønner bedømmer berømmer strømmen',
+      'drømmen ømmer sømmer flømmer gjømmer glømmer idømmer omdømmer omrømmer',
+    ),
+    later(
+      'ensom',
+      'morsom grusom følsom voldsom slitsom langsom oppmerksom mistenksom liksom gjennom',
+      '',
+      'som om kom tom rom innom mellom sykdom dersom ettersom',
+    ),
+    later(
+      'rå',
+      'råd tråd på så må nå få gå slå stå ennå små lå blå forstå jaså ledetråd',
+      'å',
+      'også altså',
+    ),
+    later(
+      'sint',
+      'fint flint hint kjempefint',
+      'min din inn sin fin ting gint lint mint pint rint tint vint grint hvint klint',
+    ),
+    later(
+      'stolt',
+      'holdt beholdt bolt volt folk',
+      'politifolk kvinnfolk holt polt solt skolt smolt spolt ambolt enpolt',
+      'stol pistol alkohol sol symbol',
+    ),
+    later(
+      'feil',
+      'speil seil greit kaptein tegn stein ålreit bein geil steil',
+      'heil reis beil keil peil reil veil dreil dveil kveil',
+    ),
+    later(
+      'hemmelig',
+      'temmelig guddommelig rimelig urimelig virkelig hyggelig vanskelig skikkelig endelig lykkelig plutselig merkelig nydelig selvfølgelig fryktelig kjedelig tydelig forferdelig tåpelig sannelig',
+    ),
+    later(
+      'svart',
+      'vart kvart advart snart klart rart smart start fart kart spart art bart åpenbart umiddelbart forklart uklart',
+      'dart gart part',
+    ),
+    later(
+      'flytte',
+      'lytte bytte beskytte nytte hytte dytte knytte spytte utnytte benytte lyttet byttet knyttet dyttet beskyttet spyttet utnyttet',
+      'avlyttet nyttet hyttet',
+    ),
+    later(
+      'kriger',
+      'stiger tiger diger',
+      'higer miger siger kviger sliger driter tider biter',
+      'helliger billiger angriper eriger diriger irriger intriger korriger',
+    ),
+    later(
+      'tungt',
+      'rundt ung tung ungt punkt tidspunkt',
+      'kung fulgt kunst sunt forfulgt purungt evigungt',
+    ),
+    later(
+      'kompis',
+      'kjendis',
+      '',
+      'spis hvis bevis vis gratis pris is vanligvis presis årevis naturligvis avis tydeligvis heldigvis delvis penis tusenvis gris hundrevis iris',
+    ),
   ],
   french: [
     entry('nuit', 'lui bruit puis depuis suis celui huit pluie suit minuit produit', 'hui'),
@@ -609,7 +720,39 @@ const LATER = {
   },
   spanish: {},
   norwegian: {
-    tid: { good: 'garanti', junk: 'i' },
+    tid: { good: 'garanti vi bli', junk: 'i' },
+    alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
+    drøm: { good: 'rømt fordømt tømt', junk: 'drømt døm' },
+    vinter: { good: 'binder finner kvinner vinner minner forsvinner' },
+    tårer: { good: 'våren låner' },
+    sjel: { good: 'ihjel kveld fortell spesiell hotell' },
+    dans: { junk: 'hals manns falls', wrong: 'innsats' },
+    hav: { junk: 'kav traff' },
+    sammen: { good: 'gammel', wrong: 'damen' },
+    ingen: { good: 'finger vinger svinger singel' },
+    morgen: { junk: 'balkongen salongen' },
+    drømmer: { good: 'bønner', junk: 'rømmen' },
+    stolt: {
+      good: 'godt hold flott forhold kontroll behold vold troll skjold',
+      junk: 'anholdt mannfolk old',
+    },
+    feil: { good: 'leir' },
+    himmel: { junk: 'timer rimer finner kvinner vinner minner forsvinner timen befinner' },
+    lys: { good: 'kyss skyss kryss', junk: 'flys klys' },
+    ensom: {
+      good: 'mistenksom igjennom glemsom',
+      junk: 'nennsom nennsomt reddsom ensomt fredsom kjedsom selsom meddelsom umeddelsom eiendom',
+    },
+    kriger: { good: 'liker skriker', junk: 'ligger nigger digger sider' },
+    jente: { good: 'kjente tjente' },
+    rå: { good: 'grå', junk: 'trå' },
+    sommer: { good: 'dommen lommen' },
+    hjertet: { junk: 'universet' },
+    kompis: {
+      good: 'kondis',
+      junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',
+      wrong: 'omgis orbis borgis forgis glottis rombisk formgis',
+    },
   },
   french: {},
 };

@@ -111,10 +111,19 @@ async function main() {
         unjudged: [],
         bad: [],
       };
+      // Per set (the first judged words, those added later), so a rule tuned to one set shows.
+      const bySet = new Map();
       for (const entry of entries) {
         const res = await fetch(server.base + pathOf(entry.word));
         const top = read(await res.json()).slice(0, TOP);
         const s = scoreTop(top, entry);
+        const set = entry.set ?? 'first';
+        const part = bySet.get(set) ?? { words: 0, useful: 0, rhymes: 0, judged: 0 };
+        bySet.set(set, part);
+        part.words++;
+        part.useful += s.useful;
+        part.rhymes += s.rhymes;
+        part.judged += s.judged;
         totals.useful += s.useful;
         totals.rhymes += s.rhymes;
         totals.judged += s.judged;
@@ -129,6 +138,12 @@ async function main() {
       console.log(
         `${language.padEnd(10)} ${String(entries.length).padStart(3)} words  true-rhyme precision ${(totals.rhymes / Math.max(1, totals.judged)).toFixed(2)}  useful share ${useful.toFixed(2)}  expected rhymes in the top ten ${(totals.expected / (entries.length * 3)).toFixed(2)}  lists under ${TOP}: ${totals.nearEmpty.length ? totals.nearEmpty.join(', ') : 'none'}`,
       );
+      if (bySet.size > 1) {
+        for (const [set, part] of bySet)
+          console.log(
+            `    ${set}: ${part.words} words  true-rhyme precision ${(part.rhymes / Math.max(1, part.judged)).toFixed(2)}  useful share ${(part.useful / (part.words * TOP)).toFixed(2)}`,
+          );
+      }
       for (const line of totals.bad) console.log(`    not useful: ${line}`);
       for (const line of totals.unjudged) console.log(`    not judged: ${line}`);
     }

@@ -1,6 +1,6 @@
 // Rhymes for Spanish, French and Norwegian from word lists grouped by rhyme key.
 import { analyzeFrench } from './lang/french.js';
-import { analyzeNorwegian } from './lang/norwegian.js';
+import { analyzeNorwegian, type NorwegianAnalysis } from './lang/norwegian.js';
 import { accentVariants, analyzeSpanish } from './lang/spanish.js';
 import { RhymeIndex, type GroupEntry } from './rhymeGroups.js';
 
@@ -362,25 +362,59 @@ const NORWEGIAN_FORM_RANK = 10000;
 
 /** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */
 const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
+/** Its vowels alone: keys alike in it differ in consonants, however many. */
+const norwegianVowels = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '');
 
 // Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
-// retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
-const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4 };
+// liquids l/r, the retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
+const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4, l: 5, r: 5 };
+// Said at one place behind the teeth and without a hiss (tårer ~ gråter): closer than other swaps.
+const CORONAL = new Set(['t', 'd', 'n', 'l', 'r']);
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
 const NEAR_MAX_COST = 0.5;
-const FILL_MAX_COST = 1;
+// Near rhymes this close come before the rare perfect rhymes; those up to the fill cost after them.
+const CLOSE_COST = 1;
+const FILL_MAX_COST = 1.25;
 // A list shorter than this takes near rhymes up to the looser cost.
 const SHORT_LIST = 20;
 const LOOSE_MAX_COST = 1.25;
+// Where even those are next to none, keys of the same vowels up to this far.
+const ASSONANCE_MAX_COST = 3;
+const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
 
-/** Weighted edit distance of two short keys (vinter ~ vinner 0.5, morgen ~ orden 0.5, drøm ~ før 1). */
-function nearCost(rawA: string, rawB: string): number {
-  // rt, rd, rn, rs, rl are one sound each (hjerte: [æʈə]): never a cheap t, d or s to drop.
-  const one = (k: string) => k.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase());
-  const [a, b] = [one(rawA), one(rawB)];
+/**
+ * Weighted edit distance of two short keys (vinter ~ vinner 0.75, morgen ~ orden 0.5, drøm ~ før 1).
+ * In a one-syllable rhyme the final consonants are all the rhyme has, so swapping one costs more
+ * (savn ~ lavt); an o long in one key and short in the other is another vowel, [uː] against [ɔ]
+ * (stol ~ stolt), and any other vowel length apart costs a little.
+ */
+/** What `nearCost` reads of a key, worked out once per key. */
+interface KeySounds {
+  /** rt, rd, rn, rs, rl as one letter each (hjerte: [æʈə]), never a cheap t, d or s to drop; v before t or s as f (lavt). */
+  sounds: string;
+  oneSyllable: boolean;
+  long: boolean;
+  /** e before r, said [æ] (her ~ vær): another vowel than the e of sjel. */
+  eBeforeR: boolean;
+}
+
+const VOWEL_LETTERS = new Set([...'aeiouyæøåéèêóòôü']);
+
+function keySounds(key: string): KeySounds {
+  const sounds = key.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase()).replace(/v(?=[ts])/g, 'f');
+  return { sounds, oneSyllable: vowelRuns(key) === 1, long: longVowel(key), eBeforeR: /^e[rTDNSL]/.test(sounds) };
+}
+
+function nearCost(ka: KeySounds, kb: KeySounds): number {
+  const [a, b] = [ka.sounds, kb.sounds];
+  const oneSyllable = ka.oneSyllable && kb.oneSyllable;
   // Dropping any other letter changes the word more than swapping one (savn ~ han is no rhyme).
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
-  const sub = (x: string, y: string) => (x === y ? 0 : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : 1);
+  const sub = (x: string, y: string) => {
+    if (x === y) return 0;
+    const cost = LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
+    return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
+  };
   const row = [0];
   for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
   for (let i = 1; i <= a.length; i++) {
@@ -392,15 +426,45 @@ function nearCost(rawA: string, rawB: string): number {
       diag = up;
     }
   }
-  return row[b.length];
+  const vowel = ka.eBeforeR !== kb.eBeforeR ? 1 : 0;
+  if (ka.long === kb.long) return row[b.length] + vowel;
+  return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? 1 : 0.25);
 }
+
+const vowelRuns = (key: string): number => key.split(/[^aeiouyæøåéèêóòôü]+/).filter(Boolean).length;
+
+/** A key's first vowel is long before one consonant and a vowel or the end (sol, skole), short before two or a final m (stolt, som). */
+function longVowel(key: string): boolean {
+  const m = /^[aeiouyæøåéèêóòôü]+([^aeiouyæøåéèêóòôü]*)(.*)$/.exec(key);
+  if (!m || m[1].length === 0) return true;
+  return m[1].length === 1 && !(m[1] === 'm' && m[2] === '');
+}
+
+// Prefixes and particles that make a word of their own in front of another (berømt, avlyst, etterlyst).
+const NORWEGIAN_PREFIXES = new Set(['an', 'av', 'be', 'bi', 'er', 'for', 'fore', 'fra', 'gjen', 'inn', 'med', 'mis', 'mot', 'ned', 'om', 'opp', 'over', 'på', 'sam', 'til', 'u', 'under', 'ut', 'etter', 'gjennom', 'fram', 'frem', 'uten']);
+
+// Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
+const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
 
 const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
 
-/** Inflected forms a Norwegian word may take: jente -> jenter, jenta; elske -> elsket; hus -> huset. */
+// Endings an inflected query may carry: its other forms are built on what is left (hjertet: hjerte, drømmer: drømmen).
+const NORWEGIAN_INFLECTIONS = ['ene', 'er', 'en', 'et', 'te', 'de', 'a'];
+
+/** The word's stem: the word without a final e, or without an inflection that leaves a syllable of three letters or more. */
+function norwegianStem(word: string): string {
+  for (const ending of NORWEGIAN_INFLECTIONS) {
+    const rest = word.slice(0, -ending.length);
+    if (word.endsWith(ending) && rest.length >= 3 && NORWEGIAN_VOWELS.test(rest)) return rest;
+  }
+  return word.endsWith('e') ? word.slice(0, -1) : word;
+}
+
+/** Inflected forms a Norwegian word may take: jente -> jenter, jenta; elske -> elsket; hus -> huset; hjertet -> hjerte. */
 function norwegianForms(word: string): string[] {
-  const stem = word.endsWith('e') ? word.slice(0, -1) : word;
-  return [...new Set(NORWEGIAN_ENDINGS.flatMap((ending) => [word + ending, stem + ending]))].filter((f) => f !== word);
+  const stems = [word, word.endsWith('e') ? word.slice(0, -1) : word, norwegianStem(word)];
+  const last = stems[2];
+  return [...new Set([last, `${last}e`, ...stems.flatMap((stem) => NORWEGIAN_ENDINGS.map((ending) => stem + ending))])].filter((f) => f !== word);
 }
 
 export class Norwegian {
@@ -416,14 +480,16 @@ export class Norwegian {
    */
   rhymes(word: string, max: number): { rhymes: Rhyme[]; compounds: Rhyme[] } {
     const self = word.normalize('NFC').toLowerCase();
-    const a = analyzeNorwegian(self);
+    const a = this.analysis(self);
     if (!a) return { rhymes: [], compounds: [] };
     const group = this.index.group(a.key);
     const forms = norwegianForms(self);
     // Every form holds the word or its stem before a final e: a cheap test first.
-    const stem = self.endsWith('e') ? self.slice(0, -1) : self;
-    // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke).
-    const compound = (e: GroupEntry) => e.word !== self && e.word.includes(stem) && (e.word.endsWith(self) || forms.some((f) => e.word.endsWith(f)));
+    const stem = norwegianStem(self);
+    // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke);
+    // what stands before the word must be a word too, with a vowel (topp is no compound of opp).
+    const builtOn = (e: GroupEntry, f: string) => e.word.endsWith(f) && (e.word.length === f.length || NORWEGIAN_VOWELS.test(e.word.slice(0, -f.length)));
+    const compound = (e: GroupEntry) => e.word !== self && e.word.includes(stem) && (builtOn(e, self) || forms.some((f) => builtOn(e, f)));
     const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
     // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
@@ -436,15 +502,16 @@ export class Norwegian {
       let known = built.get(e.word);
       if (known === undefined) {
         known = false;
-        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k));
+        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k)) && NORWEGIAN_VOWELS.test(e.word.slice(0, k));
         built.set(e.word, known);
       }
       return known;
     };
     const rhymes = rankRhymes(group, max, {
       syllables: a.syllables,
-      shared: (e) => sharedBefore(e.before, a.before),
-      skip: (e) => e.word === self || compound(e) || rareCompound(e),
+      // A rare word that only adds a sound in front (lys: flys, klys) is the same rhyme said again, no richer one.
+      shared: (e) => (e.rank > 0 ? sharedBefore(e.before, a.before) : 0),
+      skip: (e) => e.word === self || compound(e) || rareCompound(e) || NORWEGIAN_CLITICS.has(e.word),
       commonWeight: Infinity,
       flat: true,
     }).map(toRhyme);
@@ -453,19 +520,50 @@ export class Norwegian {
     // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
     const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
     if (commonCount < NEAR_TARGET) {
-      const near = this.nearRhymes(a.key, self, NEAR_TARGET - commonCount, FILL_MAX_COST);
-      const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
       const taken = new Set(rhymes.map((r) => r.word));
-      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((e) => !taken.has(e.word) && !e.word.endsWith(self)).map(toRhyme));
+      // The word's own forms (drøm: drømt) come with the compounds, not as near rhymes.
+      const wanted = NEAR_TARGET - commonCount;
+      const all = this.nearRhymes(a.key, self, 2 * wanted, FILL_MAX_COST).filter((n) => !taken.has(n.e.word) && !n.e.word.endsWith(self));
+      // A compound of another near rhyme (folk: politifolk, kvinnfolk) says that rhyme again: the others first.
+      const found = all.map((n) => n.e.word);
+      // A prefix makes a word of its own (berømt, avlyst, beholdt).
+      const repeats = (w: string) => found.some((o) => o !== w && w.endsWith(o) && NORWEGIAN_VOWELS.test(w.slice(0, -o.length)) && !NORWEGIAN_PREFIXES.has(w.slice(0, -o.length)));
+      const plain = all.filter((n) => !forms.includes(n.e.word));
+      const near = [...plain.filter((n) => !repeats(n.e.word)), ...plain.filter((n) => repeats(n.e.word))].slice(0, wanted);
+      compounds.push(...all.filter((n) => forms.includes(n.e.word)).map((n) => toRhyme(n.e)));
+      const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
+      // The looser ones (lys ~ fyr, tårer ~ håper) after the rare perfect rhymes (mys, gys), before the compounds of rare words.
+      const firstRareCompound = rhymes.findIndex((r) => built.get(r.word) === true);
+      rhymes.splice(firstRareCompound < 0 ? rhymes.length : firstRareCompound, 0, ...near.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)));
+      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)));
       rhymes.length = Math.min(rhymes.length, max);
     }
     // Still a short list (byen): looser near rhymes, rare ones too, rather than next to nothing.
     if (rhymes.length + compounds.length < SHORT_LIST) {
       const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
-      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).filter((e) => !taken.has(e.word) && !compound(e));
+      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
       rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
+    // Next to nothing still (kompis): the same vowels with the closest consonants, as a writer rhymes
+    // by assonance; with a consonant more or less too where the vowels meet (noen ~ poden).
+    for (const anyConsonants of [false, true]) {
+      if (rhymes.length + compounds.length >= NEAR_TARGET) break;
+      const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
+      const assonant = this.nearRhymes(a.key, self, SHORT_LIST, ASSONANCE_MAX_COST, true, anyConsonants).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
+      rhymes.push(...assonant.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
+    }
     return { rhymes, compounds };
+  }
+
+  /**
+   * The word's sounds as the data build read them: a listed word with a stressed -ene (karantene)
+   * stands in the group of that ending, which the build told from the plural by the whole word list.
+   */
+  private analysis(word: string): NorwegianAnalysis | null {
+    const plain = analyzeNorwegian(word);
+    if (!plain || !word.endsWith('ene')) return plain;
+    const stressed = analyzeNorwegian(word, true);
+    return stressed && stressed.key !== plain.key && this.index.has(stressed.key, word) ? stressed : plain;
   }
 
   private readonly wordSets = new Map<string, Set<string>>();
@@ -481,33 +579,42 @@ export class Norwegian {
   }
 
   private skeletons?: Map<string, string[]>;
+  private vowelSkeletons?: Map<string, string[]>;
+  private readonly keySounds = new Map<string, KeySounds>();
 
   /**
    * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
    * orgen ~ orden), most common first.
    */
-  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false): GroupEntry[] {
-    if (!this.skeletons) {
+  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false, anyConsonants = false): Array<{ e: GroupEntry; cost: number }> {
+    if (!this.skeletons || !this.vowelSkeletons) {
       this.skeletons = new Map();
+      this.vowelSkeletons = new Map();
       for (const k of this.index.keys()) {
-        const sk = norwegianSkeleton(k);
-        let list = this.skeletons.get(sk);
-        if (!list) this.skeletons.set(sk, (list = []));
-        list.push(k);
+        for (const [map, sk] of [[this.skeletons, norwegianSkeleton(k)], [this.vowelSkeletons, norwegianVowels(k)]] as const) {
+          let list = map.get(sk);
+          if (!list) map.set(sk, (list = []));
+          list.push(k);
+        }
       }
     }
     const found: Array<{ e: GroupEntry; cost: number }> = [];
-    for (const other of this.skeletons.get(norwegianSkeleton(key)) ?? []) {
+    const others = anyConsonants ? this.vowelSkeletons.get(norwegianVowels(key)) : this.skeletons.get(norwegianSkeleton(key));
+    const own = keySounds(key);
+    for (const other of others ?? []) {
       if (other === key) continue;
-      const cost = nearCost(other, key);
+      // Kept for the index's own keys only, so a stream of unknown words leaves nothing behind.
+      let sounds = this.keySounds.get(other);
+      if (!sounds) this.keySounds.set(other, (sounds = keySounds(other)));
+      const cost = nearCost(sounds, own);
       if (cost > maxCost) continue;
       // Only the entries used are read from the group's text (common ones come first).
       let read = 0;
       const keep = (e: GroupEntry) => (rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK);
-      for (const e of this.index.leading(other, keep)) if (e.word !== self) found.push({ e, cost });
+      for (const e of this.index.leading(other, keep)) if (e.word !== self && !NORWEGIAN_CLITICS.has(e.word)) found.push({ e, cost });
     }
     // Common words by frequency; rare ones after them, closest first.
     const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);
-    return found.sort((x, y) => x.cost - y.cost || rankOf(x.e) - rankOf(y.e)).slice(0, max).map((f) => f.e);
+    return found.sort((x, y) => x.cost - y.cost || rankOf(x.e) - rankOf(y.e)).slice(0, max);
   }
 }

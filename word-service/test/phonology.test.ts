@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { analyzeFrench } from '../src/lang/french.js';
-import { analyzeNorwegian } from '../src/lang/norwegian.js';
+import { analyzeNorwegian, eneIsStressed, isEnglishLoan } from '../src/lang/norwegian.js';
 import { analyzeSpanish } from '../src/lang/spanish.js';
 import { nearRhymeCost, rhymeKey, spellingSyllables } from '../src/lang/english.js';
 
@@ -122,9 +122,56 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['magi', 'i'],
     ['kveg', 'eg'], // only the pronouns and veg say -eg as -ei
     ['party', 'arti'], // an English loan, read as English
+    ['money', 'oni'],
+    ['cash', 'æsj'], // in Norwegian spelling of its sounds
+    ['flow', 'å'],
+    ['nice', 'ais'],
+    ['flex', 'eks'], // x is ks
     ['ballett', 'ett'],
+    ['alene', 'ene'], // native words stressed on a syllable spelled like an ending
+    ['allerede', 'ede'],
+    ['ihjel', 'el'], // hj only starts a word: the ending after it is stressed
+    ['kanskje', 'anskje'], // skj is one sound, which may end a stem
+    ['dagene', 'agene'], // the definite plural stays unstressed
+    ['våpenet', 'åpene'], // so does the definite ending of -en nouns
+    ['krig', 'ig'], // the g of a stressed -ig is said
+    ['evig', 'evi'], // that of the ending is not
+    ['billiger', 'illiger'], // nor is -iger stressed
+    ['ensom', 'ensom'], // -som and -dom are unstressed syllables
+    ['sykdommen', 'ykdommen'],
+    ['gjennom', 'ennom'], // so is -om after a doubled consonant
+    ['kompis', 'ompis'], // and the slang -is after a doubled consonant or a sonorant and a stop
+    ['kjendisen', 'endisen'],
+    ['avviser', 'iser'], // but not the -is- of a verb
+    ['bevis', 'is'],
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
+
+  const loans: Array<[string, boolean]> = [
+    ['scene', false], // a c said [s] is Norwegian spelling too
+    ['celle', false],
+    ['cirka', false],
+    ['nice', true],
+    ['dance', true],
+    ['city', true],
+  ];
+  for (const [word, loan] of loans) it(`${word} is ${loan ? '' : 'not '}an English loan`, () => assert.equal(isEnglishLoan(word), loan));
+
+  // A final -ene is the plural only when its stem has a form of its own.
+  const listed = new Set(['dag', 'dager', 'jente', 'ball', 'scene', 'karantene', 'al', 'alen']);
+  const eneCases: Array<[string, boolean]> = [
+    ['dagene', false],
+    ['jentene', false],
+    ['ballene', false], // ball, not balle
+    ['karantene', true],
+    ['dødsscene', true],
+  ];
+  for (const [word, stressed] of eneCases) {
+    it(`${word}: -ene ${stressed ? 'stressed' : 'the plural'}`, () => {
+      assert.equal(eneIsStressed(word, (w) => listed.has(w)), stressed);
+      if (stressed) assert.equal(analyzeNorwegian(word, true)?.key, 'ene');
+    });
+  }
 });
 
 describe('English rhyme keys and spelling syllables', () => {

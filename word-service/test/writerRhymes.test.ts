@@ -193,6 +193,13 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
+  it('keeps a stressed -ene apart from the plural ending (alene, karantene ~ scene, not dagene)', async () => {
+    for (const word of ['alene', 'karantene']) {
+      const list = (await norwegian(word)).slice(0, 10);
+      assert.ok(['scene', 'mene', 'tjene'].every((w) => list.includes(w)) && !list.some((w) => w.endsWith('agene') || w.endsWith('arene')), `${word}: ${list}`);
+    }
+  });
+
   it('keeps the long e of the loan suffix -erte apart from hjerte', async () => {
     const list = await norwegian('smerte');
     assert.ok(place(list, 'hjerte') < 5 && !list.includes('studerte'), `${list.slice(0, 10)}`);
@@ -206,13 +213,44 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
   });
 
+  // [word, a rhyme a writer takes first, one that must come later or not at all]
+  const nearOrder: Array<[string, string, string]> = [
+    ['tårer', 'tåler', 'håper'], // l for r is a swap inside the liquids
+    ['tårer', 'gråter', 'blåser'], // t for r stays behind the teeth; s hisses
+    ['lys', 'mys', 'fyr'], // a swapped final consonant of a one-syllable rhyme after the perfect rhymes, rare ones too
+    ['dans', 'glans', 'sant'],
+    ['savn', 'ravn', 'lavt'], // the v of lavt is said f
+    ['lys', 'gys', 'flys'], // a rare word with a sound more in front is the same rhyme again
+    ['stolt', 'vold', 'politifolk'], // so is a compound of another near rhyme (folk)
+    ['lys', 'avlyst', 'bys'], // but not a prefix on one
+  ];
+  for (const [word, closer, later] of nearOrder) {
+    it(`${word}: ${closer} before ${later}`, async () => {
+      const list = await norwegian(word);
+      assert.ok(place(list, closer) < place(list, later), `${list.slice(0, 20)}`);
+    });
+  }
+
+  it('takes no near rhyme with another vowel: long o is [uː], short o [ɔ]; e before r is [æ]', async () => {
+    for (const [word, other] of [['stolt', 'stol'], ['stolt', 'sol'], ['sjel', 'her'], ['sjel', 'der']]) {
+      assert.ok(place(await norwegian(word), other) >= 20, `${other} for ${word}`);
+    }
+  });
+
   it('never leaves a word with a near-empty list', async () => {
-    for (const word of ['byen', 'party']) assert.ok((await norwegian(word)).length >= 10, word);
+    // kompis: no true rhyme to its stressed om-, so words of the same vowels; noen, noe: none of the same consonant frame either
+    for (const word of ['byen', 'party', 'kompis', 'noen', 'noe']) assert.ok((await norwegian(word)).length >= 10, word);
   });
 
   it('steps over the definite ending of -el nouns: himmelen rhymes like himmel', async () => {
     const list = await norwegian('himmelen');
     assert.ok(!list.includes('tommelen') && !list.includes('formelen'), `${list.slice(0, 10)}`);
+  });
+
+  it('leaves out the unstressed little words (å, i, og)', async () => {
+    for (const [word, clitic] of [['rå', 'å'], ['tid', 'i'], ['så', 'å']]) {
+      assert.ok(!(await norwegian(word)).includes(clitic), `${clitic} for ${word}`);
+    }
   });
 
   it('keeps the -eg words that say [eːg] apart from vei', async () => {
@@ -224,17 +262,56 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(place(list, 'kasino') < 10 && !list.includes('tro'), `${list.slice(0, 10)}`);
   });
 
+  // An English loan asked for rhymes with the Norwegian words said like it; x is said ks.
+  const loans: Array<[string, string]> = [
+    ['cash', 'kræsj'],
+    ['flow', 'slå'],
+    ['cool', 'jul'],
+    ['beat', 'hvit'],
+    ['flex', 'seks'],
+  ];
+  for (const [loan, rhyme] of loans) {
+    it(`${loan} rhymes with ${rhyme}`, async () => {
+      const list = await norwegian(loan);
+      assert.ok(place(list, rhyme) < 10, `${list.slice(0, 10)}`);
+    });
+  }
+
   it('leaves English loans out of Norwegian lists', async () => {
     for (const [word, loan] of [['by', 'city'], ['fly', 'lady'], ['ny', 'sexy'], ['by', 'okay'], ['byen', 'ladyen']]) {
       assert.ok(!(await norwegian(word)).includes(loan), `${loan} for ${word}`);
     }
   });
 
-  it('puts the word\'s own forms after the other rhymes', async () => {
-    const list = await norwegian('mørke');
-    const lastOther = Math.max(...list.filter((w) => !w.includes('mørk')).map((w) => list.indexOf(w)));
-    assert.ok(list.includes('mørket') && lastOther < list.indexOf('mørket'), `mørket at ${place(list, 'mørket')}, ${list[lastOther]} at ${lastOther}`);
-  });
+  // A word starting with its rhyme vowel ends every rhyme of its own; that makes none of them a compound of it.
+  const vowelFirst: Array<[string, string[]]> = [
+    ['opp', ['topp', 'kropp']],
+    ['alt', ['salt', 'kalt']],
+    ['arm', ['varm', 'sjarm']],
+    ['øye', ['høye', 'nøye']],
+    ['orden', ['jorden', 'torden']],
+  ];
+  for (const [word, rhymes] of vowelFirst) {
+    it(`${word} rhymes with ${rhymes.join(', ')} at the top`, async () => {
+      const list = await norwegian(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  // [word, its own form, what every form holds]: near rhymes and inflected queries too
+  const ownForms: Array<[string, string, string]> = [
+    ['mørke', 'mørket', 'mørk'],
+    ['hjertet', 'hjerte', 'hjert'],
+    ['drømmer', 'drømmen', 'drøm'],
+    ['drøm', 'drømt', 'drøm'],
+  ];
+  for (const [word, form, stem] of ownForms) {
+    it(`${word}: its own form ${form} comes after the other rhymes`, async () => {
+      const list = await norwegian(word);
+      const lastOther = Math.max(...list.filter((w) => !w.includes(stem)).map((w) => list.indexOf(w)));
+      assert.ok(list.includes(form) && lastOther < list.indexOf(form), `${form} at ${place(list, form)}, ${list[lastOther]} at ${lastOther}`);
+    });
+  }
 });
 
 const french = async (word: string) =>

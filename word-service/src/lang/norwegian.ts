@@ -17,10 +17,10 @@ const DIPHTHONGS = new Set(['ei', 'øy', 'au', 'ai', 'oi', 'ui', 'eu']);
 const UNSTRESSED = new Set([
   'e', 'en', 'er', 'et', 'el', 'es', 'ets', 'ens', 'ers', 'ene', 'enes', 'ere', 'eren', 'erne', 'erer',
   'est', 'este', 'ete', 'ede', 'ende', 'else', 'elser', 'elsen', 'elsene', 'ne', 'te', 'de',
-  'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
+  'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'iger', 'igere', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
   'ingene', 'isk', 'iske', 'ikk', 'lig', 'lige', 'ligst', 'ligste', 'ning', 'ningen', 'ninger',
-  // definite forms of -el and -er nouns (himmelen, sykkelen, vinteren)
-  'elen', 'elene', 'elet', 'eret',
+  // definite forms of -el, -er and -en nouns (himmelen, sykkelen, vinteren, våpenet)
+  'elen', 'elene', 'elet', 'eret', 'enet',
 ]);
 
 // Suffixes that take the stress, with the position (from the suffix start) of the stressed vowel.
@@ -76,8 +76,10 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   // -egn and -øgn are said -ein, -øyn (regn ~ stein, løgn ~ døgn); after a back vowel gn is [ŋn] (vogn, agn).
   t = t.replace(/^egn/, 'ein').replace(/^øgn/, 'øyn').replace(/^([aoå])gn/, '$1ngn').replace(/ighet(en|er|ene)?$/, 'ihet$1');
   if (/eg$/.test(t) && EG_AS_EI.has(word)) t = t.replace(/eg$/, 'ei');
+  // The g of the ending -ig is silent, not that of a stressed -ig (krig, svig).
+  if (t !== 'ig') t = t.replace(/ig$/, 'i');
   t = t
-    .replace(/ig$/, 'i')
+    .replace(/x/g, 'ks')
     .replace(/ld$/, 'll')
     .replace(/nd$/, 'nn')
     .replace(/rd$/, 'r')
@@ -85,6 +87,9 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
     .replace(/^([aeiouyæøå])nn$/, '$1n');
   return t;
 }
+
+// A c said [s] before e and i is Norwegian spelling too: scene, celle, cirka, cello, centimeter.
+const NATIVE_C = /^c(?=[ei])|sc(?=e)/g;
 
 /**
  * English loans (party, baby, show, cool): their spelling does not follow Norwegian sounds, so
@@ -95,12 +100,33 @@ export function isEnglishLoan(word: string): boolean {
   const vowelCount = vowelGroups(w).length;
   // party, and its Norwegian forms (ladyen, pennyer)
   const y = /[^aeiouyæøå]y(en|er|ene|ens|s)?$/.exec(w);
-  return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w);
+  return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w.replace(NATIVE_C, ''));
 }
 
 const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
+// Unstressed endings of a syllable of their own, found by their consonants: the -som and -dom of
+// ensom, langsom, sykdom; -om after a doubled consonant (gjennom, mellom); the slang -is after a
+// doubled consonant or a sonorant and a stop (kompis, kjendis, fjortis, tennis; not offiser, avviser).
+const UNSTRESSED_SYLLABLE = /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
 
-function stressedGroup(w: string, groups: Group[]): number {
+// Native words stressed on a syllable spelled like an unstressed ending (a-le-ne, al-le-re-de).
+const STRESSED_ENDING_WORDS = new Set(['alene', 'allerede']);
+
+/**
+ * Whether a final -ene is a stressed syllable rather than the definite plural: only a plural
+ * whose stem has a form of its own (dag: dagene, jente: jentene, ball: ballene); karantene,
+ * hygiene and the compounds of scene have none.
+ */
+export function eneIsStressed(word: string, isWord: (w: string) => boolean): boolean {
+  const w = word.normalize('NFC').toLowerCase();
+  if (!w.endsWith('ene') || vowelGroups(w).length < 3) return false;
+  const stem = w.slice(0, -3);
+  const forms = [stem, `${stem}er`, `${stem}e`, `${stem}a`, `${stem}en`, `${stem}et`];
+  if (/(.)\1$/.test(stem)) forms.push(stem.slice(0, -1));
+  return !forms.some(isWord);
+}
+
+function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number {
   for (const [suffix, offset] of STRESSED_SUFFIXES) {
     if (w.length > suffix.length && w.endsWith(suffix)) {
       const pos = w.length - suffix.length + offset;
@@ -114,7 +140,12 @@ function stressedGroup(w: string, groups: Group[]): number {
   let k = groups.length - 1;
   let skipped = 0;
   // A stem cannot end in gj or kj (igjen, bekjent): the ending after it carries the stress.
-  const unstressedAt = (g: number) => UNSTRESSED.has(w.slice(groups[g].start)) && !/[gk]j$/.test(w.slice(0, groups[g].start));
+  // Nor in hj (ihjel): hj only starts a word. Skj is one sound that may end one (kanskje).
+  const stressedTail = (tail: string) => (stressedEne && tail === 'ene') || (STRESSED_ENDING_WORDS.has(w) && tail.length >= 3);
+  const unstressedAt = (g: number) => {
+    const tail = w.slice(groups[g].start);
+    return UNSTRESSED.has(tail) && !stressedTail(tail) && !/((?<!s)[gk]|h)j$/.test(w.slice(0, groups[g].start));
+  };
   // A final -o or -u after a consonant is unstressed in words of two or more syllables (kino, radio, konto).
   if (k > 0 && /[^aeiouyæøå][ou]$/.test(w)) return k - 1;
   // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
@@ -122,6 +153,11 @@ function stressedGroup(w: string, groups: Group[]): number {
   if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
   // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
   if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
+  const syllable = UNSTRESSED_SYLLABLE.exec(w);
+  if (syllable) {
+    const g = groups.findIndex((x) => x.start > syllable.index);
+    if (g > 0) return g - 1;
+  }
   while (k > 0 && skipped < 2 && unstressedAt(k)) {
     k--;
     skipped++;
@@ -129,13 +165,44 @@ function stressedGroup(w: string, groups: Group[]): number {
   return k;
 }
 
-export function analyzeNorwegian(word: string): NorwegianAnalysis | null {
-  const w = word.normalize('NFC').toLowerCase();
+/**
+ * An English loan spelled as Norwegian would spell its sounds (cash: kæsj, flow: flå, cool: kul,
+ * beat: bit, nice: nais), so it rhymes with the Norwegian words that sound like it.
+ */
+export function norwegianSpellingOfEnglish(word: string): string {
+  return word
+    .replace(/a(?=sh|ck|g$)/g, 'æ')
+    .replace(/t?ch/g, 'tsj')
+    .replace(/sh/g, 'sj')
+    .replace(/ck/g, 'kk')
+    .replace(/ee|ea/g, 'i')
+    .replace(/oo/g, 'u')
+    .replace(/ow$/, 'å')
+    .replace(/ay|ey/g, 'ei')
+    .replace(/oy/g, 'oi')
+    .replace(/w/g, 'v')
+    .replace(/c(?=[eiy])/g, 's')
+    .replace(/c/g, 'k')
+    .replace(/x/g, 'ks')
+    // A final silent e lengthens the vowel before it (nice, fake, dope).
+    .replace(/i([^aeiouyæøå])e$/, 'ai$1')
+    .replace(/a([^aeiouyæøå])e$/, 'ei$1')
+    .replace(/o([^aeiouyæøå])e$/, 'å$1');
+}
+
+/** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
+export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
+  const typed = word.normalize('NFC').toLowerCase();
+  // money, honey: a final -ey after a consonant is the -y of party
+  const given = vowelGroups(typed).length >= 3 ? typed.replace(/([^aeiouyæøå])ey$/, '$1y') : typed;
+  const loan = isEnglishLoan(given);
+  const yLoan = loan && /[^aeiouyæøå]y$/.test(given);
+  const w = loan && !yLoan ? norwegianSpellingOfEnglish(given) : given;
   const groups = vowelGroups(w);
   if (groups.length === 0) return null;
-  let k = stressedGroup(w, groups);
+  let k = stressedGroup(w, groups, stressedEne);
   let spelled = w;
-  if (isEnglishLoan(w) && groups.length >= 2 && /[^aeiouyæøå]y$/.test(w)) {
+  if (yLoan && groups.length >= 2) {
     // party, baby: English stress on the vowel before the final -y, said as -i.
     k = groups.length - 2;
     spelled = `${w.slice(0, -1)}i`;
