@@ -1,7 +1,7 @@
 // The accessibility rules of axe-core on every screen, in the light and the dark theme.
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp, type OpenedApp } from './harness';
+import { BASE_URL, failingRowTime, openApp, UNDRAWABLE_LYRIC, type OpenedApp } from './harness';
 import { seriousViolations, type Violation } from './axe';
 
 let app: OpenedApp | undefined;
@@ -97,6 +97,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'delete account',
+    open: async (page) => {
+      await go('/cloud-backup/delete-account')(page);
+      // Typed into, the field's label moves up over its border.
+      await page.getByTestId('auth-password').fill('secret1');
+    },
+  },
+  {
     name: 'lyrics',
     open: async (page) => {
       await go('/lyrics')(page);
@@ -165,6 +173,18 @@ describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (colo
       if (violations.length) found[screen.name] = violations;
     }
     expect(found).toEqual({});
+  });
+
+  it('finds none on the error fallback', async () => {
+    app = await openApp({
+      colorScheme,
+      path: '/lyrics',
+      persisted: { lyrics: { lyrics: [UNDRAWABLE_LYRIC] } },
+      initScripts: [failingRowTime],
+    });
+    await app.page.getByText('Something went wrong...').waitFor();
+    await settle(app.page);
+    expect(await seriousViolations(app.page)).toEqual([]);
   });
 
   it('finds none on any page of the onboarding', async () => {
