@@ -1,7 +1,7 @@
 // The accessibility rules of axe-core on every screen, in the light and the dark theme.
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, failingRowTime, openApp, UNDRAWABLE_LYRIC, type OpenedApp } from './harness';
+import { BASE_URL, openApp, openOnUndrawableScreen, type OpenedApp } from './harness';
 import { seriousViolations, type Violation } from './axe';
 
 let app: OpenedApp | undefined;
@@ -176,12 +176,7 @@ describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (colo
   });
 
   it('finds none on the error fallback', async () => {
-    app = await openApp({
-      colorScheme,
-      path: '/lyrics',
-      persisted: { lyrics: { lyrics: [UNDRAWABLE_LYRIC] } },
-      initScripts: [failingRowTime],
-    });
+    app = await openOnUndrawableScreen({ colorScheme });
     await app.page.getByText('Something went wrong...').waitFor();
     await settle(app.page);
     expect(await seriousViolations(app.page)).toEqual([]);

@@ -191,32 +191,36 @@ export function indexedDbFaults(initial: IndexedDbFaults) {
   };
 }
 
-/**
- * A stored lyric whose row in the list fails to draw, and the init script that makes it so:
- * reading the time of its last change throws, so the app's error fallback takes the screen.
- */
-export const UNDRAWABLE_LYRIC = {
-  id: 'broken-1',
-  createdAt: '2026-01-01T00:00:00.000Z',
-  title: 'Broken',
-  content: 'a row that cannot be drawn',
-  recordings: [],
-  language: 'english',
-  updatedAt: 1767225600123,
-};
+// When the copy set aside by openOnUndrawableScreen was made; reading this time throws.
+const UNDRAWABLE_TIME = 1767225600123;
 
-export const failingRowTime = {
-  arg: UNDRAWABLE_LYRIC.updatedAt,
-  script: (time: number) => {
-    const proto = Date.prototype as any;
-    const getTime = proto.getTime;
-    proto.getTime = function (this: Date) {
-      const value = getTime.call(this);
-      if (value === time) throw new Error('this row cannot be drawn');
-      return value;
-    };
-  },
-};
+/**
+ * Opens the settings screen with a row that fails to draw, so the app's error fallback takes
+ * the screen: a set-aside copy of stored data whose time throws when read, as any failure
+ * while drawing would. Other screens draw as usual.
+ */
+export async function openOnUndrawableScreen(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const failingTime = {
+    arg: UNDRAWABLE_TIME,
+    script: (time: number) => {
+      const proto = Date.prototype as any;
+      const getTime = proto.getTime;
+      proto.getTime = function (this: Date) {
+        const value = getTime.call(this);
+        if (value === time) throw new Error('this row cannot be drawn');
+        return value;
+      };
+    },
+  };
+  const app = await openApp({
+    ...options,
+    initScripts: [...(options.initScripts ?? []), failingTime],
+  });
+  await app.page.getByTestId('search-field').waitFor();
+  await writeStorageEntry(app.page, `root.unreadable.${UNDRAWABLE_TIME}`, '{"lyrics":');
+  await app.page.goto(`${BASE_URL}/settings`);
+  return app;
+}
 
 export async function seedPersistedState(page: Page, root: Record<string, unknown>): Promise<void> {
   await writeStorageEntry(page, 'root', JSON.stringify(root));

@@ -2,7 +2,7 @@
 // the screen it shows, and the page's title and language follow the screen and the app.
 import type { Page } from 'playwright-core';
 
-import { openApp, readPersisted, snap, type OpenedApp } from './harness';
+import { openApp, openOnUndrawableScreen, readPersisted, snap, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 
@@ -242,6 +242,19 @@ describe('addresses of screens that are not there', () => {
     await app.page.getByTestId(testID).waitFor();
     await waitForPath(app.page, expected);
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the error fallback', () => {
+  it('closes to the first screen, not to the address of the screen that failed', async () => {
+    app = await openOnUndrawableScreen();
+    const { page } = app;
+    await page.getByText('Something went wrong...').waitFor();
+    expect(path(page)).toBe('/settings');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('search-field').waitFor();
+    await waitForPath(page, '/');
+    expect(await page.getByText('Something went wrong...').count()).toBe(0);
   });
 });
 
