@@ -135,6 +135,23 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'rhyme sheet',
+    open: async (page) => {
+      await go('/lyrics/edit/summer-1')(page);
+      await page.getByLabel('Rhymes for the last word of this line').click();
+      await page.getByText('Rhymes for «lights»').waitFor();
+      await page.getByTestId('word-row').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'beat picker',
+    open: async (page) => {
+      await go('/lyrics/edit/summer-1')(page);
+      await page.getByLabel('Choose a beat for this lyric').click();
+      await page.getByText('Late Tube (Gm, 88 bpm)').last().waitFor();
+    },
+  },
+  {
     name: 'full player',
     open: async (page) => {
       await go('/beats')(page);

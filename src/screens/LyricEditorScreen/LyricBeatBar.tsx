@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CloseButton } from '../../components/CloseButton';
+import { dialogName } from '../../components/dialogName';
 import { handleError } from '../../services/errors';
 import { playbackService } from '../../services/playback';
 import { selectHapticsEnabled } from '../../state/settings';
@@ -115,7 +116,13 @@ function BeatPicker({
   const { ui } = useTexts();
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(ui.chooseBeat)}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -131,13 +138,15 @@ function BeatPicker({
             </ThemedText>
             <CloseButton size={24} onPress={onClose} />
           </Box>
+          {/* One beat of the catalogue, or none: radios, which carry a checked state. */}
           <FlatList
+            accessibilityRole="radiogroup"
             data={tracks}
             keyExtractor={(track) => String(track.id)}
             renderItem={({ item }) => (
               <Pressable
-                accessibilityRole="button"
-                aria-selected={item.id === chosen}
+                accessibilityRole="radio"
+                aria-checked={item.id === chosen}
                 onPress={() => onChoose(item.id)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               >

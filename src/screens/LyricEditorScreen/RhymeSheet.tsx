@@ -4,6 +4,7 @@ import { Switch } from 'react-native-paper';
 
 import { ArticleInfoModal } from '../../components/ArticleInfoModal';
 import { CloseButton } from '../../components/CloseButton';
+import { dialogName } from '../../components/dialogName';
 import { WordTapContext } from '../../components/RowItem';
 import { SearchResults } from '../../components/SearchResults';
 import { SearchTypeChips } from '../../components/SearchTypeChips';
@@ -30,8 +31,15 @@ type Props = {
 /** Rhymes for a word of the lyric, searched as the search screen searches, in the lyric's language. */
 export function RhymeSheet({ word, language, onClose, onPick }: Props) {
   const { height } = useWindowDimensions();
+  const { ui } = useTexts();
   return (
-    <Modal visible={word !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      {...dialogName(`${ui.rhymesFor} «${word ?? ''}»`)}
+      visible={word !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
