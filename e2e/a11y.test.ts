@@ -1,7 +1,7 @@
 // The accessibility rules of axe-core on every screen, in the light and the dark theme.
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp, type OpenedApp } from './harness';
+import { BASE_URL, openApp, openOnUndrawableScreen, type OpenedApp } from './harness';
 import { seriousViolations, type Violation } from './axe';
 
 let app: OpenedApp | undefined;
@@ -97,6 +97,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'delete account',
+    open: async (page) => {
+      await go('/cloud-backup/delete-account')(page);
+      // Typed into, the field's label moves up over its border.
+      await page.getByTestId('auth-password').fill('secret1');
+    },
+  },
+  {
     name: 'lyrics',
     open: async (page) => {
       await go('/lyrics')(page);
@@ -132,6 +140,23 @@ const SCREENS: Screen[] = [
       await go('/lyrics/edit/summer-1')(page);
       await page.getByLabel('Open the recorder').click();
       await page.getByText('Past Recordings').waitFor();
+    },
+  },
+  {
+    name: 'rhyme sheet',
+    open: async (page) => {
+      await go('/lyrics/edit/summer-1')(page);
+      await page.getByLabel('Rhymes for the last word of this line').click();
+      await page.getByText('Rhymes for «lights»').waitFor();
+      await page.getByTestId('word-row').first().waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'beat picker',
+    open: async (page) => {
+      await go('/lyrics/edit/summer-1')(page);
+      await page.getByLabel('Choose a beat for this lyric').click();
+      await page.getByText('Late Tube (Gm, 88 bpm)').last().waitFor();
     },
   },
   {
@@ -173,6 +198,13 @@ describe.each(['light', 'dark'] as const)('accessibility in the %s theme', (colo
       if (violations.length) found[screen.name] = violations;
     }
     expect(found).toEqual({});
+  });
+
+  it('finds none on the error fallback', async () => {
+    app = await openOnUndrawableScreen({ colorScheme });
+    await app.page.getByText('Something went wrong...').waitFor();
+    await settle(app.page);
+    expect(await seriousViolations(app.page)).toEqual([]);
   });
 
   it('finds none on any page of the onboarding', async () => {

@@ -191,6 +191,37 @@ export function indexedDbFaults(initial: IndexedDbFaults) {
   };
 }
 
+// When the copy set aside by openOnUndrawableScreen was made; reading this time throws.
+const UNDRAWABLE_TIME = 1767225600123;
+
+/**
+ * Opens the settings screen with a row that fails to draw, so the app's error fallback takes
+ * the screen: a set-aside copy of stored data whose time throws when read, as any failure
+ * while drawing would. Other screens draw as usual.
+ */
+export async function openOnUndrawableScreen(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const failingTime = {
+    arg: UNDRAWABLE_TIME,
+    script: (time: number) => {
+      const proto = Date.prototype as any;
+      const getTime = proto.getTime;
+      proto.getTime = function (this: Date) {
+        const value = getTime.call(this);
+        if (value === time) throw new Error('this row cannot be drawn');
+        return value;
+      };
+    },
+  };
+  const app = await openApp({
+    ...options,
+    initScripts: [...(options.initScripts ?? []), failingTime],
+  });
+  await app.page.getByTestId('search-field').waitFor();
+  await writeStorageEntry(app.page, `root.unreadable.${UNDRAWABLE_TIME}`, '{"lyrics":');
+  await app.page.goto(`${BASE_URL}/settings`);
+  return app;
+}
+
 export async function seedPersistedState(page: Page, root: Record<string, unknown>): Promise<void> {
   await writeStorageEntry(page, 'root', JSON.stringify(root));
 }

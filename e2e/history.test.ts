@@ -2,7 +2,7 @@
 // the screen it shows, and the page's title and language follow the screen and the app.
 import type { Page } from 'playwright-core';
 
-import { openApp, snap, type OpenedApp } from './harness';
+import { openApp, openOnUndrawableScreen, readPersisted, snap, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 
@@ -33,6 +33,22 @@ async function editorShowsLyric(page: Page) {
     undefined,
     { timeout: 5000 },
   );
+}
+
+/** Waits until the lyric's own storage entry holds the text. */
+async function storedText(page: Page, id: string, text: string) {
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const lyrics = (await readPersisted(page))?.lyrics?.lyrics ?? [];
+    if (
+      lyrics.some(
+        (lyric: { id: string; content: string }) => lyric?.id === id && lyric.content === text,
+      )
+    )
+      return;
+    if (Date.now() > deadline) throw new Error(`lyric ${id} not stored with its text`);
+    await page.waitForTimeout(100);
+  }
 }
 
 const LYRIC = {
@@ -119,6 +135,97 @@ describe('browser history', () => {
     expect(await app.page.getByPlaceholder('Your lyrics...').count()).toBe(0);
   });
 
+  it('gives a new lyric its own address once stored, so a reload opens it again', async () => {
+    app = await openApp({ path: '/lyrics', persisted: { lyrics: { lyrics: [LYRIC] } } });
+    const { page } = app;
+    await page.getByLabel('New lyric').click();
+    await waitForPath(page, '/lyrics/edit');
+    const entries = await page.evaluate(() => history.length);
+    await page.getByPlaceholder('Lyric Title').fill('Night bus');
+    await page.getByPlaceholder('Your lyrics...').click();
+    await page.keyboard.type('last stop again', { delay: 20 });
+    await page.waitForFunction(
+      () => /^\/lyrics\/edit\/[a-z0-9]+$/.test(location.pathname),
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
+    const address = path(page);
+    const id = address.split('/').pop();
+    // In place: Back still leads to the list.
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await storedText(page, id!, 'last stop again');
+
+    await page.reload();
+    const field = page.getByPlaceholder('Your lyrics...');
+    await field.waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('textarea[placeholder="Your lyrics..."]') as HTMLTextAreaElement)
+          ?.value === 'last stop again',
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await page.getByPlaceholder('Lyric Title').inputValue()).toBe('Night bus');
+    expect(path(page)).toBe(address);
+
+    await page.goBack();
+    await waitForPath(page, '/lyrics');
+    await page.getByText('Night bus', { exact: true }).waitFor();
+    await page.getByText('Summer', { exact: true }).waitFor();
+    const lyrics = (await readPersisted(page))?.lyrics.lyrics;
+    expect(lyrics.map((lyric: { id: string }) => lyric.id)).toEqual([id, 'summer-1']);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('gives the address back when a new lyric is emptied again', async () => {
+    app = await openApp({ path: '/lyrics' });
+    const { page } = app;
+    await page.getByLabel('New lyric').click();
+    const title = page.getByPlaceholder('Lyric Title');
+    await title.fill('Draft');
+    await page.waitForFunction(
+      () => /^\/lyrics\/edit\/[a-z0-9]+$/.test(location.pathname),
+      undefined,
+      {
+        timeout: 5000,
+      },
+    );
+    await title.fill('');
+    await waitForPath(page, '/lyrics/edit');
+    await page.reload();
+    await page.getByPlaceholder('Your lyrics...').waitFor();
+    expect(await title.inputValue()).toBe('');
+    expect((await readPersisted(page))?.lyrics.lyrics).toEqual([]);
+  });
+
+  it('opens a blank new lyric again after a reload, and keeps nothing of it', async () => {
+    app = await openApp({ path: '/lyrics', persisted: { lyrics: { lyrics: [LYRIC] } } });
+    const { page } = app;
+    await page.getByLabel('New lyric').click();
+    await waitForPath(page, '/lyrics/edit');
+    await page.getByPlaceholder('Your lyrics...').waitFor();
+    // Past the autosave: a lyric never typed into still has no address of its own.
+    await page.waitForTimeout(600);
+    expect(path(page)).toBe('/lyrics/edit');
+    await page.reload();
+    const field = page.getByPlaceholder('Your lyrics...');
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('');
+    expect(await page.getByPlaceholder('Lyric Title').inputValue()).toBe('');
+    expect(path(page)).toBe('/lyrics/edit');
+
+    // Left at once, the new lyric stores nothing.
+    await page.getByLabel('Close').first().click();
+    await waitForPath(page, '/lyrics');
+    await page.getByText('Summer', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    const lyrics = (await readPersisted(page))?.lyrics.lyrics;
+    expect(lyrics.map((lyric: { id: string }) => lyric.id)).toEqual(['summer-1']);
+    expect(app.errors).toEqual([]);
+  });
+
   it('sends an address of a lyric that is gone to the list', async () => {
     app = await openApp({ path: '/lyrics/edit/gone', persisted: { lyrics: { lyrics: [LYRIC] } } });
     await waitForPath(app.page, '/lyrics');
@@ -135,6 +242,19 @@ describe('addresses of screens that are not there', () => {
     await app.page.getByTestId(testID).waitFor();
     await waitForPath(app.page, expected);
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('the error fallback', () => {
+  it('closes to the first screen, not to the address of the screen that failed', async () => {
+    app = await openOnUndrawableScreen();
+    const { page } = app;
+    await page.getByText('Something went wrong...').waitFor();
+    expect(path(page)).toBe('/settings');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('search-field').waitFor();
+    await waitForPath(page, '/');
+    expect(await page.getByText('Something went wrong...').count()).toBe(0);
   });
 });
 

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { links } from '../constants';
 import { handleError } from '../services/errors';
 import { composeMail } from '../services/mail';
+import { showFirstScreenAddress } from '../services/pageInfo';
 import { Box, ThemedText, useAppTheme } from '../theme';
 import { CloseButton } from './CloseButton';
 
@@ -73,6 +74,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
 
   private close = () => {
     // A new key makes the content start from scratch, the navigator at its first screen.
+    showFirstScreenAddress();
     this.setState(({ generation }) => ({ hasError: false, generation: generation + 1 }));
   };
 

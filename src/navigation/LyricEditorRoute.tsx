@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { LyricEditorScreen } from '../screens/LyricEditorScreen';
 import { selectLyrics } from '../state/lyrics';
@@ -13,7 +13,9 @@ type Props = StackScreenProps<LyricsStackParamList, 'Lyric Editor'>;
 /**
  * The editor, also when opened from its address (a reload in the browser): the lyric named
  * there becomes the active lyric first. A lyric that is gone, or the lyric lock, leads to
- * the list instead, so an address never opens a locked lyric.
+ * the list instead, so an address never opens a locked lyric. A new lyric takes its id into
+ * the address once it is stored (in place, so Back still leads to the list), so a reload
+ * opens it again instead of a blank new lyric.
  */
 export function LyricEditorRoute({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -21,7 +23,17 @@ export function LyricEditorRoute({ route, navigation }: Props) {
   const active = useAppSelector(selectActiveLyric);
   const lyrics = useAppSelector(selectLyrics);
   const locked = useAppSelector(selectLyricLockEnabled) === true;
-  const fromAddress = id !== undefined && active?.id !== id;
+  // The id of the lyric this editor itself put into the address.
+  const [ownId, setOwnId] = useState<string>();
+  const fromAddress = id !== undefined && active?.id !== id && ownId !== id;
+
+  const followLyric = useCallback(
+    (lyricId: string, kept: boolean) => {
+      setOwnId(lyricId);
+      navigation.setParams({ id: kept ? lyricId : undefined });
+    },
+    [navigation],
+  );
   const lyric = fromAddress ? lyrics.find((candidate) => candidate.id === id) : undefined;
 
   useEffect(() => {
@@ -36,5 +48,5 @@ export function LyricEditorRoute({ route, navigation }: Props) {
     return () => cancelAnimationFrame(frame);
   }, [fromAddress, lyric, locked, dispatch, navigation]);
 
-  return fromAddress ? null : <LyricEditorScreen />;
+  return fromAddress ? null : <LyricEditorScreen onKeptChange={followLyric} />;
 }

@@ -3,3 +3,6 @@
 export function setDocumentLanguage(_language: string): void {}
 
 export function setDocumentTitle(_title: string): void {}
+
+// A navigator built anew starts at its first screen: there is no address to change.
+export function showFirstScreenAddress(): void {}

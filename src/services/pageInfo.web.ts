@@ -16,3 +16,11 @@ export function setDocumentLanguage(language: string): void {
 export function setDocumentTitle(title: string): void {
   document.title = title;
 }
+
+/**
+ * Before the screens are built anew after a failure: they are built from the address, which
+ * would open the screen that failed again.
+ */
+export function showFirstScreenAddress(): void {
+  window.history.replaceState(window.history.state, '', '/');
+}

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { CloseButton } from '../../components/CloseButton';
+import { DialogCard } from '../../components/DialogCard';
 import { handleError } from '../../services/errors';
 import { playbackService } from '../../services/playback';
 import { selectHapticsEnabled } from '../../state/settings';
@@ -113,58 +113,40 @@ function BeatPicker({
   onClose: () => void;
 }) {
   const { ui } = useTexts();
-  const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // Touch only: on the web a pressable is a tab stop unless told otherwise.
-          accessible={false}
-          tabIndex={-1}
-        />
-        <Box bg="bg1" p="m" style={[styles.card, { maxHeight: height * 0.7 }]}>
-          <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="s">
-            <ThemedText variant="h2" fontWeight="bold">
-              {ui.chooseBeat}
+    <DialogCard visible={visible} onClose={onClose} title={ui.chooseBeat} maxHeight={0.7}>
+      {/* One beat of the catalogue, or none: radios, which carry a checked state. */}
+      <FlatList
+        accessibilityRole="radiogroup"
+        data={tracks}
+        keyExtractor={(track) => String(track.id)}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="radio"
+            aria-checked={item.id === chosen}
+            onPress={() => onChoose(item.id)}
+            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          >
+            <Box flex={1}>
+              <ThemedText variant="h3" fontWeight={item.id === chosen ? 'bold' : 'normal'}>
+                {item.title}
+              </ThemedText>
+              <ThemedText variant="body" color="text3">
+                {item.artist}
+              </ThemedText>
+            </Box>
+            <ThemedText variant="body" color="text3">
+              {item.duration}
             </ThemedText>
-            <CloseButton size={24} onPress={onClose} />
-          </Box>
-          <FlatList
-            data={tracks}
-            keyExtractor={(track) => String(track.id)}
-            renderItem={({ item }) => (
-              <Pressable
-                accessibilityRole="button"
-                aria-selected={item.id === chosen}
-                onPress={() => onChoose(item.id)}
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-              >
-                <Box flex={1}>
-                  <ThemedText variant="h3" fontWeight={item.id === chosen ? 'bold' : 'normal'}>
-                    {item.title}
-                  </ThemedText>
-                  <ThemedText variant="body" color="text3">
-                    {item.artist}
-                  </ThemedText>
-                </Box>
-                <ThemedText variant="body" color="text3">
-                  {item.duration}
-                </ThemedText>
-              </Pressable>
-            )}
-          />
-        </Box>
-      </Box>
-    </Modal>
+          </Pressable>
+        )}
+      />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
   title: { flex: 1, marginHorizontal: 8 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '90%', maxWidth: 600, borderRadius: 5 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   pressed: { opacity: 0.6 },
 });

@@ -123,6 +123,32 @@ describe('autosave', () => {
     expect(store.getState().lyrics.lyrics[1]).toBe(other);
   });
 
+  it('tells once the lyric is kept in the list and once it is emptied out of it', () => {
+    const onKeptChange = jest.fn();
+    const { store } = renderWithProviders(<LyricEditorScreen onKeptChange={onKeptChange} />, {
+      state: { tempState: { activeLyric: null }, lyrics: { lyrics: [] } },
+    });
+    wait(200);
+    expect(onKeptChange).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('Lyric Title'), 'N');
+    wait(149);
+    expect(onKeptChange).not.toHaveBeenCalled();
+    wait(1);
+    const [stored] = store.getState().lyrics.lyrics;
+    expect(onKeptChange.mock.calls).toEqual([[stored.id, true]]);
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), 'more');
+    wait(150);
+    expect(onKeptChange).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByPlaceholderText('Lyric Title'), '');
+    fireEvent.changeText(screen.getByPlaceholderText('Your lyrics...'), ' ');
+    wait(150);
+    expect(store.getState().lyrics.lyrics).toEqual([]);
+    expect(onKeptChange.mock.calls).toEqual([
+      [stored.id, true],
+      [stored.id, false],
+    ]);
+  });
+
   it('asks for a cloud copy 500 ms after the last change, saved or not', () => {
     open(held, [held]);
     cloudCopy.mockClear();

@@ -5,11 +5,9 @@ import {
   Easing,
   FlatList,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
 } from 'react-native';
 
 import { Switch } from 'react-native-paper';
@@ -37,8 +35,7 @@ import { useTexts } from '../../texts/useTexts';
 import { takeLabel } from '../../utils/ordinal';
 import { Box, palette, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { takeFileName } from './takeFileName';
-import { CloseButton } from '../../components/CloseButton';
-import { dialogName } from '../../components/dialogName';
+import { DialogCard } from '../../components/DialogCard';
 
 const RECORD_RED = '#e64539';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
@@ -105,7 +102,6 @@ export function RecorderModal({
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const keepBeatPlaying = useAppSelector(selectKeepBeatPlaying);
   const dispatch = useAppDispatch();
-  const { height } = useWindowDimensions();
 
   const [permission, setPermission] = useState<MicrophonePermission | null>(null);
   const [recording, setRecording] = useState(false);
@@ -245,11 +241,6 @@ export function RecorderModal({
     }
   };
 
-  const close = () => {
-    selectionHaptics(hapticsEnabled);
-    onClose();
-  };
-
   const grant = async () => {
     selectionHaptics(hapticsEnabled);
     try {
@@ -264,163 +255,144 @@ export function RecorderModal({
   const stopEnabled = recording || playing;
 
   return (
-    <Modal
-      {...dialogName(ui.newRec)}
+    <DialogCard
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // Touch only: on the web a pressable is a tab stop unless told otherwise.
-          accessible={false}
-          tabIndex={-1}
+      onClose={onClose}
+      title={ui.newRec}
+      maxHeight={0.6}
+      overlay={
+        <ConfirmationModal
+          question={ui.removeRecQuestion}
+          visible={recordingToDelete !== null}
+          confirmationAction={() => {
+            if (recordingToDelete) onRecordingRemoved(recordingToDelete);
+            setRecordingToDelete(null);
+          }}
+          dismissAction={() => setRecordingToDelete(null)}
+          confirmationButton={{ label: ui.delete, color: palette.red }}
         />
-        <Box bg="bg1" p="m" style={[styles.card, { maxHeight: height * 0.6 }]}>
-          <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="s">
-            <ThemedText variant="h2" fontWeight="bold">
-              {ui.newRec}
-            </ThemedText>
-            <CloseButton size={24} onPress={close} />
-          </Box>
-
-          {permission === 'granted' ? (
-            <Box flexDirection="row" justifyContent="center" alignItems="center" my="s" gap="l">
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={ui.a11yRecord}
-                accessibilityState={{ disabled: recordDisabled }}
-                disabled={recordDisabled}
-                onPress={startTake}
-              >
-                <Animated.View style={{ opacity }}>
-                  <MaterialCommunityIcons
-                    name="record"
-                    size={60}
-                    color={playing ? idleColor : RECORD_RED}
-                  />
-                </Animated.View>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={ui.a11yStop}
-                accessibilityState={{ disabled: !stopEnabled }}
-                disabled={!stopEnabled}
-                onPress={stop}
-              >
-                <MaterialCommunityIcons
-                  name="stop"
-                  size={50}
-                  color={stopEnabled ? theme.colors.text1 : idleColor}
-                />
-              </Pressable>
-              {IS_ANDROID && (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={ui.a11yScrap}
-                  accessibilityState={{ disabled: !recording }}
-                  disabled={!recording}
-                  onPress={scrap}
-                >
-                  <MaterialCommunityIcons
-                    name="trash-can-outline"
-                    size={40}
-                    color={recording ? theme.colors.text1 : idleColor}
-                  />
-                </Pressable>
-              )}
-            </Box>
-          ) : (
-            <Box alignItems="center" my="s">
-              <ThemedText variant="h3" mb="s">
-                {ui.permNotGranted}
-              </ThemedText>
-              <Pressable
-                accessibilityRole="button"
-                onPress={grant}
-                style={({ pressed }) => [
-                  styles.rounded,
-                  { borderColor: theme.colors.bg2, opacity: pressed ? 0.6 : 1 },
-                ]}
-              >
-                <ThemedText variant="body">{ui.grantPerm}</ThemedText>
-              </Pressable>
-            </Box>
-          )}
-
-          <Box flexDirection="row" alignItems="center" mt="s">
-            <ThemedText variant="body" style={styles.switchLabel}>
-              {ui.keepBeatPlaying}
-            </ThemedText>
-            <Switch
-              accessibilityLabel={ui.keepBeatPlaying}
-              accessibilityHint={ui.headphonesAdvice}
-              value={keepBeatPlaying}
-              color={theme.colors.text1}
-              onValueChange={(on) => {
-                selectionHaptics(hapticsEnabled);
-                dispatch(setKeepBeatPlaying(on));
-              }}
+      }
+    >
+      {permission === 'granted' ? (
+        <Box flexDirection="row" justifyContent="center" alignItems="center" my="s" gap="l">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ui.a11yRecord}
+            accessibilityState={{ disabled: recordDisabled }}
+            disabled={recordDisabled}
+            onPress={startTake}
+          >
+            <Animated.View style={{ opacity }}>
+              <MaterialCommunityIcons
+                name="record"
+                size={60}
+                color={playing ? idleColor : RECORD_RED}
+              />
+            </Animated.View>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={ui.a11yStop}
+            accessibilityState={{ disabled: !stopEnabled }}
+            disabled={!stopEnabled}
+            onPress={stop}
+          >
+            <MaterialCommunityIcons
+              name="stop"
+              size={50}
+              color={stopEnabled ? theme.colors.text1 : idleColor}
             />
-          </Box>
-          {keepBeatPlaying && (
-            <Box flexDirection="row" alignItems="center" mt="xs">
-              <MaterialCommunityIcons name="headphones" size={16} color={theme.colors.text3} />
-              <ThemedText variant="body" color="text3" ml="xs" style={styles.switchLabel}>
-                {ui.headphonesAdvice}
-              </ThemedText>
-            </Box>
-          )}
-
-          <ThemedText variant="h3" fontWeight="bold" mt="m" mb="s">
-            {ui.pastRec}
-          </ThemedText>
-          {recordings.length === 0 ? (
-            <ThemedText variant="body" color="text3">
-              {ui.noPastRec}
-            </ThemedText>
-          ) : (
-            <FlatList
-              data={recordings}
-              keyExtractor={(item) => item.path}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => play(item.path)}
-                  onLongPress={() => {
-                    selectionHaptics(hapticsEnabled);
-                    setRecordingToDelete(item);
-                  }}
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                >
-                  <ThemedText variant="body">{takeLabel(language, index + 1)}</ThemedText>
-                  <TimeAgo dateTo={item.recordedAt} fontWeight="bold" />
-                </Pressable>
-              )}
-            />
+          </Pressable>
+          {IS_ANDROID && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={ui.a11yScrap}
+              accessibilityState={{ disabled: !recording }}
+              disabled={!recording}
+              onPress={scrap}
+            >
+              <MaterialCommunityIcons
+                name="trash-can-outline"
+                size={40}
+                color={recording ? theme.colors.text1 : idleColor}
+              />
+            </Pressable>
           )}
         </Box>
+      ) : (
+        <Box alignItems="center" my="s">
+          <ThemedText variant="h3" mb="s">
+            {ui.permNotGranted}
+          </ThemedText>
+          <Pressable
+            accessibilityRole="button"
+            onPress={grant}
+            style={({ pressed }) => [
+              styles.rounded,
+              { borderColor: theme.colors.bg2, opacity: pressed ? 0.6 : 1 },
+            ]}
+          >
+            <ThemedText variant="body">{ui.grantPerm}</ThemedText>
+          </Pressable>
+        </Box>
+      )}
+
+      <Box flexDirection="row" alignItems="center" mt="s">
+        <ThemedText variant="body" style={styles.switchLabel}>
+          {ui.keepBeatPlaying}
+        </ThemedText>
+        <Switch
+          accessibilityLabel={ui.keepBeatPlaying}
+          accessibilityHint={ui.headphonesAdvice}
+          value={keepBeatPlaying}
+          color={theme.colors.text1}
+          onValueChange={(on) => {
+            selectionHaptics(hapticsEnabled);
+            dispatch(setKeepBeatPlaying(on));
+          }}
+        />
       </Box>
-      <ConfirmationModal
-        question={ui.removeRecQuestion}
-        visible={recordingToDelete !== null}
-        confirmationAction={() => {
-          if (recordingToDelete) onRecordingRemoved(recordingToDelete);
-          setRecordingToDelete(null);
-        }}
-        dismissAction={() => setRecordingToDelete(null)}
-        confirmationButton={{ label: ui.delete, color: palette.red }}
-      />
-    </Modal>
+      {keepBeatPlaying && (
+        <Box flexDirection="row" alignItems="center" mt="xs">
+          <MaterialCommunityIcons name="headphones" size={16} color={theme.colors.text3} />
+          <ThemedText variant="body" color="text3" ml="xs" style={styles.switchLabel}>
+            {ui.headphonesAdvice}
+          </ThemedText>
+        </Box>
+      )}
+
+      <ThemedText variant="h3" fontWeight="bold" mt="m" mb="s">
+        {ui.pastRec}
+      </ThemedText>
+      {recordings.length === 0 ? (
+        <ThemedText variant="body" color="text3">
+          {ui.noPastRec}
+        </ThemedText>
+      ) : (
+        <FlatList
+          data={recordings}
+          keyExtractor={(item) => item.path}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => play(item.path)}
+              onLongPress={() => {
+                selectionHaptics(hapticsEnabled);
+                setRecordingToDelete(item);
+              }}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <ThemedText variant="body">{takeLabel(language, index + 1)}</ThemedText>
+              <TimeAgo dateTo={item.recordedAt} fontWeight="bold" />
+            </Pressable>
+          )}
+        />
+      )}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '90%', maxWidth: 600, borderRadius: 5 },
   rounded: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 20, paddingVertical: 8 },
   row: {
     flexDirection: 'row',

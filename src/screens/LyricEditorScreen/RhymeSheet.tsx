@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { ArticleInfoModal } from '../../components/ArticleInfoModal';
-import { CloseButton } from '../../components/CloseButton';
+import { DialogCard } from '../../components/DialogCard';
 import { WordTapContext } from '../../components/RowItem';
 import { SearchResults } from '../../components/SearchResults';
 import { SearchTypeChips } from '../../components/SearchTypeChips';
@@ -29,35 +29,31 @@ type Props = {
 
 /** Rhymes for a word of the lyric, searched as the search screen searches, in its rhyme language. */
 export function RhymeSheet({ word, language, onClose, onPick }: Props) {
-  const { height } = useWindowDimensions();
+  const { ui } = useTexts();
+  // The title keeps the last word while the card fades out.
+  const [titleWord, setTitleWord] = useState(word);
+  if (word !== null && word !== titleWord) setTitleWord(word);
   return (
-    <Modal visible={word !== null} transparent animationType="fade" onRequestClose={onClose}>
-      <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // Touch only: on the web a pressable is a tab stop unless told otherwise.
-          accessible={false}
-          tabIndex={-1}
-        />
-        <Box bg="bg1" p="m" style={[styles.card, { height: height * 0.7 }]}>
-          {word !== null && (
-            // A new word is a new search from the start.
-            <RhymeSearch
-              key={word}
-              word={word}
-              language={language}
-              onClose={onClose}
-              onPick={onPick}
-            />
-          )}
-        </Box>
-      </Box>
-    </Modal>
+    <DialogCard
+      visible={word !== null}
+      onClose={onClose}
+      title={`${ui.rhymesFor} «${word ?? titleWord ?? ''}»`}
+      titleLines={1}
+      height={0.7}
+    >
+      {word !== null && (
+        // A new word is a new search from the start.
+        <RhymeSearch key={word} word={word} language={language} onPick={onPick} />
+      )}
+    </DialogCard>
   );
 }
 
-function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string }) {
+function RhymeSearch({
+  word,
+  language,
+  onPick,
+}: Pick<Props, 'language' | 'onPick'> & { word: string }) {
   const { ui } = useTexts();
   const theme = useAppTheme();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
@@ -71,18 +67,6 @@ function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string
 
   return (
     <>
-      <Box flexDirection="row" alignItems="center" mb="s">
-        <ThemedText variant="h2" fontWeight="bold" style={styles.title} numberOfLines={1}>
-          {`${ui.rhymesFor} «${word}»`}
-        </ThemedText>
-        <CloseButton
-          size={24}
-          onPress={() => {
-            selectionHaptics(hapticsEnabled);
-            onClose();
-          }}
-        />
-      </Box>
       {/* The search types are the Datamuse ones: only English searches choose among them. */}
       {language === 'english' && (
         <Box mb="s">
@@ -152,8 +136,6 @@ function RhymeSearch({ word, language, onClose, onPick }: Props & { word: string
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '90%', maxWidth: 600, borderRadius: 5 },
   title: { flex: 1 },
   related: {
     borderWidth: 1,

@@ -1,13 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Image, Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { getFlagImage } from '../../components/getFlagImage';
 import { LanguageSelectorModal } from '../../components/LanguageSelectorModal';
@@ -18,8 +10,7 @@ import { useTexts } from '../../texts/useTexts';
 import { Box, selectionHaptics, ThemedText, useAppTheme } from '../../theme';
 import { formatShare, labelled, type VerseRhymes } from '../../utils/rhymes';
 import { getSyllableCount } from '../../utils/syllables';
-import { CloseButton } from '../../components/CloseButton';
-import { dialogName } from '../../components/dialogName';
+import { DialogCard } from '../../components/DialogCard';
 
 type Props = {
   visible: boolean;
@@ -51,7 +42,6 @@ export function SyllablesModal({
   const { ui } = useTexts();
   const theme = useAppTheme();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
-  const { height } = useWindowDimensions();
   const [chooserVisible, setChooserVisible] = useState(false);
   // Split only while shown: the editor passes every keystroke's text, which can be megabytes.
   const lines = useMemo(() => (visible && content ? content.split('\n') : []), [visible, content]);
@@ -62,98 +52,75 @@ export function SyllablesModal({
   }, [visible]);
 
   return (
-    <Modal
-      {...dialogName(ui.lyricsWSyllables)}
+    <DialogCard
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-    >
-      <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
+      onClose={onClose}
+      title={ui.lyricsWSyllables}
+      maxHeight={0.6}
+      leading={
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          // Touch only: on the web a pressable is a tab stop unless told otherwise.
-          accessible={false}
-          tabIndex={-1}
+          accessibilityRole="button"
+          accessibilityLabel={ui.a11yLyricLanguage}
+          onPress={() => {
+            selectionHaptics(hapticsEnabled);
+            setChooserVisible(true);
+          }}
+        >
+          <Image source={getFlagImage(language)} style={styles.flag} resizeMode="contain" />
+        </Pressable>
+      }
+      overlay={
+        <LanguageSelectorModal
+          type="lyric"
+          visible={chooserVisible}
+          lyricLanguage={isLanguage(language) ? language : 'english'}
+          setLyricLanguage={setLanguage}
+          dismissAction={() => setChooserVisible(false)}
         />
-        <Box bg="bg1" p="m" style={[styles.card, { maxHeight: height * 0.6 }]}>
-          <Box flexDirection="row" alignItems="center" mb="s">
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={ui.a11yLyricLanguage}
-              onPress={() => {
-                selectionHaptics(hapticsEnabled);
-                setChooserVisible(true);
-              }}
-            >
-              <Image source={getFlagImage(language)} style={styles.flag} resizeMode="contain" />
-            </Pressable>
-            <ThemedText variant="h2" fontWeight="bold" ml="s" style={styles.title}>
-              {ui.lyricsWSyllables}
-            </ThemedText>
-            <CloseButton
-              size={24}
-              onPress={() => {
-                selectionHaptics(hapticsEnabled);
-                onClose();
-              }}
-            />
-          </Box>
-          <ThemedText variant="body" color="text3" mb="s">
-            {ui.mayVaryWAdlibs}
-          </ThemedText>
-          {lines.length === 0 ? (
-            <ThemedText variant="h3">{`${ui.emptyLyric}...`}</ThemedText>
-          ) : (
-            <FlatList
-              data={lines}
-              keyExtractor={(_line, index) => String(index)}
-              renderItem={({ item, index }) => {
-                const count = getSyllableCount(item, language);
-                const density = densityAfter.get(index);
-                const row = (
-                  <Box flexDirection="row" testID="syllable-line">
-                    {count !== 0 && (
-                      <ThemedText variant="h3" color="text3" style={{ width: countWidth }}>
-                        {`(${count}) `}
-                      </ThemedText>
-                    )}
-                    <ThemedText variant="h3" style={styles.line}>
-                      {/* An empty text has no height; a blank keeps the gap between verses. */}
-                      {item || ' '}
-                    </ThemedText>
-                  </Box>
-                );
-                if (density === undefined) return row;
-                return (
-                  <>
-                    {row}
-                    <ThemedText variant="body" color="text3" mb="s" testID="rhyme-density">
-                      {labelled(ui.rhymeDensity, formatShare(density, appLanguage), appLanguage)}
-                    </ThemedText>
-                  </>
-                );
-              }}
-            />
-          )}
-        </Box>
-      </Box>
-      <LanguageSelectorModal
-        type="lyric"
-        visible={chooserVisible}
-        lyricLanguage={isLanguage(language) ? language : 'english'}
-        setLyricLanguage={setLanguage}
-        dismissAction={() => setChooserVisible(false)}
-      />
-    </Modal>
+      }
+    >
+      <ThemedText variant="body" color="text3" mb="s">
+        {ui.mayVaryWAdlibs}
+      </ThemedText>
+      {lines.length === 0 ? (
+        <ThemedText variant="h3">{`${ui.emptyLyric}...`}</ThemedText>
+      ) : (
+        <FlatList
+          data={lines}
+          keyExtractor={(_line, index) => String(index)}
+          renderItem={({ item, index }) => {
+            const count = getSyllableCount(item, language);
+            const density = densityAfter.get(index);
+            const row = (
+              <Box flexDirection="row" testID="syllable-line">
+                {count !== 0 && (
+                  <ThemedText variant="h3" color="text3" style={{ width: countWidth }}>
+                    {`(${count}) `}
+                  </ThemedText>
+                )}
+                <ThemedText variant="h3" style={styles.line}>
+                  {/* An empty text has no height; a blank keeps the gap between verses. */}
+                  {item || ' '}
+                </ThemedText>
+              </Box>
+            );
+            if (density === undefined) return row;
+            return (
+              <>
+                {row}
+                <ThemedText variant="body" color="text3" mb="s" testID="rhyme-density">
+                  {labelled(ui.rhymeDensity, formatShare(density, appLanguage), appLanguage)}
+                </ThemedText>
+              </>
+            );
+          }}
+        />
+      )}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: '90%', maxWidth: 600, borderRadius: 5 },
   flag: { width: 20, height: 20 },
-  title: { flex: 1 },
   line: { flex: 1 },
 });

@@ -118,8 +118,16 @@ function fieldsOf(
 const storedBeatId = (lyric: Lyric | null) =>
   Number.isInteger(lyric?.beatId) ? lyric!.beatId : undefined;
 
+type Props = {
+  /**
+   * Told, after an autosave, when the lyric has come to be kept in the list or has stopped
+   * being kept (emptied): the browser's address names only a lyric a reload can open.
+   */
+  onKeptChange?: (id: string, kept: boolean) => void;
+};
+
 /** Edits one lyric and stores it by itself shortly after every change and when it is left. */
-export function LyricEditorScreen() {
+export function LyricEditorScreen({ onKeptChange }: Props = {}) {
   const navigation = useNavigation() as unknown as Navigation;
   const dispatch = useAppDispatch();
   const activeLyric = useAppSelector(selectActiveLyric);
@@ -183,6 +191,8 @@ export function LyricEditorScreen() {
   const lastStored = useRef<Lyric | null>(null);
   // Whether the lyric is or was in the list: a new lyric never typed into has nothing to keep.
   const listed = useRef(activeLyric !== null);
+  // Whether the lyric is in the list as last told through onKeptChange.
+  const shownKept = useRef(activeLyric !== null);
   const working: WorkingCopy = {
     ...identity,
     title,
@@ -195,12 +205,14 @@ export function LyricEditorScreen() {
   };
   const workingRef = useRef(working);
   const appLanguageRef = useRef(appLanguage);
+  const onKeptChangeRef = useRef(onKeptChange);
   const finishTakeOnLeaveRef = useRef<FinishTakeOnLeave | null>(null);
   const contentInput = useRef<TextInput>(null);
 
   useLayoutEffect(() => {
     workingRef.current = working;
     appLanguageRef.current = appLanguage;
+    onKeptChangeRef.current = onKeptChange;
   });
 
   const store = useCallback(
@@ -231,6 +243,12 @@ export function LyricEditorScreen() {
     const copy = workingRef.current;
     const saveTimer = setTimeout(() => {
       if (differsFromSaved(copy, saved.current)) store(copy);
+      // Also after a store made when the page was hidden, which could not tell it.
+      const kept = Boolean(copy.title.trim() || copy.content.trim());
+      if (kept !== shownKept.current) {
+        shownKept.current = kept;
+        onKeptChangeRef.current?.(copy.id, kept);
+      }
     }, AUTOSAVE_MS);
     const cloudTimer = setTimeout(() => {
       dispatch(syncLyricsToCloud(appLanguageRef.current));
