@@ -3,6 +3,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message:
+    "Import one icon family by its file ('@expo/vector-icons/Feather'): the package index bundles every family's glyph map.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,14 +26,31 @@ module.exports = defineConfig([
   },
   {
     rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_INDEX] }],
+    },
+  },
+  {
+    // The animation library is fetched in the browser with the beat player only; elsewhere the
+    // phone-only variants use it and the browser's variants animate by CSS.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/screens/BeatScreen/**',
+      'src/components/Base/Collapsible.tsx',
+      'src/components/Base/AnimatedChevron.tsx',
+      'src/components/Base/FoldingHeader.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
+            ICON_INDEX,
             {
-              name: '@expo/vector-icons',
+              name: 'react-native-reanimated',
               message:
-                "Import one icon family by its file ('@expo/vector-icons/Feather'): the package index bundles every family's glyph map.",
+                "Keep the animation library out of the browser's first screen: animate with a CSS transition in a .web.tsx variant (see src/components/Base/motion.ts).",
             },
           ],
         },

@@ -20,4 +20,15 @@ config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', settingsKey) }),
 ];
 
+// In the browser a module is evaluated where it is first used rather than where it is imported,
+// so the start does not run the code of screens and helpers the first screen does not draw (the
+// onboarding for a writer already onboarded, the main screens for a new one). Phones keep the
+// bundler's default order.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

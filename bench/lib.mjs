@@ -50,13 +50,17 @@ export async function startBuiltWordService(port) {
  * Replaces whatever the app stored with `root`, in the single entry of older builds, which the
  * app moves to its own form on start. Written from a blank page of the app's origin, so that no
  * app is running while it is written; the store is emptied first, as an earlier start may have
- * left the moved form, which would win over the entry.
+ * left the moved form, which would win over the entry. The blank page's route is removed again
+ * at once: while a page has a route, Playwright turns its HTTP cache off, and every later load
+ * would fetch and compile the scripts anew.
  */
 export async function seedStoredRoot(page, base, root) {
-  await page.route('**/__bench_blank__', (route) =>
+  const blank = '**/__bench_blank__';
+  await page.route(blank, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
   );
   await page.goto(`${base}/__bench_blank__`);
+  await page.unroute(blank);
   await page.evaluate(
     (text) =>
       new Promise((resolve, reject) => {

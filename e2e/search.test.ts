@@ -63,6 +63,51 @@ describe('word search', () => {
     await snap(page, 'search-definitions');
   });
 
+  it('opens and closes the "How it works" panel and a syllable group to their content height', async () => {
+    const page = await open();
+    // The part that opens and closes: the element after the control (or the panel's first one).
+    const heightOf = (control: Locator) =>
+      control.evaluate((element) => {
+        const part = element.getAttribute('data-testid')
+          ? element.parentElement?.firstElementChild
+          : element.nextElementSibling;
+        return Math.round(part?.getBoundingClientRect().height ?? -1);
+      });
+    const settlesAt = async (control: Locator, check: (height: number) => boolean) => {
+      let height = await heightOf(control);
+      for (let i = 0; i < 40 && !check(height); i++) {
+        await page.waitForTimeout(50);
+        height = await heightOf(control);
+      }
+      expect(check(height)).toBe(true);
+      // Once the transition's time is over it has come to rest, and stays.
+      await page.waitForTimeout(300);
+      const rest = await heightOf(control);
+      expect(check(rest)).toBe(true);
+      await page.waitForTimeout(200);
+      expect(await heightOf(control)).toBe(rest);
+    };
+
+    const usage = page.getByTestId('usage-toggle');
+    await settlesAt(usage, (height) => height > 100);
+    await page.getByText('How it works:').waitFor();
+    await usage.click();
+    expect(await usage.getAttribute('aria-expanded')).toBe('false');
+    await settlesAt(usage, (height) => height === 0);
+
+    await search(page, 'time');
+    const group = page.getByRole('button', { name: 'Syllable: 2', expanded: false });
+    await group.waitFor();
+    expect(await heightOf(group)).toBe(0);
+    await group.click();
+    const opened = page.getByRole('button', { name: 'Syllable: 2', expanded: true });
+    await opened.waitFor();
+    await settlesAt(opened, (height) => height > 40);
+    await opened.click();
+    await page.getByRole('button', { name: 'Syllable: 2', expanded: false }).waitFor();
+    await settlesAt(group, (height) => height === 0);
+  });
+
   it('saves a word with the star and lists it in Saved Words', async () => {
     const page = await open();
     await search(page, 'time');

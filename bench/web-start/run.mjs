@@ -34,15 +34,18 @@ const ONBOARDED = {
   },
 };
 
-// Runs in the page before any of its scripts: resolves with the time the wanted text is drawn.
+// Runs in the page before any of its scripts: resolves with the time the wanted text is drawn
+// (the frame after the one it first appears in), and keeps the time it first appears.
 function watchFirstText(selector) {
   window.__firstText = new Promise((resolve) => {
     const check = () => {
       const found = selector.startsWith('text=')
         ? document.body?.innerText.includes(selector.slice(5))
         : document.querySelector(selector);
-      if (found) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(check);
+      if (found) {
+        window.__textSeenAt = performance.now();
+        requestAnimationFrame(() => resolve(performance.now()));
+      } else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
@@ -59,21 +62,24 @@ async function timeFirstText(browser, base, { selector, onboarded, dist }) {
   const times = [];
   let scripts = [];
   for (let i = 0; i <= RUNS; i++) {
-    const fetched = [];
-    const onRequest = (request) => {
-      if (request.resourceType() === 'script') fetched.push(new URL(request.url()).pathname);
-    };
-    page.on('request', onRequest);
     await page.goto(base);
     const at = await page.evaluate(() =>
       Promise.race([window.__firstText, new Promise((r) => setTimeout(() => r(-1), 30000))]),
     );
-    page.off('request', onRequest);
     if (at < 0) throw new Error(`${base}: "${selector}" never showed`);
     // The first load fills the HTTP cache and, for a stored state, moves it to its current form.
     if (i === 0) continue;
     times.push(at);
-    scripts = fetched;
+    // Only the scripts asked for before the text appeared: the screens fetched once the first
+    // frame is drawn (the other tabs) may be asked for before the measuring frame ends.
+    scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) => entry.initiatorType === 'script' && entry.startTime <= window.__textSeenAt,
+        )
+        .map((entry) => new URL(entry.name).pathname),
+    );
   }
   await context.close();
   const gzipBytes = [...new Set(scripts)].reduce(

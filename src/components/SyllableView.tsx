@@ -1,11 +1,5 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { selectHapticsEnabled } from '../state/settings';
 import { useAppSelector } from '../state/store';
@@ -14,7 +8,8 @@ import { useTexts } from '../texts/useTexts';
 import { selectionHaptics, ThemedText, useAppTheme } from '../theme';
 import type { SyllableGroup } from '../utils/search';
 import { AnimatedChevron } from './Base/AnimatedChevron';
-import { Collapsible, COLLAPSIBLE_MS } from './Base/Collapsible';
+import { Collapsible } from './Base/Collapsible';
+import { FoldingHeader } from './Base/FoldingHeader';
 import { RowItem } from './RowItem';
 import { cellKey, hairline, toRows } from './wordGrid';
 
@@ -42,18 +37,6 @@ export const SyllableView = memo(function SyllableView({
   const theme = useAppTheme();
   const { ui } = useTexts();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withTiming(open ? 1 : 0, { duration: COLLAPSIBLE_MS, easing: Easing.linear });
-  }, [open, progress]);
-
-  // An open header joins the grid below it.
-  const corners = useAnimatedStyle(() => {
-    const radius = HEADER_RADIUS * (1 - progress.value);
-    return { borderBottomLeftRadius: radius, borderBottomRightRadius: radius };
-  });
-
   const words = group.result_list;
   const border = theme.colors.borderColor;
   const textColor = open ? 'text2' : 'text1';
@@ -90,21 +73,23 @@ export const SyllableView = memo(function SyllableView({
           onToggle(index);
         }}
       >
-        <Animated.View
+        {/* An open header joins the grid below it. */}
+        <FoldingHeader
+          open={open}
+          radius={HEADER_RADIUS}
           style={[
             styles.header,
             {
               borderColor: theme.colors.borderColor,
               backgroundColor: open ? theme.colors.bg2 : theme.colors.bg1,
             },
-            corners,
           ]}
         >
           <ThemedText variant="h3" fontWeight="500" color={textColor}>
             {`${ui.syllable}: ${group.numSyllables}`}
           </ThemedText>
           <AnimatedChevron open={open} color={textColor} />
-        </Animated.View>
+        </FoldingHeader>
       </Pressable>
       <Collapsible open={open} lazy>
         {grid}

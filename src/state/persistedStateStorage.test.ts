@@ -3,8 +3,14 @@ import { createPersistedStateStorage, INDEX_KEY, lyricKey } from './persistedSta
 
 type Fault = { get?: number; write?: number; error?: () => Error };
 
-/** A store in memory whose next reads or writes can be made to throw, as a full disk would. */
-function memoryStore(initial: Record<string, string> = {}, { transactions = true } = {}) {
+/**
+ * A store in memory whose next reads or writes can be made to throw, as a full disk would;
+ * `many` gives it the browser store's reads of several keys at once.
+ */
+function memoryStore(
+  initial: Record<string, string> = {},
+  { transactions = true, many = false } = {},
+) {
   const entries = new Map(Object.entries(initial));
   const fault: Fault = {};
   const writes: string[][] = [];
@@ -29,6 +35,12 @@ function memoryStore(initial: Record<string, string> = {}, { transactions = true
     },
     keys: async () => [...entries.keys()],
   };
+  if (many) {
+    store.getMany = async (keys) => {
+      fail('get');
+      return keys.map((key) => entries.get(key) ?? null);
+    };
+  }
   if (transactions) {
     store.update = async (set, removals) => {
       fail('write');
@@ -66,21 +78,24 @@ async function until(test: () => boolean) {
 }
 
 describe('persisted state storage', () => {
-  it('stores one entry per lyric plus an index, and reads it back as written', async () => {
-    const { store, entries } = memoryStore();
-    const storage = createPersistedStateStorage({ store, onError: jest.fn(), ...options });
-    expect(await storage.getItem('root')).toBeNull();
-    const written = state([lyric('b'), lyric('a', 'é ñ ø')]);
-    await storage.setItem('root', written);
-    expect(JSON.parse(entries.get(INDEX_KEY)!)).toMatchObject({
-      lyricIds: ['b', 'a'],
-      settings: SETTINGS,
-    });
-    expect(JSON.parse(entries.get(lyricKey('a'))!)).toEqual(lyric('a', 'é ñ ø'));
+  it.each([false, true])(
+    'stores one entry per lyric plus an index, and reads it back as written (reads at once: %s)',
+    async (many) => {
+      const { store, entries } = memoryStore({}, { many });
+      const storage = createPersistedStateStorage({ store, onError: jest.fn(), ...options });
+      expect(await storage.getItem('root')).toBeNull();
+      const written = state([lyric('b'), lyric('a', 'é ñ ø')]);
+      await storage.setItem('root', written);
+      expect(JSON.parse(entries.get(INDEX_KEY)!)).toMatchObject({
+        lyricIds: ['b', 'a'],
+        settings: SETTINGS,
+      });
+      expect(JSON.parse(entries.get(lyricKey('a'))!)).toEqual(lyric('a', 'é ñ ø'));
 
-    const again = createPersistedStateStorage({ store, onError: jest.fn(), ...options });
-    expect(await again.getItem('root')).toEqual(written);
-  });
+      const again = createPersistedStateStorage({ store, onError: jest.fn(), ...options });
+      expect(await again.getItem('root')).toEqual(written);
+    },
+  );
 
   it('writes only what changed: an edit writes its lyric, a removal drops its entry', async () => {
     const { store, entries, writes } = memoryStore();
@@ -105,16 +120,20 @@ describe('persisted state storage', () => {
   });
 
   describe('moving over from the single "root" entry', () => {
-    it.each([true, false])(
-      'moves it once and removes it only after (transactions: %s)',
-      async (transactions) => {
+    it.each([
+      [true, false],
+      [false, false],
+      [true, true],
+    ])(
+      'moves it once and removes it only after (transactions: %s, reads at once: %s)',
+      async (transactions, many) => {
         const old = {
           ...state([lyric('x'), lyric('y')]),
           _persist: { version: -1, rehydrated: true },
         };
         const { store, entries, fault } = memoryStore(
           { root: JSON.stringify(old) },
-          { transactions },
+          { transactions, many },
         );
         fault.write = 1;
         const onError = jest.fn();
@@ -133,12 +152,18 @@ describe('persisted state storage', () => {
   });
 
   describe('a read that fails', () => {
-    it('is retried and never taken for an empty store', async () => {
-      const { store, fault } = memoryStore({ root: JSON.stringify(state([lyric('kept')])) });
-      fault.get = 1;
-      const storage = createPersistedStateStorage({ store, onError: jest.fn(), ...options });
-      expect(await storage.getItem('root')).toMatchObject(state([lyric('kept')]));
-    });
+    it.each([false, true])(
+      'is retried and never taken for an empty store (reads at once: %s)',
+      async (many) => {
+        const { store, fault } = memoryStore(
+          { root: JSON.stringify(state([lyric('kept')])) },
+          { many },
+        );
+        fault.get = 1;
+        const storage = createPersistedStateStorage({ store, onError: jest.fn(), ...options });
+        expect(await storage.getItem('root')).toMatchObject(state([lyric('kept')]));
+      },
+    );
 
     it('holds every write and tells the writer until a read succeeds', async () => {
       const stored = JSON.stringify(state([lyric('a'), lyric('b'), lyric('c')]));

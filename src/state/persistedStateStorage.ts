@@ -206,10 +206,13 @@ export function createPersistedStateStorage({
   }
 
   async function readOnce(): Promise<PersistedRoot | null> {
-    const indexText = await store.getItem(INDEX_KEY);
+    // Both in one go where the store can: a new writer's start then waits for one read, not two.
+    const [indexText, legacyText] = store.getMany
+      ? await store.getMany([INDEX_KEY, legacyKey])
+      : [await store.getItem(INDEX_KEY), null];
     if (indexText !== null && indexText !== '') return readNewForm(indexText);
-    const legacyText = await store.getItem(legacyKey);
-    if (legacyText !== null && legacyText !== '') return readLegacy(legacyText);
+    const legacy = store.getMany ? legacyText : await store.getItem(legacyKey);
+    if (legacy !== null && legacy !== '') return readLegacy(legacy);
     written = nothingWritten();
     return null;
   }

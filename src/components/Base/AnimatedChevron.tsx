@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAppTheme, type ColorKey } from '../../theme';
+import { CHEVRON_MS } from './motion';
 
-export const CHEVRON_MS = 250;
+export { CHEVRON_MS };
 
 export type AnimatedChevronProps = {
   open: boolean;

@@ -8,7 +8,9 @@ import {
 } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-export const COLLAPSIBLE_MS = 250;
+import { COLLAPSIBLE_MS } from './motion';
+
+export { COLLAPSIBLE_MS };
 
 export type CollapsibleProps = {
   open: boolean;

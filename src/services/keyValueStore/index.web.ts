@@ -51,4 +51,8 @@ export const keyValueStore: KeyValueStore = {
   async keys() {
     return (await keys(database)).map(String);
   },
+  open() {
+    // A transaction without requests: the library opens the database for it and reads nothing.
+    database('readonly', () => undefined).catch(() => undefined);
+  },
 };
