@@ -699,19 +699,19 @@ export const EXTENDED = {
     ),
     entry(
       'ballin',
-      'calling falling crawling stalling hauling brawling recalling appalling installing walking talking',
+      'calling falling crawling stalling hauling brawling recalling appalling installing walking talking boring',
       'balling',
       'gallon talon talent balance having happen examine gallons gallant rattling imagine barren baron hanging laughing valid',
     ),
     entry(
       'rollin',
-      'controlling bowling strolling patrolling polling scrolling tolling consoling enrolling holding golden swollen stolen folding',
-      'rolling guatemalan collins',
-      'collin fallen pollen falling calling column crawling stalling solemn hauling',
+      'controlling bowling strolling patrolling polling scrolling tolling consoling enrolling holding golden swollen stolen folding trolling',
+      'rolling guatemalan collins doling',
+      'growling collin fallen pollen falling calling column crawling stalling solemn hauling',
     ),
     entry(
       'bruh',
-      'duh huh uh blood mud bud cut shut what up stuff enough love much one done',
+      'duh huh uh blood mud bud cut shut what up stuff enough love much one done come',
       'the dah sta papa',
     ),
     entry(

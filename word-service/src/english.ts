@@ -239,12 +239,14 @@ export class English {
       return id !== undefined && this.prons.get(id) ? id : undefined;
     };
     const own = has(word);
-    if (own !== undefined) return own;
+    if (own !== undefined && this.familiar[own]) return own;
+    // The dictionary reads some slang spellings as surnames (ballin as B AE L IH N, goin as G OY N):
+    // a familiar word the spelling stands for (balling, going) is what a writer means.
     for (const v of spellingVariants(word)) {
       const id = has(v);
-      if (id !== undefined) return id;
+      if (id !== undefined && (own === undefined || this.familiar[id])) return id;
     }
-    return undefined;
+    return own;
   }
 
   /** The most frequent dictionary word sharing the longest ending (at least the last vowel and what follows it). */
@@ -301,7 +303,7 @@ export class English {
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
     if (baseFormCandidates(query).includes(w) || spellingVariants(query).includes(w)) return true;
-    return [w, ...baseFormCandidates(w)].some((form) => form === query || this.endsInWordAnd(form, query));
+    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some((form) => form === query || this.endsInWordAnd(form, query));
   }
 
   private endsInWordAnd(w: string, query: string): boolean {
@@ -424,6 +426,8 @@ export class English {
         if (this.data.words[id].length === 1) continue;
         // A homophone (night/knight) is the same sound, not a rhyme.
         if (homophone(id)) continue;
+        // Words said without stress (the, an) end no line.
+        if (this.unstressed(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
@@ -458,7 +462,9 @@ export class English {
         seen.add(id);
         const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
         // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
-        const base = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
+        const close = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
+        // A word hardly anyone says (amoxicillin for villain) is no closer to perfect than a rare perfect rhyme.
+        const base = rarity > 0 ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : close;
         const score = base + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
         (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
       }
@@ -476,6 +482,14 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** Whether a short word's first pronunciation has no stressed vowel (the: DH AH0): a function word heard only unstressed. */
+  private unstressed(id: number): boolean {
+    if (this.phones.lengthOf(id) > 3) return false;
+    const prons = this.prons.get(id);
+    const bar = prons.indexOf('|');
+    return !/[12]/.test(bar < 0 ? prons : prons.slice(0, bar));
   }
 
   /** Scores never rise down the list, whatever part of it a word came from. */
@@ -850,6 +864,11 @@ function soundCostFloor(missing: number, extra: number, delta: number): number {
     best = Math.min(best, 0.6 * subs + 2 * deletions + delta);
   }
   return best - 1e-9;
+}
+
+/** Singulars of an -ves plural (wolves, knives, leaves), which WordNet's detachment rules leave out. */
+function fSingulars(word: string): string[] {
+  return word.endsWith('ves') ? [`${word.slice(0, -3)}f`, `${word.slice(0, -3)}fe`] : [];
 }
 
 function bitCount(x: number): number {

@@ -113,11 +113,17 @@ describe('English rhymes a writer uses', () => {
     for (const w of ['hello', 'ago']) assert.ok(place(list, w) < 15, `${w} in ${list.slice(0, 15)}`);
   });
 
-  it('ranks rhymes hardly anyone says below common near rhymes', async () => {
-    const list = await english('famous', 100);
-    // ramus and mandamus are perfect rhymes counted once or never in the subtitles.
-    for (const rare of ['ramus', 'mandamus']) assert.ok(place(list, rare) >= 10, `${rare} in ${list.slice(0, 10)}`);
-  });
+  // [word, rhymes counted once or never in the subtitles: perfect (ramus) or a vowel off (polymorph)]
+  const rarelySaid: Array<[string, string[]]> = [
+    ['famous', ['ramus', 'mandamus']],
+    ['scarf', ['polymorph']],
+  ];
+  for (const [word, rare] of rarelySaid) {
+    it(`${word}: ${rare.join(', ')}, hardly ever said, rank below common near rhymes`, async () => {
+      const list = await english(word, 100);
+      for (const w of rare) assert.ok(place(list, w) >= 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
 
   // [word, a rhyme built on the word itself or a form of it, a plain rhyme that must come first]
   const ownWord: Array<[string, string, string]> = [
@@ -128,6 +134,10 @@ describe('English rhymes a writer uses', () => {
     ['month', 'months', 'once'],
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
   ];
+  it('takes an -ves plural as the -f word\'s own form (scarf: scarves after crowbar)', async () => {
+    const list = await english('scarf', 1000);
+    assert.ok(place(list, 'crowbar') < place(list, 'scarves'), `scarves at ${place(list, 'scarves')}`);
+  });
   for (const [word, compound, plain] of ownWord) {
     it(`${word}: ${compound} goes after the other rhymes`, async () => {
       const list = await english(word, 1000);
@@ -144,6 +154,7 @@ describe('English rhymes a writer uses', () => {
     ['crazy', 'scorsese'],
     ['baby', 'achebe'],
     ['orange', 'aren'], // the subtitle counts split aren't at the apostrophe
+    ['huh', 'the'], // said without stress, it ends no line
     ['champion', 'zambian'], // a kind WordNet writes capitalised, hardly ever said
   ];
   for (const [word, token] of junk) {
@@ -160,6 +171,11 @@ describe('English rhymes a writer uses', () => {
     ['brotha', 'mother'],
     ['shawty', 'naughty'],
     ['vibin', 'bribing'], // read as vibing, with the long i of an open first syllable
+    // The dictionary reads these as surnames (F AE L IH N, G OY N, L OW V IH N): the -ing word is meant.
+    ['fallin', 'calling'],
+    ['goin', 'knowing'],
+    ['lovin', 'shoving'],
+    ['brah', 'spa'], // a final h is silent, the a before it open
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {
