@@ -607,21 +607,44 @@ const LATER = {
     struggle: { good: 'bubble' },
     woman: { junk: 'cooking' },
   },
-  spanish: {},
+  spanish: {
+    lágrimas: { good: 'páginas sábanas prácticas máscaras áreas tácticas náuseas lástimas' },
+    sábado: { good: 'hágalo' },
+    último: { good: 'músculo' },
+    pájaro: { good: 'hágalo' },
+    vida: { good: 'debida sabida subida recibida prohibida', junk: 'habida' },
+    calle: { good: 'tarde parte casi haces' },
+    besos: { good: 'pesos quesos rezos regresos' },
+    siempre: { good: 'desde debe parece' },
+    nunca: { good: 'pregunta' },
+    loco: { good: 'otro' },
+    luna: { good: 'desayuna', junk: 'bruna' },
+    guerra: { good: 'entierra', junk: 'hierra' },
+    mundo: { good: 'gusto tuvo' },
+    barrio: { good: 'año mano caso' },
+  },
   norwegian: {
     tid: { good: 'garanti', junk: 'i' },
   },
   french: {},
 };
 
-for (const [language, byWord] of [...Object.entries(EARLIER), ...Object.entries(LATER)]) {
-  for (const entry of JUDGED[language]) {
-    const more = byWord[entry.word];
-    if (!more) continue;
-    for (const kind of ['good', 'junk', 'wrong'])
-      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
-  }
-}
+// Words of the second set judged when later rules brought them into a top ten.
+const SECOND_LATER = {
+  english: {},
+  spanish: {
+    ojos: { good: 'demonios solos' },
+    mirada: { good: 'tirada' },
+    despues: { junk: 'ues' },
+    facil: { good: 'hábil' },
+    cárcel: { good: 'hábil' },
+    plata: { good: 'gata' },
+    mentiras: { good: 'respiras admiras iras noticias tenías' },
+    madrugada: { good: 'encargada arriesgada obligada entregada' },
+    lápiz: { good: 'llaves planes', junk: 'james charles' },
+  },
+  french: {},
+};
 
 // A second set, judged the same way, of words the first set and the tests do not use: slang read
 // by letter-to-sound rules, words with few perfect rhymes, accent-less and inflected forms. Kept
@@ -962,3 +985,16 @@ export const EXTENDED = {
     ),
   ],
 };
+
+for (const [set, language, byWord] of [
+  ...Object.entries(EARLIER).map(([l, b]) => [JUDGED, l, b]),
+  ...Object.entries(LATER).map(([l, b]) => [JUDGED, l, b]),
+  ...Object.entries(SECOND_LATER).map(([l, b]) => [EXTENDED, l, b]),
+]) {
+  for (const entry of set[language]) {
+    const more = byWord[entry.word];
+    if (!more) continue;
+    for (const kind of ['good', 'junk', 'wrong'])
+      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
+  }
+}

@@ -164,17 +164,28 @@ export class Spanish {
     // The query's own number (noche, noches; amigos, amigo) is no new rhyme either.
     const ownNumber = new Set([`${self}s`, `${self}es`, self.replace(/e?s$/, ''), self.replace(/s$/, '')]);
     ownNumber.delete(self);
-    const common = (e: GroupEntry) => e.rank > 0 && !e.word.endsWith(self) && !ownNumber.has(e.word);
+    // A word ending in the query is built on it when what comes before holds a syllable (anoche,
+    // anteojos); a lone consonant in front makes another word (rojos, flojos for ojos).
+    const builtOn = (w: string) => w.endsWith(self) && /[aeiouáéíóúü]/.test(w.slice(0, -self.length));
+    const common = (e: GroupEntry) => e.rank > 0 && !builtOn(e.word) && !ownNumber.has(e.word);
     const consonantGroup = this.index.group(a.consonantKey);
     const rich = { syllables: a.syllables, shared: (e: GroupEntry) => sharedBefore(e.before, a.before), skip, commonWeight: Infinity };
     const parts: GroupEntry[][] = [rankRhymes(consonantGroup.filter(common), max, rich)];
     const others = (this.byAssonance.get(a.assonantKey) ?? []).filter((k) => k !== a.consonantKey);
     if (parts[0].length < max) {
-      const commons: GroupEntry[] = [];
+      // A query ending in a consonant takes the words ending in it first (ojos: todos before todo;
+      // fácil: ángel before sabes). After a final vowel a plural s is heard as the same end (casa ~
+      // cosas); another consonant weighs as if that much rarer.
+      const tail = finalConsonants(a.consonantKey);
+      const commons: Array<{ e: GroupEntry; tier: number; w: number }> = [];
       // Groups list their common words first: only those are read, the rest stays packed.
-      for (const key of others) for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push(e);
-      const weight = (e: GroupEntry) => e.rank * (1 + Math.abs(e.syllables - a.syllables));
-      parts.push(commons.sort((x, y) => weight(x) - weight(y) || x.rank - y.rank).slice(0, max));
+      for (const key of others) {
+        const end = finalConsonants(key);
+        const tier = tail !== '' && end !== tail ? 1 : 0;
+        const off = tail === '' && end !== '' && end !== 's' ? OTHER_FINAL_WEIGHT : 1;
+        for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push({ e, tier, w: off * e.rank * (1 + Math.abs(e.syllables - a.syllables)) });
+      }
+      parts.push(commons.sort((x, y) => x.tier - y.tier || x.w - y.w || x.e.rank - y.e.rank).slice(0, max).map((c) => c.e));
     }
     parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
     if (parts.flat().length < max) {
@@ -206,6 +217,10 @@ export class Spanish {
 }
 
 const PLAIN_SPELLING_WEIGHT = 5;
+const OTHER_FINAL_WEIGHT = 4;
+
+/** The consonant sounds after a Spanish rhyme key's last vowel ("s" for ojos, "" for boca). */
+const finalConsonants = (key: string): string => /[^aeiou]*$/.exec(key)![0];
 
 // Unstressed words (articles, clitic pronouns, prepositions, conjunctions): no line ends on them.
 const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);

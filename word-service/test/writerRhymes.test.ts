@@ -351,6 +351,33 @@ describe('Spanish rhymes a writer uses', () => {
     assert.ok(place(list, 'enemigos') < place(list, 'amigo') && place(list, 'amigo') >= 20, `amigo at ${place(list, 'amigo')}`);
   });
 
+  // [word, a rhyme that must be among the first five: a lone consonant before the word makes another word
+  // (rojo for ojo); plurals of common words are common too (hierros, destinos)]
+  const consonantRhymes: Array<[string, string]> = [
+    ['ojo', 'rojo'],
+    ['perros', 'hierros'],
+    ['caminos', 'destinos'],
+  ];
+  for (const [word, rhyme] of consonantRhymes) {
+    it(`${word} rhymes first with ${rhyme}`, async () => {
+      const list = await spanish(word);
+      assert.ok(place(list, rhyme) < 5, `${rhyme} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  // [word, an assonant rhyme ending in its final consonant, one without it that must come later]
+  const sameEnd: Array<[string, string, string]> = [
+    ['labios', 'años', 'algo'],
+    ['grandes', 'antes', 'hace'],
+    ['perros', 'ellos', 'eso'],
+  ];
+  for (const [word, withEnd, without] of sameEnd) {
+    it(`${word}: ${withEnd}, ending like it, comes before ${without}`, async () => {
+      const list = await spanish(word);
+      assert.ok(place(list, withEnd) < place(list, without), `${list.slice(0, 12)}`);
+    });
+  }
+
   it('puts common assonant rhymes before rare consonant ones', async () => {
     const list = await spanish('noche');
     assert.ok(place(list, 'hombre') < place(list, 'espinoche'), `${list.slice(0, 20)}`);
