@@ -626,7 +626,25 @@ const LATER = {
   norwegian: {
     tid: { good: 'garanti', junk: 'i' },
   },
-  french: {},
+  french: {
+    souvenir: { good: 'tenir obtenir retenir soutenir maintenir' },
+    ville: { good: 'style' },
+    parent: { good: 'comprend différent' },
+    cœur: { good: 'tueur docteur seigneur erreur' },
+    silence: { good: 'pense confiance chance sens commence' },
+    folie: { good: 'lit supplie rempli' },
+    guerre: { good: 'verre dernière' },
+    mer: { good: 'faire père air frère hier guerre terre' },
+    ciel: { good: 'elle quel quelle belle appelle' },
+    lumière: { good: 'faire entière' },
+    espoir: { good: 'croire' },
+    bonheur: { good: 'leur peur meilleur heure docteur seigneur' },
+    tristesse: { good: 'espèce pièce princesse' },
+    regard: { good: 'savoir revoir histoire pouvoir soir' },
+    ami: { junk: 'mi' },
+    musique: { good: 'boutique' },
+    enfant: { good: 'moment' },
+  },
 };
 
 // Words of the second set judged when later rules brought them into a top ten.
@@ -643,7 +661,13 @@ const SECOND_LATER = {
     madrugada: { good: 'encargada arriesgada obligada entregada' },
     lápiz: { good: 'llaves planes', junk: 'james charles' },
   },
-  french: {},
+  french: {
+    noir: { good: 'par' },
+    destin: { good: 'intestins' },
+    quartier: { good: 'premier dernier payer' },
+    galère: { good: 'faire dernière affaire première espère' },
+    frère: { good: 'cher' },
+  },
 };
 
 // A second set, judged the same way, of words the first set and the tests do not use: slang read

@@ -229,6 +229,11 @@ const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'l
 const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
 // Unstressed words (articles, clitics, conjunctions) and fragments of the list (hui of aujourd'hui): no line ends on them.
 const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un', 'une', 'au', 'aux', 'ce', 'se', 'ne', 'je', 'me', 'te', 'en', 'y', 'ou', 'et', 'que', 'qui', 'mais', 'donc', 'car', 'ni', 'sa', 'ses', 'ma', 'mon', 'mes', 'ta', 'tes', 'hui']);
+// Among common French words each shared sound before the vowel (at most RICH_COUNTED) counts as a word this many times more frequent.
+const RICH_FACTOR = 15;
+const RICH_COUNTED = 2;
+// The most common words (pour, par, avec) count alike: past these, frequency says little more about a line's end.
+const TOP_RANKS = 400;
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
 const FORM_RESERVE = 200;
 
@@ -315,6 +320,16 @@ export class French {
     let ranked = rank(likely);
     const last = ranked[window - 1];
     if (likely.length < group.length && (last === undefined || shared(last) + (last.rank > 0 ? 2 : 0) < 1)) ranked = rank(group);
+    // Among common words a shared sound is worth a frequency, not everything: a frequent rime
+    // suffisante (frère: père, guerre) comes before a rarer rich one (traire, funéraire). A rime
+    // pauvre of one sound (vie: si) stays behind them. The common words are reordered within the
+    // places they hold, so rare words keep theirs.
+    const keySounds = a.key.split(' ').length;
+    const poor = (e: GroupEntry) => (keySounds + shared(e) < 2 ? 1 : 0);
+    const worth = (e: GroupEntry) => Math.log(Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - a.minSyllables))) - Math.min(RICH_COUNTED, shared(e)) * Math.log(RICH_FACTOR);
+    const places = ranked.flatMap((e, k) => (e.rank > 0 ? [k] : []));
+    const commonsByWorth = places.map((k) => ranked[k]).sort((x, y) => poor(x) - poor(y) || worth(x) - worth(y) || x.rank - y.rank);
+    places.forEach((k, i) => (ranked[k] = commonsByWorth[i]));
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];

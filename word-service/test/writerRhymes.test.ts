@@ -300,6 +300,18 @@ describe('French rhymes by sound and rank', () => {
     }
   });
 
+  // [word, a frequent rime suffisante, a rarer rich rhyme it must come before]
+  const frequentBeforeRich: Array<[string, string, string]> = [
+    ['cage', 'âge', 'stockage'],
+    ['plage', 'âge', 'cambriolage'],
+  ];
+  for (const [word, frequent, rich] of frequentBeforeRich) {
+    it(`${word}: ${frequent} comes before the rarer rich ${rich}`, async () => {
+      const list = await french(word);
+      assert.ok(place(list, frequent) < place(list, rich), `${list.slice(0, 12)}`);
+    });
+  }
+
   it('puts a common rime suffisante before rare rich rhymes', async () => {
     const list = await french('maison');
     for (const w of ['son', 'non', 'bon']) assert.ok(place(list, w) < 60, `${w} at ${place(list, w)}`);

@@ -80,8 +80,8 @@ function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number
     return { end: trimSilent(w, end), erAsE: false };
   }
   if (soundedFinal(w, isWord)) return { end, erAsE: false };
-  // monsieur, messieurs: the r is silent.
-  if (/sieurs?$/.test(w)) return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
+  // monsieur, messieurs: the r is silent (not in plusieurs).
+  if (/^m(on|es)sieurs?$/.test(w)) return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
   // Plurals in -ers sound like their -er singular (papiers, dangers), except -vers and tiers.
   if (w.endsWith('ers') && vowelsIn(w.slice(0, -3)) > 0 && !/vers$/.test(w) && w !== 'tiers' && !ER_SOUNDED.has(w.slice(0, -1))) {
     return { end: end - 2, erAsE: true };
