@@ -596,6 +596,8 @@ const EARLIER = {
 const LATER = {
   english: {
     shine: { good: 'airline' },
+    lonely: { good: 'phoney baloney' },
+    bottle: { good: 'gobble' },
     shadow: { good: 'wacko piano' },
     broken: { good: 'choking' },
     orange: { junk: 'decorum' },

@@ -31,6 +31,8 @@ const NEAR_PER_KEY = 40;
 // Near candidates past which dearer keys are not read.
 const NEAR_ENOUGH = 2 * NEAR_FILL;
 const RARE_COUNT = 10;
+// What a near rhyme through a word's weak secondary stress adds to its cost.
+const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
@@ -465,7 +467,9 @@ export class English {
         const close = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
         // A word hardly anyone says (amoxicillin for villain) is no closer to perfect than a rare perfect rhyme.
         const base = rarity > 0 ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : close;
-        const score = base + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
+        // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
+        const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
+        const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
         (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
@@ -482,6 +486,15 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** Whether a word's first pronunciation has its last stress a secondary one after the primary (criticism: IH1 ... IH2 Z AH0 M). */
+  private weakLastStress(id: number): boolean {
+    const prons = this.prons.get(id);
+    const bar = prons.indexOf('|');
+    const first = bar < 0 ? prons : prons.slice(0, bar);
+    const primary = first.indexOf('1');
+    return primary >= 0 && first.indexOf('2', primary) > primary;
   }
 
   /** Whether a short word's first pronunciation has no stressed vowel (the: DH AH0): a function word heard only unstressed. */

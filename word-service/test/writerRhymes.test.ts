@@ -81,6 +81,18 @@ describe('English rhymes a writer uses', () => {
     for (const word of ['purple', 'woman', 'month']) assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
   });
 
+  // [word, a near rhyme only through a weak secondary stress after its main one, a plainer near rhyme before it]
+  const weakStress: Array<[string, string, string]> = [
+    ['prison', 'terrorism', 'mission'],
+    ['wisdom', 'criticism', 'mission'],
+  ];
+  for (const [word, weak, plain] of weakStress) {
+    it(`${word}: ${weak}, a consonant off on a weak stress, comes after ${plain}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, weak), `${list.slice(0, 12)}`);
+    });
+  }
+
   it('near rhymes come after the perfect ones; cot and caught count as rhyming', async () => {
     const light = await english('light');
     assert.ok(place(light, 'kite') < place(light, 'ride'), 'perfect kite before near ride');
@@ -134,9 +146,9 @@ describe('English rhymes a writer uses', () => {
     ['month', 'months', 'once'],
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
   ];
-  it('takes an -ves plural as the -f word\'s own form (scarf: scarves after crowbar)', async () => {
+  it('takes an -ves plural as the -f word\'s own form (scarf: scarves after departs)', async () => {
     const list = await english('scarf', 1000);
-    assert.ok(place(list, 'crowbar') < place(list, 'scarves'), `scarves at ${place(list, 'scarves')}`);
+    assert.ok(place(list, 'departs') < place(list, 'scarves'), `scarves at ${place(list, 'scarves')}`);
   });
   for (const [word, compound, plain] of ownWord) {
     it(`${word}: ${compound} goes after the other rhymes`, async () => {
