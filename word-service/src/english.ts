@@ -440,7 +440,7 @@ export class English {
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
         else if (this.isCompoundOf(id, word)) compounds.push(hit);
-        else if (contraction) later.push(hit);
+        else if (contraction || this.isBritishSpelling(id)) later.push(hit);
         else {
           out.push(hit);
           if (out.length === limit) floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
@@ -470,7 +470,7 @@ export class English {
         // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
         const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
         const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
-        (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
+        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
     }
@@ -486,6 +486,15 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** A British spelling of a familiar American one (armour, centre, modelling): the same word again in a list. */
+  private isBritishSpelling(id: number): boolean {
+    const w = this.data.words[id];
+    const american = w.replace(/our(s|ed|ing)?$/, 'or$1').replace(/([^aeiou])re(s|d)?$/, '$1er$2').replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
+    if (american === w) return false;
+    const other = this.index.get(american);
+    return other !== undefined && this.familiar[other] === 1 && this.data.freq[other] > this.data.freq[id];
   }
 
   /** Whether a word's first pronunciation has its last stress a secondary one after the primary (criticism: IH1 ... IH2 Z AH0 M). */

@@ -81,6 +81,18 @@ describe('English rhymes a writer uses', () => {
     for (const word of ['purple', 'woman', 'month']) assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
   });
 
+  // [word, a British spelling of a rhyme already listed, a plain rhyme that must come first]
+  const britishSpelling: Array<[string, string, string]> = [
+    ['flavor', 'favour', 'laser'],
+    ['enter', 'centre', 'gender'],
+  ];
+  for (const [word, british, plain] of britishSpelling) {
+    it(`${word}: ${british}, the same word as another rhyme, comes after ${plain}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, british), `${list.slice(0, 12)}`);
+    });
+  }
+
   // [word, a near rhyme only through a weak secondary stress after its main one, a plainer near rhyme before it]
   const weakStress: Array<[string, string, string]> = [
     ['prison', 'terrorism', 'mission'],
