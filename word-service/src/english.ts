@@ -488,8 +488,22 @@ export class English {
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
   }
 
+  /** Per word, tests of its spelling and pronunciation made once on first use (0: not yet, 1: no, 2: yes). */
+  private readonly flagCache = new Map<string, Int8Array>();
+
+  private flagged(kind: string, id: number, test: (id: number) => boolean): boolean {
+    let cache = this.flagCache.get(kind);
+    if (!cache) this.flagCache.set(kind, (cache = new Int8Array(this.data.words.length)));
+    if (cache[id] === 0) cache[id] = test(id) ? 2 : 1;
+    return cache[id] === 2;
+  }
+
   /** A British spelling of a familiar American one (armour, centre, modelling): the same word again in a list. */
   private isBritishSpelling(id: number): boolean {
+    return this.flagged('british', id, (i) => this.britishSpelling(i));
+  }
+
+  private britishSpelling(id: number): boolean {
     const w = this.data.words[id];
     const american = w.replace(/our(s|ed|ing)?$/, 'or$1').replace(/([^aeiou])re(s|d)?$/, '$1er$2').replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
     if (american === w) return false;
@@ -499,6 +513,10 @@ export class English {
 
   /** Whether a word's first pronunciation has its last stress a secondary one after the primary (criticism: IH1 ... IH2 Z AH0 M). */
   private weakLastStress(id: number): boolean {
+    return this.flagged('weak', id, (i) => this.weakLastStressOf(i));
+  }
+
+  private weakLastStressOf(id: number): boolean {
     const prons = this.prons.get(id);
     const bar = prons.indexOf('|');
     const first = bar < 0 ? prons : prons.slice(0, bar);
@@ -508,7 +526,10 @@ export class English {
 
   /** Whether a short word's first pronunciation has no stressed vowel (the: DH AH0): a function word heard only unstressed. */
   private unstressed(id: number): boolean {
-    if (this.phones.lengthOf(id) > 3) return false;
+    return this.phones.lengthOf(id) <= 3 && this.flagged('unstressed', id, (i) => this.unstressedOf(i));
+  }
+
+  private unstressedOf(id: number): boolean {
     const prons = this.prons.get(id);
     const bar = prons.indexOf('|');
     return !/[12]/.test(bar < 0 ? prons : prons.slice(0, bar));

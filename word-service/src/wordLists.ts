@@ -328,8 +328,9 @@ export class French {
     const poor = (e: GroupEntry) => (keySounds + shared(e) < 2 ? 1 : 0);
     const worth = (e: GroupEntry) => Math.log(Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - a.minSyllables))) - Math.min(RICH_COUNTED, shared(e)) * Math.log(RICH_FACTOR);
     const places = ranked.flatMap((e, k) => (e.rank > 0 ? [k] : []));
-    const commonsByWorth = places.map((k) => ranked[k]).sort((x, y) => poor(x) - poor(y) || worth(x) - worth(y) || x.rank - y.rank);
-    places.forEach((k, i) => (ranked[k] = commonsByWorth[i]));
+    const scored = places.map((k) => ({ e: ranked[k], poor: poor(ranked[k]), worth: worth(ranked[k]) }));
+    scored.sort((x, y) => x.poor - y.poor || x.worth - y.worth || x.e.rank - y.e.rank);
+    places.forEach((k, i) => (ranked[k] = scored[i].e));
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];
