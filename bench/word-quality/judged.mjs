@@ -597,17 +597,24 @@ const LATER = {
   english: {
     shine: { good: 'airline' },
     lonely: { good: 'phoney baloney' },
-    bottle: { good: 'gobble' },
+    bottle: { good: 'gobble awful gotten bottom forgotten' },
     shadow: { good: 'wacko piano' },
     broken: { good: 'choking' },
-    orange: { junk: 'decorum' },
+    orange: { junk: 'decorum', good: 'warden importance pouring' },
     summer: { good: 'other under' },
     blood: { junk: 'shut' },
     kiss: { good: 'hiss' },
     finna: { good: 'singer' },
     hater: { good: 'gator' },
     struggle: { good: 'bubble' },
-    woman: { junk: 'cooking' },
+    woman: { junk: 'cooking', good: 'pushing pudding' },
+    winter: { good: 'finger thinner' },
+    diamond: { good: 'silent climbing' },
+    hunger: { good: 'vulgar drunkard' },
+    champion: { junk: 'happiest' },
+    beautiful: { junk: 'juvenile' },
+    flexin: { good: 'protecting dressing' },
+    window: { good: 'hero' },
   },
   spanish: {
     lágrimas: { good: 'páginas sábanas prácticas máscaras áreas tácticas náuseas lástimas' },
@@ -651,7 +658,10 @@ const LATER = {
 
 // Words of the second set judged when later rules brought them into a top ten.
 const SECOND_LATER = {
-  english: {},
+  english: {
+    problem: { good: 'pollen' },
+    diamonds: { good: 'frightens' },
+  },
   spanish: {
     ojos: { good: 'demonios solos' },
     mirada: { good: 'tirada' },

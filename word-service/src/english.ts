@@ -31,6 +31,9 @@ const NEAR_PER_KEY = 40;
 // Near candidates past which dearer keys are not read.
 const NEAR_ENOUGH = 2 * NEAR_FILL;
 const RARE_COUNT = 10;
+// Near rhymes counted fewer times than this (about 1 per million words) rank as if half a consonant further off.
+const UNCOMMON_NEAR_COUNT = 50;
+const UNCOMMON_NEAR_PENALTY = 2000;
 // What a near rhyme through a word's weak secondary stress adds to its cost.
 const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
@@ -462,11 +465,12 @@ export class English {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
         seen.add(id);
-        const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
+        // A near rhyme is a compromise a writer makes for a word people say: an uncommon one (arboretum for freedom) counts as farther off.
+        const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : this.data.freq[id] < UNCOMMON_NEAR_COUNT ? UNCOMMON_NEAR_PENALTY : 0;
         // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
         const close = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
         // A word hardly anyone says (amoxicillin for villain) is no closer to perfect than a rare perfect rhyme.
-        const base = rarity > 0 ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : close;
+        const base = this.data.freq[id] < RARE_COUNT ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : close;
         // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
         const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
         const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;

@@ -81,6 +81,18 @@ describe('English rhymes a writer uses', () => {
     for (const word of ['purple', 'woman', 'month']) assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
   });
 
+  // [word, a near rhyme hardly anyone says (about once per million words), a common near rhyme that must come first]
+  const uncommonNear: Array<[string, string, string]> = [
+    ['circle', 'gurgle', 'circus'],
+    ['temple', 'disassemble', 'mental'],
+  ];
+  for (const [word, uncommon, common] of uncommonNear) {
+    it(`${word}: the uncommon near rhyme ${uncommon} comes after ${common}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, common) < place(list, uncommon), `${list.slice(0, 12)}`);
+    });
+  }
+
   // [word, a British spelling of a rhyme already listed, a plain rhyme that must come first]
   const britishSpelling: Array<[string, string, string]> = [
     ['flavor', 'favour', 'laser'],
@@ -158,9 +170,9 @@ describe('English rhymes a writer uses', () => {
     ['month', 'months', 'once'],
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
   ];
-  it('takes an -ves plural as the -f word\'s own form (scarf: scarves after departs)', async () => {
+  it('takes an -ves plural as the -f word\'s own form (scarf: scarves with scarfs, after the other rhymes)', async () => {
     const list = await english('scarf', 1000);
-    assert.ok(place(list, 'departs') < place(list, 'scarves'), `scarves at ${place(list, 'scarves')}`);
+    assert.ok(Math.abs(place(list, 'scarves') - place(list, 'scarfs')) <= 2 && place(list, 'scarves') > 100, `scarves at ${place(list, 'scarves')}, scarfs at ${place(list, 'scarfs')}`);
   });
   for (const [word, compound, plain] of ownWord) {
     it(`${word}: ${compound} goes after the other rhymes`, async () => {
