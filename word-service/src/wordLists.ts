@@ -232,6 +232,8 @@ const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un
 // Among common French words each shared sound before the vowel (at most RICH_COUNTED) counts as a word this many times more frequent.
 const RICH_FACTOR = 15;
 const RICH_COUNTED = 2;
+// Past any worth of a richer rhyme: puts a rime pauvre behind them, in its own order.
+const POOR_OFFSET = 1e12;
 // The most common words (pour, par, avec) count alike: past these, frequency says little more about a line's end.
 const TOP_RANKS = 400;
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
@@ -324,13 +326,20 @@ export class French {
     // suffisante (frère: père, guerre) comes before a rarer rich one (traire, funéraire). A rime
     // pauvre of one sound (vie: si) stays behind them. The common words are reordered within the
     // places they hold, so rare words keep theirs.
+    // Worth as a product (rank over RICH_FACTOR per shared sound), a one-sound rime pauvre past every other.
     const keySounds = a.key.split(' ').length;
-    const poor = (e: GroupEntry) => (keySounds + shared(e) < 2 ? 1 : 0);
-    const worth = (e: GroupEntry) => Math.log(Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - a.minSyllables))) - Math.min(RICH_COUNTED, shared(e)) * Math.log(RICH_FACTOR);
-    const places = ranked.flatMap((e, k) => (e.rank > 0 ? [k] : []));
-    const scored = places.map((k) => ({ e: ranked[k], poor: poor(ranked[k]), worth: worth(ranked[k]) }));
-    scored.sort((x, y) => x.poor - y.poor || x.worth - y.worth || x.e.rank - y.e.rank);
-    places.forEach((k, i) => (ranked[k] = scored[i].e));
+    const places: number[] = [];
+    const scored: Array<{ e: GroupEntry; worth: number }> = [];
+    for (let k = 0; k < ranked.length; k++) {
+      const e = ranked[k];
+      if (e.rank <= 0) continue;
+      const n = shared(e);
+      const worth = (Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - a.minSyllables))) / RICH_FACTOR ** Math.min(RICH_COUNTED, n);
+      places.push(k);
+      scored.push({ e, worth: keySounds + n < 2 ? POOR_OFFSET + worth : worth });
+    }
+    scored.sort((x, y) => x.worth - y.worth || x.e.rank - y.e.rank);
+    for (let i = 0; i < places.length; i++) ranked[places[i]] = scored[i].e;
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];
