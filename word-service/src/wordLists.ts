@@ -205,11 +205,16 @@ export class Spanish {
       parts.push(rankRhymes(pool, max, { syllables: a.syllables, shared: (_e, k) => near[k], skip, commonWeight: Infinity }));
     }
     const out: Rhyme[] = [];
-    const seen = new Set<string>();
+    // The query itself in another spelling (ésta for esta) is no rhyme either.
+    const seen = new Set<string>([self]);
     for (const e of parts.flat()) {
       if (out.length >= max) break;
-      if (seen.has(e.word)) continue;
+      // The list keeps old accented spellings beside the plain ones (ésos, aquél, sólo, dí): one
+      // word said the same way is listed once. Not está beside esta, which differ in stress.
+      const same = sameWordSpelling(e.word);
+      if (seen.has(e.word) || (same !== undefined && seen.has(same))) continue;
       seen.add(e.word);
+      if (same !== undefined) seen.add(same);
       out.push({ word: e.word, syllables: e.syllables, score: 0 });
     }
     return out.map((r, k) => ({ ...r, score: out.length - k }));
@@ -218,6 +223,15 @@ export class Spanish {
 
 const PLAIN_SPELLING_WEIGHT = 5;
 const OTHER_FINAL_WEIGHT = 4;
+
+/** The spelling without its written accent when it is said the same way (ésos: esos), else undefined. */
+function sameWordSpelling(word: string): string | undefined {
+  if (!/[áéíóú]/.test(word)) return undefined;
+  const plainWord = word.normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
+  const a = analyzeSpanish(word);
+  const b = analyzeSpanish(plainWord);
+  return a && b && a.consonantKey === b.consonantKey && a.syllables === b.syllables ? plainWord : undefined;
+}
 
 /** The consonant sounds after a Spanish rhyme key's last vowel ("s" for ojos, "" for boca). */
 const finalConsonants = (key: string): string => /[^aeiou]*$/.exec(key)![0];

@@ -426,6 +426,19 @@ describe('Spanish rhymes a writer uses', () => {
     });
   }
 
+  // [word, an old accented spelling of a listed word (or of the word itself), said the same way]
+  const twoSpellings: Array<[string, string]> = [
+    ['huesos', 'ésos'],
+    ['esta', 'ésta'],
+    ['vendí', 'dí'],
+  ];
+  for (const [word, spelling] of twoSpellings) {
+    it(`${word}: ${spelling} is not listed beside its plain spelling`, async () => {
+      const list = await spanish(word);
+      assert.ok(!list.includes(spelling), `${spelling} at ${place(list, spelling)}`);
+    });
+  }
+
   it('puts common assonant rhymes before rare consonant ones', async () => {
     const list = await spanish('noche');
     assert.ok(place(list, 'hombre') < place(list, 'espinoche'), `${list.slice(0, 20)}`);
