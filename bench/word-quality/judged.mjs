@@ -707,18 +707,43 @@ const EARLIER = {
 const LATER = {
   english: {
     shine: { good: 'airline' },
+    lonely: { good: 'phoney baloney' },
+    bottle: { good: 'gobble awful gotten bottom forgotten' },
     shadow: { good: 'wacko piano' },
     broken: { good: 'choking' },
-    orange: { junk: 'decorum' },
+    orange: { junk: 'decorum', good: 'warden importance pouring' },
     summer: { good: 'other under' },
     blood: { junk: 'shut' },
     kiss: { good: 'hiss' },
     finna: { good: 'singer' },
     hater: { good: 'gator' },
     struggle: { good: 'bubble' },
-    woman: { junk: 'cooking' },
+    woman: { junk: 'cooking', good: 'pushing pudding' },
+    winter: { good: 'finger thinner' },
+    diamond: { good: 'silent climbing' },
+    hunger: { good: 'vulgar drunkard' },
+    champion: { junk: 'happiest' },
+    beautiful: { junk: 'juvenile' },
+    flexin: { good: 'protecting dressing' },
+    window: { good: 'hero' },
   },
-  spanish: {},
+  spanish: {
+    lágrimas: { good: 'páginas sábanas prácticas máscaras áreas tácticas náuseas lástimas' },
+    sábado: { good: 'hágalo' },
+    último: { good: 'músculo' },
+    pájaro: { good: 'hágalo' },
+    vida: { good: 'debida sabida subida recibida prohibida', junk: 'habida' },
+    calle: { good: 'tarde parte casi haces' },
+    besos: { good: 'pesos quesos rezos regresos accesos' },
+    fiesta: { good: 'presta' },
+    siempre: { good: 'desde debe parece' },
+    nunca: { good: 'pregunta' },
+    loco: { good: 'otro' },
+    luna: { good: 'desayuna', junk: 'bruna' },
+    guerra: { good: 'entierra', junk: 'hierra' },
+    mundo: { good: 'gusto tuvo' },
+    barrio: { good: 'año mano caso' },
+  },
   norwegian: {
     tid: { good: 'garanti vi bli', junk: 'i' },
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
@@ -754,11 +779,399 @@ const LATER = {
       wrong: 'omgis orbis borgis forgis glottis rombisk formgis',
     },
   },
-  french: {},
+  french: {
+    souvenir: { good: 'tenir obtenir retenir soutenir maintenir' },
+    ville: { good: 'style' },
+    parent: { good: 'comprend différent' },
+    cœur: { good: 'tueur docteur seigneur erreur' },
+    silence: { good: 'pense confiance chance sens commence' },
+    folie: { good: 'lit supplie rempli' },
+    guerre: { good: 'verre dernière' },
+    mer: { good: 'faire père air frère hier guerre terre' },
+    ciel: { good: 'elle quel quelle belle appelle' },
+    lumière: { good: 'faire entière' },
+    espoir: { good: 'croire' },
+    bonheur: { good: 'leur peur meilleur heure docteur seigneur' },
+    tristesse: { good: 'espèce pièce princesse' },
+    regard: { good: 'savoir revoir histoire pouvoir soir' },
+    ami: { junk: 'mi' },
+    musique: { good: 'boutique' },
+    enfant: { good: 'moment' },
+  },
 };
 
-for (const [language, byWord] of [...Object.entries(EARLIER), ...Object.entries(LATER)]) {
-  for (const entry of JUDGED[language]) {
+// Words of the second set judged when later rules brought them into a top ten.
+const SECOND_LATER = {
+  english: {
+    problem: { good: 'pollen' },
+    diamonds: { good: 'frightens' },
+  },
+  spanish: {
+    ojos: { good: 'demonios solos' },
+    mirada: { good: 'tirada' },
+    despues: { junk: 'ues' },
+    facil: { good: 'hábil' },
+    cárcel: { good: 'hábil' },
+    plata: { good: 'gata' },
+    mentiras: { good: 'respiras admiras iras noticias tenías' },
+    madrugada: { good: 'encargada arriesgada obligada entregada' },
+    lápiz: { good: 'llaves planes', junk: 'james charles' },
+  },
+  french: {
+    noir: { good: 'par' },
+    destin: { good: 'intestins' },
+    quartier: { good: 'premier dernier payer' },
+    galère: { good: 'faire dernière affaire première espère' },
+    frère: { good: 'cher' },
+  },
+};
+
+// A second set, judged the same way, of words the first set and the tests do not use: slang read
+// by letter-to-sound rules, words with few perfect rhymes, accent-less and inflected forms. Kept
+// apart so the first set's figures stay comparable over time.
+export const EXTENDED = {
+  english: [
+    entry(
+      'heaven',
+      'seven eleven lesson devil level confession session possession obsession expression depression impression profession aggression weapon freshen sevens discretion oppression concession procession compression succession repression indiscretion',
+    ),
+    entry(
+      'pressure',
+      'pleasure treasure measure fresher leisure never ever together whatever forever clever better leather feather weather whether however whoever whenever wherever refresher professor displeasure whatsoever',
+      'thresher',
+    ),
+    entry(
+      'rhythm',
+      'algorithm prison given listen driven women wisdom system victim kingdom prism schism mission position decision vision division condition permission television competition',
+      'terrorism journalism mechanism criticism communism organism aneurysm exorcism racism patriotism optimism heroism',
+    ),
+    entry(
+      'freedom',
+      'eaten beaten reading needed bleeding leading feeding needing meeting speeding reason season eating breeding proceeding sweeten beacon museum',
+      'arboretum mausoleum cranium cretin korean european vegetarian needle',
+    ),
+    entry(
+      'villain',
+      'killing willing million filling thrilling chilling drilling spilling billion women given listen prison chicken kitchen fulfilling penicillin building civilian brilliant position decision mission written unwilling',
+      'amoxicillin vanillin shilling billing',
+    ),
+    entry(
+      'legend',
+      'second threatened reckoned seconds questioned present pleasant beckoned seven heaven weapon lesson question lieutenant parent apparent tenant peasant errand unpleasant engine suggestion',
+      'millisecond unquestioned scheduled',
+    ),
+    entry(
+      'demons',
+      'reasons seasons dreaming screaming semen seaman seamen evens legions regions meanings agreement agreements reason meaning weakens',
+      'freeman policeman eons lesions secretions vegetarians disagreement disagreements screenings',
+    ),
+    entry(
+      'angel',
+      'danger stranger changes strangers dangers changing painful shameful ranger rangers manger ranges arranging exchanges exchanging rearranging arranges ranging',
+      'anal cranial endangered endanger endangers changer arranger',
+    ),
+    entry(
+      'problem',
+      'bottom column solemn fallen robin goblin goblins option jobless godless columns',
+      'goblet topless squadron cobbler adoption guatemalan maudlin spotless toddling collin poplin macabre robbin',
+    ),
+    entry(
+      'dollar',
+      'collar holler scholar smaller taller caller baller crawler color father honor bother proper horror potter toddler hollered lawyer honour',
+      'squalor trawler koala marsala',
+    ),
+    entry(
+      'remember',
+      'member september december november dismember ember temper center enter surrender bartender tender defender gender offender fender render pretender blender members spender vendor inventor',
+      'centre dismembered',
+    ),
+    entry(
+      'victory',
+      'history mystery misery trickery slippery delivery artillery jittery hickory victories glittery',
+      'contradictory valedictory livery periphery distillery fishery protohistory rotisserie pillory hickories splintery',
+    ),
+    entry(
+      'savage',
+      'damage manage passage ravage package baggage cabbage salvage travel gravel havoc having adage avid carriage scavenge unravel traffic passion laughing glasses castle',
+      'ravaged gavel raffle',
+    ),
+    entry(
+      'karma',
+      'drama farmer armor charmer former mama gonna wanna warmer corner performer informer partner llama pajama transformer normal reformer',
+      'armour garner mamma tiara incarnate armored charming',
+    ),
+    entry(
+      'ballin',
+      'calling falling crawling stalling hauling brawling recalling appalling installing walking talking boring',
+      'balling',
+      'gallon talon talent balance having happen examine gallons gallant rattling imagine barren baron hanging laughing valid',
+    ),
+    entry(
+      'rollin',
+      'controlling bowling strolling patrolling polling scrolling tolling consoling enrolling holding golden swollen stolen folding trolling',
+      'rolling guatemalan collins doling',
+      'growling collin fallen pollen falling calling column crawling stalling solemn hauling',
+    ),
+    entry(
+      'bruh',
+      'duh huh uh blood mud bud cut shut what up stuff enough love much one done come',
+      'the dah sta papa',
+    ),
+    entry(
+      'hero',
+      'zero weirdo pillow widow limo window minnow hippo intro disco bistro ditto billow armadillo',
+      'vitro zeroed zeros zeroes miro non-zero zippo pillows weirdos widowed',
+      'nitro',
+    ),
+    entry(
+      'diamonds',
+      'islands island clients violence silence excitement frightened lions sirens giants horizons tyrants indictment indictments enlightened heightened tightened',
+      'hymen advertisements advisement assignments requirements incitement linings signings stipend',
+    ),
+    entry(
+      'hustler',
+      'rustler juggler customer hustling bustling struggling troubling juggling bubbling doubling muscling puzzling guzzling customers muscular',
+      'rustlers governor shuffler subtler southerner discoverer buckler scuttling guzzlers tunneling',
+    ),
+    entry(
+      'lately',
+      'greatly lady daily baby maybe crazy safely shapely bravely gravely plainly mainly namely stately vaguely gaily eighty faintly saintly',
+      'bailey ukulele israeli matey paisley humanely',
+    ),
+    entry(
+      'drip',
+      'trip ship whip rip strip tip slip skip chip grip hip flip lip dip zip clip sip nip relationship scholarship championship partnership leadership spaceship membership',
+    ),
+    entry(
+      'wolf',
+      'full pull bull pulls bulls pulled wool handful mouthful spoonful pocketful push books looks',
+      'wolves werewolves yours sure tours cures brochures moors assures roomful handfuls',
+    ),
+    entry(
+      'pizza',
+      'visa cheetah margarita idea leader meter heater sweeter cheater eater liter',
+      'maria peter amnesia diarrhea anesthesia millimeter completed cheated needed defeated heated conceited beater treated',
+    ),
+    entry(
+      'crying',
+      'trying lying dying flying buying frying spying denying applying drying tying prying implying satisfying sighing terrifying relying supplying testifying identifying horrifying underlying gratifying magnifying undying',
+    ),
+  ],
+  spanish: [
+    entry(
+      'ojos',
+      'rojos flojos antojos despojos cojos piojos enojos todos otros somos nosotros pocos fotos locos todo otro solo sólo poco pronto loco tonto modo foto novio odio propio oro cómo supongo conozco',
+    ),
+    entry(
+      'boca',
+      'loca toca roca poca coca choca coloca equivoca provoca sofoca evoca invoca convoca hola ahora cosa otra toda hora forma contra toma importa cosas todas horas',
+    ),
+    entry(
+      'piel',
+      'miel fiel papel él hotel nivel aquel cruel pastel cartel cuartel infiel coronel motel panel bien ser fe sé',
+      'aquél nobel es qué',
+    ),
+    entry(
+      'mirada',
+      'nada entrada parada retirada agrada temporada sagrada camarada preparada enamorada encontrada desesperada acostumbrada cada llamada espada pasada cansada cerrada privada casada armada',
+    ),
+    entry(
+      'recuerdo',
+      'acuerdo pierdo izquierdo cerdo lerdo muerdo eso esto tengo tenemos puedo quiero bueno creo dinero momento tiempo siento hecho cuerpo cuento lejos podemos haciendo hacerlo ellos primero',
+    ),
+    entry(
+      'soledad',
+      'edad verdad ciudad propiedad sociedad enfermedad gravedad piedad novedad ansiedad navidad realidad seguridad unidad oportunidad cantidad velocidad oscuridad universidad calidad humanidad caridad',
+    ),
+    entry(
+      'esperanza',
+      'confianza venganza danza alianza descansa alcanza lanza fianza avanza matanza panza balanza mudanza nada gracias casa hasta mañana semana cada estaba pasa vaya hacia',
+    ),
+    entry(
+      'pasion',
+      'nación relación sensación canción razón corazón situación información habitación estación operación investigación conversación ocasión tripulación actuación explicación educación declaración reputación graduación formación violación población radiación',
+    ),
+    entry(
+      'despues',
+      'pues vez tres ves través estés inglés diez mes pies francés revés interés pez estrés japonés niñez es bebés juez',
+      'blues des',
+    ),
+    entry(
+      'tambien',
+      'bien quién cien recién buen ven estén ten tren mantén amén sostén den detén rehén almacén hacer usted sé',
+      'ben es qué',
+    ),
+    entry(
+      'facil',
+      'ángel cárcel frágil ágil grácil sabes hace antes nadie padre madre tarde parte grande sangre clase calle alguien casi vale dame sabe haces saben hacen padres nave',
+    ),
+    entry(
+      'cárcel',
+      'ángel fácil frágil ágil grácil sabes hace antes nadie padre madre tarde parte grande sangre clase calle alguien casi vale dame sabe haces saben hacen padres nave',
+    ),
+    entry(
+      'plata',
+      'mata trata lata pata rata bata pirata corbata barata inmediata nada casa hasta pasa cada agua mañana gracias estaba vaya hacia',
+      'data',
+    ),
+    entry(
+      'gente',
+      'frente mente siente suficiente puente cliente siguiente presidente fuente teniente exactamente paciente caliente diferente detente accidente realmente simplemente probablemente excelente totalmente finalmente',
+    ),
+    entry(
+      'orgullo',
+      'tuyo suyo capullo murmullo arrullo cuyo mucho uno mundo seguro segundo futuro juntos justo punto minuto asunto minutos algunos estuvo incluso segundos muchos pregunto',
+    ),
+    entry(
+      'hermano',
+      'mano humano verano romano temprano anciano cercano enano gusano lejano pantano americano cristiano gano cirujano piano grano italiano sano ciudadano villano plano',
+    ),
+    entry(
+      'mentiras',
+      'miras tiras suspiras giras estiras inspiras retiras días vidas salidas heridas comidas chicas podría había tenía vida quería familia día mira sabía sería arriba comida maldita policía podía chica podrías todavía querida',
+    ),
+    entry(
+      'madrugada',
+      'nada llegada jugada abogada brigada cargada delgada cada llamada espada entrada temporada ocupada asustada camarada pasada embarazada encantada preparada demasiada enojada mirada',
+    ),
+    entry(
+      'perdí',
+      'aquí sentí así di pedí entendí decidí aprendí vendí sí muy ahí allí ti mí vi creí fui oí debí leí viví',
+      'dí',
+    ),
+    entry(
+      'fuiste',
+      'triste viste diste dijiste hiciste existe tuviste chiste oíste pudiste estuviste viniste perdiste debiste trajiste pusiste conseguiste pediste volviste saliste supiste metiste',
+    ),
+    entry(
+      'lápiz',
+      'antes sabes haces grandes padres calles clases tardes partes madres hace nadie padre madre tarde parte grande sangre clase calle alguien casi vale dame sabe saben hacen fácil nave',
+    ),
+    entry(
+      'árbol',
+      'mármol algo claro vamos años tanto lado estamos trabajo auto cuánto año manos mano caso estado bajo diablos hago amo cuándo cuatro alto',
+    ),
+  ],
+  french: [
+    entry(
+      'jamais',
+      'désormais sommet permet met remet promet transmet admet commet aimais dormais fumait fermait formait filmait émet était fait sais avait étais parfait',
+      'barmaid',
+    ),
+    entry(
+      'rien',
+      'bien chien combien viens vient souviens tient moyen mien reviens lien devient revient tien ancien soutien deviens sien appartient végétarien historien',
+      'yin',
+    ),
+    entry(
+      'noir',
+      'soir espoir voir avoir savoir croire revoir boire histoire pouvoir devoir bonsoir vouloir mémoire gloire victoire couloir foire trottoir miroir patinoire asseoir falloir recevoir',
+    ),
+    entry(
+      'pleurer',
+      'entrer serrer tirer rentrer virer gérer montrer rencontrer vrai serai ferai aurai dirai irai pourrai soirée sacré ouvrez laisserai effleuré demeuré apeuré',
+      'leurrer',
+    ),
+    entry(
+      'mort',
+      'fort alors encore mord accord corps sort sors or abord dehors bord tort hors adore rapport lors ignore nord dors dort',
+      'more',
+    ),
+    entry(
+      'sang',
+      'sans cent innocent sent ressens puissant intéressant descend passant accent pensant ressent laissant absent reconnaissant récent remplaçant embarrassant décent stressant encens',
+      'sen',
+    ),
+    entry(
+      'étoile',
+      'toile voile dévoile poil mal génial normal cheval hôpital journal spécial salle signal général sale balle final égal moral tribunal total royale',
+    ),
+    entry(
+      'chemin',
+      'demain main gamin lendemain humain inhumain matin bien besoin rien commun aucun moins combien jasmin après-demain',
+      'min timing benjamin germain sèche-mains romain',
+    ),
+    entry(
+      'destin',
+      'matin certain lointain festin clandestin intestin instincts putain crétin atteint éteint latin butin éteins bulletin pantin lutin teint gratin',
+      'distincts indistincts marketing',
+    ),
+    entry(
+      'visage',
+      'paysage message image usage présage mariage voyage village âge courage étage dommage passage dégage ménage garage fromage partage',
+      'bronzage dosage rasage arrosage',
+    ),
+    entry(
+      'froid',
+      'trois droit roi effroi crois endroit croit proie étroit maladroit détroit paroi désarroi moi toi quoi dois doit pourquoi vois',
+      'hongrois vice-roi',
+    ),
+    entry(
+      'quartier',
+      'métier entier pitié amitié moitié chantier sentier volontiers héritier routier portier courtier mortier boîtier partiez sortiez portiez étiez restiez sentiez mettiez comptiez',
+    ),
+    entry(
+      'banlieue',
+      'lieu milieu mieux dieu yeux sérieux vieux joyeux curieux adieu précieux merveilleux furieux ennuyeux délicieux vicieux silencieux cieux monsieur messieurs',
+      'non-lieu',
+      'plusieurs',
+    ),
+    entry(
+      'mec',
+      'avec sec échec respect chèque suspect bec grec bibliothèque aspect tchèque pastèque hypothèque discothèque évêque obsèques archevêque',
+      'cheik corrects directs tek blanc-bec',
+    ),
+    entry(
+      'galère',
+      'colère clair salaire éclair solaire scolaire populaire plaire formulaire tolère similaire exemplaire polaire déplaire titulaire cuillère accélère air père mère terre guerre frère hier',
+      'blair stellaire cellulaire oculaire cuiller',
+    ),
+    entry(
+      'bizarre',
+      'hasard tard retard bazar lézard avoir par voir savoir revoir histoire pouvoir soir part gars devoir bonsoir croire vouloir',
+      'blizzard césar balthazar',
+    ),
+    entry(
+      'blessure',
+      'sûr chaussure rassure sur assure morsure fissure censure luxure moisissure voiture dur futur nature jure mesure nourriture mur peinture ceinture figure culture',
+    ),
+    entry(
+      'parole',
+      'école drôle rôle contrôle pétrole casserole folle vol sol alcool épaule rigole bagnole symbole idole colle bol taule',
+      'troll cholestérol sous-sol',
+      'cool',
+    ),
+    entry(
+      'haine',
+      'peine reine chaîne scène semaine pleine prochaine mienne tienne mène capitaine gêne emmène amène certaine humaine traîne ramène ancienne sienne viennent prennent',
+    ),
+    entry(
+      'frère',
+      'père mère guerre air hier terre verre dernière faire contraire colère affaire galère misère horaire littéraire arbitraire temporaire libraire distraire',
+      'traire funéraire itinéraire téméraire soustraire extraire',
+    ),
+    entry(
+      'rage',
+      'cage page plage sage âge visage message voyage village étage image dommage passage courage encourage entourage naufrage mariage décourage',
+      'sous-titrage éclairage repérage démarrage',
+    ),
+    entry(
+      'oseille',
+      'soleil pareil bouteille conseil essaye oeil vieille sommeil oreille réveille pareille surveille appareil réveil vieil conseille paye merveille veille orgueil orteil abeille',
+    ),
+    entry(
+      'maintenant',
+      'tenant venant prenant revenant devenant surprenant gênant étonnant donnant tournant impressionnant lieutenant contenant appartenant provenant prévenant inconvenant amenant emmenant apprenant menant concernant',
+    ),
+  ],
+};
+
+for (const [set, language, byWord] of [
+  ...Object.entries(EARLIER).map(([l, b]) => [JUDGED, l, b]),
+  ...Object.entries(LATER).map(([l, b]) => [JUDGED, l, b]),
+  ...Object.entries(SECOND_LATER).map(([l, b]) => [EXTENDED, l, b]),
+]) {
+  for (const entry of set[language]) {
     const more = byWord[entry.word];
     if (!more) continue;
     for (const kind of ['good', 'junk', 'wrong'])

@@ -9,13 +9,19 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { JUDGED } from './judged.mjs';
+import { EXTENDED, JUDGED } from './judged.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SERVER_JS = path.resolve(HERE, '../../word-service/dist/src/server.js');
 const TOP = 10;
 const TARGET_USEFUL = 0.9;
 const SHOW_WORDS = process.argv.includes('--words');
+// `--set=first` or `--set=second` scores one set only; both by default, each with its own figures.
+const SET_ARG = process.argv.find((a) => a.startsWith('--set='))?.slice(6);
+const SETS = [
+  ['first set', JUDGED],
+  ['second set', EXTENDED],
+].filter(([name]) => !SET_ARG || name.startsWith(SET_ARG));
 
 const enc = encodeURIComponent;
 // The requests the app sends (its default maximum is 500) and how it reads each answer.
@@ -100,52 +106,59 @@ async function main() {
     console.log(
       `word quality: first ${TOP} rhymes per judged word (target: useful share >= ${TARGET_USEFUL} in every language, no near-empty list)`,
     );
-    for (const [language, entries] of Object.entries(JUDGED)) {
-      const { path: pathOf, read } = LANGUAGES[language];
-      const totals = {
-        useful: 0,
-        rhymes: 0,
-        judged: 0,
-        expected: 0,
-        nearEmpty: [],
-        unjudged: [],
-        bad: [],
-      };
-      // Per set (the first judged words, those added later), so a rule tuned to one set shows.
-      const bySet = new Map();
-      for (const entry of entries) {
-        const res = await fetch(server.base + pathOf(entry.word));
-        const top = read(await res.json()).slice(0, TOP);
-        const s = scoreTop(top, entry);
-        const set = entry.set ?? 'first';
-        const part = bySet.get(set) ?? { words: 0, useful: 0, rhymes: 0, judged: 0 };
-        bySet.set(set, part);
-        part.words++;
-        part.useful += s.useful;
-        part.rhymes += s.rhymes;
-        part.judged += s.judged;
-        totals.useful += s.useful;
-        totals.rhymes += s.rhymes;
-        totals.judged += s.judged;
-        totals.expected += s.expected;
-        if (s.length < TOP) totals.nearEmpty.push(`${entry.word} (${s.length})`);
-        if (s.unjudged.length) totals.unjudged.push(`${entry.word}: ${s.unjudged.join(', ')}`);
-        if (s.badSeen.length) totals.bad.push(`${entry.word}: ${s.badSeen.join(', ')}`);
-        if (SHOW_WORDS) console.log(`  ${language} ${entry.word}: ${top.join(', ')}`);
+    for (const [setName, judged] of SETS) {
+      console.log(`${setName}:`);
+      for (const [language, entries] of Object.entries(judged)) {
+        const { path: pathOf, read } = LANGUAGES[language];
+        const totals = {
+          useful: 0,
+          rhymes: 0,
+          judged: 0,
+          expected: 0,
+          nearEmpty: [],
+          unjudged: [],
+          bad: [],
+        };
+        // Words added to a set later are also scored apart, so a rule tuned to the first shows.
+        const bySet = new Map();
+        for (const entry of entries) {
+          const res = await fetch(server.base + pathOf(entry.word));
+          const top = read(await res.json()).slice(0, TOP);
+          const s = scoreTop(top, entry);
+          const part = bySet.get(entry.set ?? 'first') ?? {
+            words: 0,
+            useful: 0,
+            rhymes: 0,
+            judged: 0,
+          };
+          bySet.set(entry.set ?? 'first', part);
+          part.words++;
+          part.useful += s.useful;
+          part.rhymes += s.rhymes;
+          part.judged += s.judged;
+          totals.useful += s.useful;
+          totals.rhymes += s.rhymes;
+          totals.judged += s.judged;
+          totals.expected += s.expected;
+          if (s.length < TOP) totals.nearEmpty.push(`${entry.word} (${s.length})`);
+          if (s.unjudged.length) totals.unjudged.push(`${entry.word}: ${s.unjudged.join(', ')}`);
+          if (s.badSeen.length) totals.bad.push(`${entry.word}: ${s.badSeen.join(', ')}`);
+          if (SHOW_WORDS) console.log(`  ${language} ${entry.word}: ${top.join(', ')}`);
+        }
+        const useful = totals.useful / (entries.length * TOP);
+        if (useful < TARGET_USEFUL || totals.nearEmpty.length) below++;
+        console.log(
+          `${language.padEnd(10)} ${String(entries.length).padStart(3)} words  true-rhyme precision ${(totals.rhymes / Math.max(1, totals.judged)).toFixed(2)}  useful share ${useful.toFixed(2)}  expected rhymes in the top ten ${(totals.expected / (entries.length * 3)).toFixed(2)}  lists under ${TOP}: ${totals.nearEmpty.length ? totals.nearEmpty.join(', ') : 'none'}`,
+        );
+        if (bySet.size > 1) {
+          for (const [set, part] of bySet)
+            console.log(
+              `    ${set}: ${part.words} words  true-rhyme precision ${(part.rhymes / Math.max(1, part.judged)).toFixed(2)}  useful share ${(part.useful / (part.words * TOP)).toFixed(2)}`,
+            );
+        }
+        for (const line of totals.bad) console.log(`    not useful: ${line}`);
+        for (const line of totals.unjudged) console.log(`    not judged: ${line}`);
       }
-      const useful = totals.useful / (entries.length * TOP);
-      if (useful < TARGET_USEFUL || totals.nearEmpty.length) below++;
-      console.log(
-        `${language.padEnd(10)} ${String(entries.length).padStart(3)} words  true-rhyme precision ${(totals.rhymes / Math.max(1, totals.judged)).toFixed(2)}  useful share ${useful.toFixed(2)}  expected rhymes in the top ten ${(totals.expected / (entries.length * 3)).toFixed(2)}  lists under ${TOP}: ${totals.nearEmpty.length ? totals.nearEmpty.join(', ') : 'none'}`,
-      );
-      if (bySet.size > 1) {
-        for (const [set, part] of bySet)
-          console.log(
-            `    ${set}: ${part.words} words  true-rhyme precision ${(part.rhymes / Math.max(1, part.judged)).toFixed(2)}  useful share ${(part.useful / (part.words * TOP)).toFixed(2)}`,
-          );
-      }
-      for (const line of totals.bad) console.log(`    not useful: ${line}`);
-      for (const line of totals.unjudged) console.log(`    not judged: ${line}`);
     }
     console.log(below ? `${below} language(s) below target` : 'every language meets the target');
   } finally {

@@ -471,12 +471,28 @@ async function buildSpanish(): Promise<void> {
     if (!usable(word) || !/^[a-zñáéíóúü]+$/.test(word) || isForeignSpelling(word)) continue;
     const a = analyzeSpanish(word);
     if (!a) continue;
-    entries.push({ word, key: a.consonantKey, syllables: a.syllables, before: a.before, rank: ranks.get(word) ?? 0 });
+    entries.push({ word, key: a.consonantKey, syllables: a.syllables, before: a.before, rank: ranks.get(word) ?? spanishFormRank(word, ranks) });
     if (!assonance.has(a.consonantKey)) assonance.set(a.consonantKey, a.assonantKey);
   }
   const groups = groupEntries(dedupe(entries));
   writeRhymeFile('spanish.tsv', groups, (key) => assonance.get(key)!);
   console.log(`spanish: ${entries.length} words, ${groups.size} endings`);
+}
+
+/**
+ * A rank for the plural of a common Spanish word (rojos, hierros: after the common words, by the
+ * rank of rojo, hierro), else 0: the list holds only 10,000 words, many in one number only. (Not
+ * the other gender: brazo does not make braza a common word.)
+ */
+function spanishFormRank(word: string, ranks: Map<string, number>): number {
+  const bases: string[] = [];
+  if (/[aeiouáéó]s$/.test(word)) bases.push(word.slice(0, -1));
+  if (/[^aeiouáéíóú]es$/.test(word)) bases.push(word.slice(0, -2));
+  for (const base of bases) {
+    const rank = base !== word ? ranks.get(base) : undefined;
+    if (rank !== undefined) return FORM_RANK + rank;
+  }
+  return 0;
 }
 
 function dedupe(entries: Entry[]): Entry[] {

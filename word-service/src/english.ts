@@ -31,6 +31,11 @@ const NEAR_PER_KEY = 40;
 // Near candidates past which dearer keys are not read.
 const NEAR_ENOUGH = 2 * NEAR_FILL;
 const RARE_COUNT = 10;
+// Near rhymes counted fewer times than this (about 1 per million words) rank as if half a consonant further off.
+const UNCOMMON_NEAR_COUNT = 50;
+const UNCOMMON_NEAR_PENALTY = 2000;
+// What a near rhyme through a word's weak secondary stress adds to its cost.
+const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
@@ -239,12 +244,14 @@ export class English {
       return id !== undefined && this.prons.get(id) ? id : undefined;
     };
     const own = has(word);
-    if (own !== undefined) return own;
+    if (own !== undefined && this.familiar[own]) return own;
+    // The dictionary reads some slang spellings as surnames (ballin as B AE L IH N, goin as G OY N):
+    // a familiar word the spelling stands for (balling, going) is what a writer means.
     for (const v of spellingVariants(word)) {
       const id = has(v);
-      if (id !== undefined) return id;
+      if (id !== undefined && (own === undefined || this.familiar[id])) return id;
     }
-    return undefined;
+    return own;
   }
 
   /** The most frequent dictionary word sharing the longest ending (at least the last vowel and what follows it). */
@@ -301,7 +308,7 @@ export class English {
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
     if (baseFormCandidates(query).includes(w) || spellingVariants(query).includes(w)) return true;
-    return [w, ...baseFormCandidates(w)].some((form) => form === query || this.endsInWordAnd(form, query));
+    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some((form) => form === query || this.endsInWordAnd(form, query));
   }
 
   private endsInWordAnd(w: string, query: string): boolean {
@@ -424,6 +431,8 @@ export class English {
         if (this.data.words[id].length === 1) continue;
         // A homophone (night/knight) is the same sound, not a rhyme.
         if (homophone(id)) continue;
+        // Words said without stress (the, an) end no line.
+        if (this.unstressed(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
@@ -434,7 +443,7 @@ export class English {
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
         else if (this.isCompoundOf(id, word)) compounds.push(hit);
-        else if (contraction) later.push(hit);
+        else if (contraction || this.isBritishSpelling(id)) later.push(hit);
         else {
           out.push(hit);
           if (out.length === limit) floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
@@ -456,11 +465,16 @@ export class English {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
         seen.add(id);
-        const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
+        // A near rhyme is a compromise a writer makes for a word people say: an uncommon one (arboretum for freedom) counts as farther off.
+        const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : this.data.freq[id] < UNCOMMON_NEAR_COUNT ? UNCOMMON_NEAR_PENALTY : 0;
         // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
-        const base = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
-        const score = base + this.frequencyScore(id) - Math.round(cost * NEAR_COST_WEIGHT) - rarity;
-        (this.isCompoundOf(id, word) ? compounds : near).push({ id, score });
+        const close = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
+        // A word hardly anyone says (amoxicillin for villain) is no closer to perfect than a rare perfect rhyme.
+        const base = this.data.freq[id] < RARE_COUNT ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : close;
+        // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
+        const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
+        const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
+        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
     }
@@ -476,6 +490,53 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** Per word, tests of its spelling and pronunciation made once on first use (0: not yet, 1: no, 2: yes). */
+  private readonly flagCache = new Map<string, Int8Array>();
+
+  private flagged(kind: string, id: number, test: (id: number) => boolean): boolean {
+    let cache = this.flagCache.get(kind);
+    if (!cache) this.flagCache.set(kind, (cache = new Int8Array(this.data.words.length)));
+    if (cache[id] === 0) cache[id] = test(id) ? 2 : 1;
+    return cache[id] === 2;
+  }
+
+  /** A British spelling of a familiar American one (armour, centre, modelling): the same word again in a list. */
+  private isBritishSpelling(id: number): boolean {
+    return this.flagged('british', id, (i) => this.britishSpelling(i));
+  }
+
+  private britishSpelling(id: number): boolean {
+    const w = this.data.words[id];
+    const american = w.replace(/our(s|ed|ing)?$/, 'or$1').replace(/([^aeiou])re(s|d)?$/, '$1er$2').replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
+    if (american === w) return false;
+    const other = this.index.get(american);
+    return other !== undefined && this.familiar[other] === 1 && this.data.freq[other] > this.data.freq[id];
+  }
+
+  /** Whether a word's first pronunciation has its last stress a secondary one after the primary (criticism: IH1 ... IH2 Z AH0 M). */
+  private weakLastStress(id: number): boolean {
+    return this.flagged('weak', id, (i) => this.weakLastStressOf(i));
+  }
+
+  private weakLastStressOf(id: number): boolean {
+    const prons = this.prons.get(id);
+    const bar = prons.indexOf('|');
+    const first = bar < 0 ? prons : prons.slice(0, bar);
+    const primary = first.indexOf('1');
+    return primary >= 0 && first.indexOf('2', primary) > primary;
+  }
+
+  /** Whether a short word's first pronunciation has no stressed vowel (the: DH AH0): a function word heard only unstressed. */
+  private unstressed(id: number): boolean {
+    return this.phones.lengthOf(id) <= 3 && this.flagged('unstressed', id, (i) => this.unstressedOf(i));
+  }
+
+  private unstressedOf(id: number): boolean {
+    const prons = this.prons.get(id);
+    const bar = prons.indexOf('|');
+    return !/[12]/.test(bar < 0 ? prons : prons.slice(0, bar));
   }
 
   /** Scores never rise down the list, whatever part of it a word came from. */
@@ -850,6 +911,11 @@ function soundCostFloor(missing: number, extra: number, delta: number): number {
     best = Math.min(best, 0.6 * subs + 2 * deletions + delta);
   }
   return best - 1e-9;
+}
+
+/** Singulars of an -ves plural (wolves, knives, leaves), which WordNet's detachment rules leave out. */
+function fSingulars(word: string): string[] {
+  return word.endsWith('ves') ? [`${word.slice(0, -3)}f`, `${word.slice(0, -3)}fe`] : [];
 }
 
 function bitCount(x: number): number {

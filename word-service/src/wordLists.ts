@@ -164,17 +164,28 @@ export class Spanish {
     // The query's own number (noche, noches; amigos, amigo) is no new rhyme either.
     const ownNumber = new Set([`${self}s`, `${self}es`, self.replace(/e?s$/, ''), self.replace(/s$/, '')]);
     ownNumber.delete(self);
-    const common = (e: GroupEntry) => e.rank > 0 && !e.word.endsWith(self) && !ownNumber.has(e.word);
+    // A word ending in the query is built on it when what comes before holds a syllable (anoche,
+    // anteojos); a lone consonant in front makes another word (rojos, flojos for ojos).
+    const builtOn = (w: string) => w.endsWith(self) && /[aeiouáéíóúü]/.test(w.slice(0, -self.length));
+    const common = (e: GroupEntry) => e.rank > 0 && !builtOn(e.word) && !ownNumber.has(e.word);
     const consonantGroup = this.index.group(a.consonantKey);
     const rich = { syllables: a.syllables, shared: (e: GroupEntry) => sharedBefore(e.before, a.before), skip, commonWeight: Infinity };
     const parts: GroupEntry[][] = [rankRhymes(consonantGroup.filter(common), max, rich)];
     const others = (this.byAssonance.get(a.assonantKey) ?? []).filter((k) => k !== a.consonantKey);
     if (parts[0].length < max) {
-      const commons: GroupEntry[] = [];
+      // A query ending in a consonant takes the words ending in it first (ojos: todos before todo;
+      // fácil: ángel before sabes). After a final vowel a plural s is heard as the same end (casa ~
+      // cosas); another consonant weighs as if that much rarer.
+      const tail = finalConsonants(a.consonantKey);
+      const commons: Array<{ e: GroupEntry; tier: number; w: number }> = [];
       // Groups list their common words first: only those are read, the rest stays packed.
-      for (const key of others) for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push(e);
-      const weight = (e: GroupEntry) => e.rank * (1 + Math.abs(e.syllables - a.syllables));
-      parts.push(commons.sort((x, y) => weight(x) - weight(y) || x.rank - y.rank).slice(0, max));
+      for (const key of others) {
+        const end = finalConsonants(key);
+        const tier = tail !== '' && end !== tail ? 1 : 0;
+        const off = tail === '' && end !== '' && end !== 's' ? OTHER_FINAL_WEIGHT : 1;
+        for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push({ e, tier, w: off * e.rank * (1 + Math.abs(e.syllables - a.syllables)) });
+      }
+      parts.push(commons.sort((x, y) => x.tier - y.tier || x.w - y.w || x.e.rank - y.e.rank).slice(0, max).map((c) => c.e));
     }
     parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
     if (parts.flat().length < max) {
@@ -194,11 +205,16 @@ export class Spanish {
       parts.push(rankRhymes(pool, max, { syllables: a.syllables, shared: (_e, k) => near[k], skip, commonWeight: Infinity }));
     }
     const out: Rhyme[] = [];
-    const seen = new Set<string>();
+    // The query itself in another spelling (ésta for esta) is no rhyme either.
+    const seen = new Set<string>([self]);
     for (const e of parts.flat()) {
       if (out.length >= max) break;
-      if (seen.has(e.word)) continue;
+      // The list keeps old accented spellings beside the plain ones (ésos, aquél, sólo, dí): one
+      // word said the same way is listed once. Not está beside esta, which differ in stress.
+      const same = sameWordSpelling(e.word);
+      if (seen.has(e.word) || (same !== undefined && seen.has(same))) continue;
       seen.add(e.word);
+      if (same !== undefined) seen.add(same);
       out.push({ word: e.word, syllables: e.syllables, score: 0 });
     }
     return out.map((r, k) => ({ ...r, score: out.length - k }));
@@ -206,6 +222,19 @@ export class Spanish {
 }
 
 const PLAIN_SPELLING_WEIGHT = 5;
+const OTHER_FINAL_WEIGHT = 4;
+
+/** The spelling without its written accent when it is said the same way (ésos: esos), else undefined. */
+function sameWordSpelling(word: string): string | undefined {
+  if (!/[áéíóú]/.test(word)) return undefined;
+  const plainWord = word.normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
+  const a = analyzeSpanish(word);
+  const b = analyzeSpanish(plainWord);
+  return a && b && a.consonantKey === b.consonantKey && a.syllables === b.syllables ? plainWord : undefined;
+}
+
+/** The consonant sounds after a Spanish rhyme key's last vowel ("s" for ojos, "" for boca). */
+const finalConsonants = (key: string): string => /[^aeiou]*$/.exec(key)![0];
 
 // Unstressed words (articles, clitic pronouns, prepositions, conjunctions): no line ends on them.
 const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
@@ -214,6 +243,13 @@ const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'l
 const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
 // Unstressed words (articles, clitics, conjunctions) and fragments of the list (hui of aujourd'hui): no line ends on them.
 const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un', 'une', 'au', 'aux', 'ce', 'se', 'ne', 'je', 'me', 'te', 'en', 'y', 'ou', 'et', 'que', 'qui', 'mais', 'donc', 'car', 'ni', 'sa', 'ses', 'ma', 'mon', 'mes', 'ta', 'tes', 'hui']);
+// Among common French words each shared sound before the vowel (at most RICH_COUNTED) counts as a word this many times more frequent.
+const RICH_FACTOR = 15;
+const RICH_COUNTED = 2;
+// Past any worth of a richer rhyme: puts a rime pauvre behind them, in its own order.
+const POOR_OFFSET = 1e12;
+// The most common words (pour, par, avec) count alike: past these, frequency says little more about a line's end.
+const TOP_RANKS = 400;
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
 const FORM_RESERVE = 200;
 
@@ -300,6 +336,24 @@ export class French {
     let ranked = rank(likely);
     const last = ranked[window - 1];
     if (likely.length < group.length && (last === undefined || shared(last) + (last.rank > 0 ? 2 : 0) < 1)) ranked = rank(group);
+    // Among common words a shared sound is worth a frequency, not everything: a frequent rime
+    // suffisante (frère: père, guerre) comes before a rarer rich one (traire, funéraire). A rime
+    // pauvre of one sound (vie: si) stays behind them. The common words are reordered within the
+    // places they hold, so rare words keep theirs.
+    // Worth as a product (rank over RICH_FACTOR per shared sound), a one-sound rime pauvre past every other.
+    const keySounds = a.key.split(' ').length;
+    const places: number[] = [];
+    const scored: Array<{ e: GroupEntry; worth: number }> = [];
+    for (let k = 0; k < ranked.length; k++) {
+      const e = ranked[k];
+      if (e.rank <= 0) continue;
+      const n = shared(e);
+      const worth = (Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - a.minSyllables))) / RICH_FACTOR ** Math.min(RICH_COUNTED, n);
+      places.push(k);
+      scored.push({ e, worth: keySounds + n < 2 ? POOR_OFFSET + worth : worth });
+    }
+    scored.sort((x, y) => x.worth - y.worth || x.e.rank - y.e.rank);
+    for (let i = 0; i < places.length; i++) ranked[places[i]] = scored[i].e;
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];

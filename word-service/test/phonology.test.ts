@@ -54,6 +54,9 @@ describe('French sound of the ending and minimal syllables', () => {
     ['travail', 'ail'],
     ['chantent', 'chante'],
     ['femme', 'dame'],
+    ['messieurs', 'mieux'], // the title's r is silent
+    ['parking', 'camping'], // a loan's final -ing is [iŋ]
+    ['poing', 'loin'], // not after o
   ];
   for (const [a, b] of sameKey) {
     it(`${a} rhymes with ${b}`, () => assert.equal(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));
@@ -62,6 +65,9 @@ describe('French sound of the ending and minimal syllables', () => {
     ['porte', 'fort'], // the mute e keeps the t sounding
     ['bonne', 'bon'], // nn after the vowel: not nasal
     ['aime', 'main'],
+    ['plusieurs', 'mieux'], // only monsieur and messieurs drop the r
+    ['parking', 'matin'],
+
   ];
   for (const [a, b] of differentKey) {
     it(`${a} does not rhyme with ${b}`, () => assert.notEqual(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));

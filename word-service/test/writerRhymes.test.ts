@@ -81,6 +81,42 @@ describe('English rhymes a writer uses', () => {
     for (const word of ['purple', 'woman', 'month']) assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
   });
 
+  // [word, a near rhyme hardly anyone says (about once per million words), a common near rhyme that must come first]
+  const uncommonNear: Array<[string, string, string]> = [
+    ['circle', 'gurgle', 'circus'],
+    ['temple', 'disassemble', 'mental'],
+  ];
+  for (const [word, uncommon, common] of uncommonNear) {
+    it(`${word}: the uncommon near rhyme ${uncommon} comes after ${common}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, common) < place(list, uncommon), `${list.slice(0, 12)}`);
+    });
+  }
+
+  // [word, a British spelling of a rhyme already listed, a plain rhyme that must come first]
+  const britishSpelling: Array<[string, string, string]> = [
+    ['flavor', 'favour', 'laser'],
+    ['enter', 'centre', 'gender'],
+  ];
+  for (const [word, british, plain] of britishSpelling) {
+    it(`${word}: ${british}, the same word as another rhyme, comes after ${plain}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, british), `${list.slice(0, 12)}`);
+    });
+  }
+
+  // [word, a near rhyme only through a weak secondary stress after its main one, a plainer near rhyme before it]
+  const weakStress: Array<[string, string, string]> = [
+    ['prison', 'terrorism', 'mission'],
+    ['wisdom', 'criticism', 'mission'],
+  ];
+  for (const [word, weak, plain] of weakStress) {
+    it(`${word}: ${weak}, a consonant off on a weak stress, comes after ${plain}`, async () => {
+      const list = await english(word);
+      assert.ok(place(list, plain) < place(list, weak), `${list.slice(0, 12)}`);
+    });
+  }
+
   it('near rhymes come after the perfect ones; cot and caught count as rhyming', async () => {
     const light = await english('light');
     assert.ok(place(light, 'kite') < place(light, 'ride'), 'perfect kite before near ride');
@@ -113,11 +149,17 @@ describe('English rhymes a writer uses', () => {
     for (const w of ['hello', 'ago']) assert.ok(place(list, w) < 15, `${w} in ${list.slice(0, 15)}`);
   });
 
-  it('ranks rhymes hardly anyone says below common near rhymes', async () => {
-    const list = await english('famous', 100);
-    // ramus and mandamus are perfect rhymes counted once or never in the subtitles.
-    for (const rare of ['ramus', 'mandamus']) assert.ok(place(list, rare) >= 10, `${rare} in ${list.slice(0, 10)}`);
-  });
+  // [word, rhymes counted once or never in the subtitles: perfect (ramus) or a vowel off (polymorph)]
+  const rarelySaid: Array<[string, string[]]> = [
+    ['famous', ['ramus', 'mandamus']],
+    ['scarf', ['polymorph']],
+  ];
+  for (const [word, rare] of rarelySaid) {
+    it(`${word}: ${rare.join(', ')}, hardly ever said, rank below common near rhymes`, async () => {
+      const list = await english(word, 100);
+      for (const w of rare) assert.ok(place(list, w) >= 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
 
   // [word, a rhyme built on the word itself or a form of it, a plain rhyme that must come first]
   const ownWord: Array<[string, string, string]> = [
@@ -128,6 +170,10 @@ describe('English rhymes a writer uses', () => {
     ['month', 'months', 'once'],
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
   ];
+  it('takes an -ves plural as the -f word\'s own form (scarf: scarves with scarfs, after the other rhymes)', async () => {
+    const list = await english('scarf', 1000);
+    assert.ok(Math.abs(place(list, 'scarves') - place(list, 'scarfs')) <= 2 && place(list, 'scarves') > 100, `scarves at ${place(list, 'scarves')}, scarfs at ${place(list, 'scarfs')}`);
+  });
   for (const [word, compound, plain] of ownWord) {
     it(`${word}: ${compound} goes after the other rhymes`, async () => {
       const list = await english(word, 1000);
@@ -144,6 +190,7 @@ describe('English rhymes a writer uses', () => {
     ['crazy', 'scorsese'],
     ['baby', 'achebe'],
     ['orange', 'aren'], // the subtitle counts split aren't at the apostrophe
+    ['huh', 'the'], // said without stress, it ends no line
     ['champion', 'zambian'], // a kind WordNet writes capitalised, hardly ever said
   ];
   for (const [word, token] of junk) {
@@ -160,6 +207,11 @@ describe('English rhymes a writer uses', () => {
     ['brotha', 'mother'],
     ['shawty', 'naughty'],
     ['vibin', 'bribing'], // read as vibing, with the long i of an open first syllable
+    // The dictionary reads these as surnames (F AE L IH N, G OY N, L OW V IH N): the -ing word is meant.
+    ['fallin', 'calling'],
+    ['goin', 'knowing'],
+    ['lovin', 'shoving'],
+    ['brah', 'spa'], // a final h is silent, the a before it open
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {
@@ -361,6 +413,18 @@ describe('French rhymes by sound and rank', () => {
     }
   });
 
+  // [word, a frequent rime suffisante, a rarer rich rhyme it must come before]
+  const frequentBeforeRich: Array<[string, string, string]> = [
+    ['cage', 'âge', 'stockage'],
+    ['plage', 'âge', 'cambriolage'],
+  ];
+  for (const [word, frequent, rich] of frequentBeforeRich) {
+    it(`${word}: ${frequent} comes before the rarer rich ${rich}`, async () => {
+      const list = await french(word);
+      assert.ok(place(list, frequent) < place(list, rich), `${list.slice(0, 12)}`);
+    });
+  }
+
   it('puts a common rime suffisante before rare rich rhymes', async () => {
     const list = await french('maison');
     for (const w of ['son', 'non', 'bon']) assert.ok(place(list, w) < 60, `${w} at ${place(list, w)}`);
@@ -411,6 +475,46 @@ describe('Spanish rhymes a writer uses', () => {
     const list = await spanish('amigos');
     assert.ok(place(list, 'enemigos') < place(list, 'amigo') && place(list, 'amigo') >= 20, `amigo at ${place(list, 'amigo')}`);
   });
+
+  // [word, a rhyme that must be among the first five: a lone consonant before the word makes another word
+  // (rojo for ojo); plurals of common words are common too (hierros, destinos)]
+  const consonantRhymes: Array<[string, string]> = [
+    ['ojo', 'rojo'],
+    ['perros', 'hierros'],
+    ['caminos', 'destinos'],
+  ];
+  for (const [word, rhyme] of consonantRhymes) {
+    it(`${word} rhymes first with ${rhyme}`, async () => {
+      const list = await spanish(word);
+      assert.ok(place(list, rhyme) < 5, `${rhyme} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  // [word, an assonant rhyme ending in its final consonant, one without it that must come later]
+  const sameEnd: Array<[string, string, string]> = [
+    ['labios', 'años', 'algo'],
+    ['grandes', 'antes', 'hace'],
+    ['perros', 'ellos', 'eso'],
+  ];
+  for (const [word, withEnd, without] of sameEnd) {
+    it(`${word}: ${withEnd}, ending like it, comes before ${without}`, async () => {
+      const list = await spanish(word);
+      assert.ok(place(list, withEnd) < place(list, without), `${list.slice(0, 12)}`);
+    });
+  }
+
+  // [word, an old accented spelling of a listed word (or of the word itself), said the same way]
+  const twoSpellings: Array<[string, string]> = [
+    ['huesos', 'ésos'],
+    ['esta', 'ésta'],
+    ['vendí', 'dí'],
+  ];
+  for (const [word, spelling] of twoSpellings) {
+    it(`${word}: ${spelling} is not listed beside its plain spelling`, async () => {
+      const list = await spanish(word);
+      assert.ok(!list.includes(spelling), `${spelling} at ${place(list, spelling)}`);
+    });
+  }
 
   it('puts common assonant rhymes before rare consonant ones', async () => {
     const list = await spanish('noche');

@@ -79,6 +79,8 @@ const LETTER_RULES: Array<[RegExp, string]> = [
   [/^ng/, 'NG'], [/^kn/, 'N'], [/^wr/, 'R'], [/^mb$/, 'M'],
   [/^c(?=[eiy])/, 'S'], [/^c/, 'K'], [/^g(?=[eiy])/, 'JH'], [/^g/, 'G'], [/^x/, 'K S'], [/^j/, 'JH'],
   [/^y(?=[aeiou])/, 'Y'], [/^y$/, 'IY'], [/^y/, 'IH'],
+  // A final h after a vowel is silent (bruh, nah, yeah).
+  [/^h$/, ''],
   [/^b/, 'B'], [/^d/, 'D'], [/^f/, 'F'], [/^h/, 'HH'], [/^k/, 'K'], [/^l/, 'L'], [/^m/, 'M'], [/^n/, 'N'], [/^p/, 'P'],
   [/^q/, 'K'], [/^r/, 'R'], [/^s/, 'S'], [/^t/, 'T'], [/^v/, 'V'], [/^w/, 'W'], [/^z/, 'Z'],
 ];
@@ -101,9 +103,10 @@ export function guessPhones(word: string): string {
       if (c === 'e' && i === w.length - 1 && out.length > 0) break;
       const first = !out.some(isVowelPhone);
       const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a') || (first && firstOpen && c !== 'e');
-      // A final a after another vowel is the weak [ə] of finna, gotta.
+      // A final a after another vowel is the weak [ə] of finna, gotta; a before a final h is the open [ɑ] of nah, brah.
       const weakFinal = c === 'a' && i === w.length - 1 && out.some(isVowelPhone);
-      out.push(weakFinal ? 'AH' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
+      const open = c === 'a' && rest === 'ah';
+      out.push(weakFinal ? 'AH' : open ? 'AA' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
       i++;
       continue;
     }

@@ -1,6 +1,6 @@
 // French rhymes follow sound, not spelling: silent endings go, the several
 // spellings of one sound (temps, tant, tend; eau, au, o) meet in one phoneme.
-// Phoneme tokens: a e E i o u y 2 @ A~ E~ O~ (vowels), j w H (glides), consonants.
+// Phoneme tokens: a e E i o u y 2 @ A~ E~ O~ (vowels), j w H (glides), consonants (N: gn, G: the ng of loans).
 
 export interface FrenchAnalysis {
   phonemes: string[];
@@ -80,8 +80,8 @@ function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number
     return { end: trimSilent(w, end), erAsE: false };
   }
   if (soundedFinal(w, isWord)) return { end, erAsE: false };
-  // monsieur, messieurs: the r is silent.
-  if (/sieurs?$/.test(w)) return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
+  // monsieur, messieurs: the r is silent (not in plusieurs).
+  if (/^m(on|es)sieurs?$/.test(w)) return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
   // Plurals in -ers sound like their -er singular (papiers, dangers), except -vers and tiers.
   if (w.endsWith('ers') && vowelsIn(w.slice(0, -3)) > 0 && !/vers$/.test(w) && w !== 'tiers' && !ER_SOUNDED.has(w.slice(0, -1))) {
     return { end: end - 2, erAsE: true };
@@ -127,10 +127,16 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
   const nasalAt = (k: number) =>
     (at(k) === 'n' || at(k) === 'm') && k < end && ((k + 1 >= end && !isVowel(at(k + 1))) || (isConsonant(at(k + 1)) && at(k + 1) !== 'n' && at(k + 1) !== 'm' && at(k + 1) !== 'h'));
 
+  // A final -ing (not -oing: poing) is an English loan's [iŋ]: parking, camping, timing.
+  const loanIng = /[^o]ings?$/.test(w) ? w.lastIndexOf('ing') : -1;
   let i = 0;
   while (i < end) {
     const c = w[i];
     const prevOut = out[out.length - 1];
+    if (i === loanIng) {
+      out.push('i', 'G');
+      break;
+    }
     // Vowels, longest spellings first.
     if (startsAt(i, 'eau')) { out.push('o'); i += 3; continue; }
     if ((startsAt(i, 'ain') || startsAt(i, 'aim') || startsAt(i, 'ein') || startsAt(i, 'eim')) && nasalAt(i + 2)) { out.push('E~'); i += 3; continue; }
