@@ -1,5 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
+import { indexEnglish, KeyedLists, lookUp, type EnglishIndex } from './englishIndex.js';
 import { baseFormCandidates, encodePhones, guessPhones, consonantFrame, isVowelPhone, nearRhymeCost, PHONES, primaryRhymeKey, rhymeKey, spellingVariants, vowelSkeleton } from './lang/english.js';
 
 export interface Hit {
@@ -84,7 +85,14 @@ class Tally {
 class Lines {
   readonly starts: Int32Array;
 
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    starts?: Int32Array,
+  ) {
+    if (starts) {
+      this.starts = starts;
+      return;
+    }
     let count = 1;
     for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) count++;
     this.starts = new Int32Array(count + 1);
@@ -107,11 +115,22 @@ function unpack(list: string | undefined): number[] {
   return list.split(',').map(Number);
 }
 
+/** Word ids by spelling, from the prebuilt hash table. */
+class WordIndex {
+  constructor(private readonly ix: EnglishIndex) {}
+
+  get(word: string | undefined): number | undefined {
+    if (typeof word !== 'string') return undefined;
+    const id = lookUp(this.ix.words, this.ix.wordStarts, this.ix.wordTable, word);
+    return id < 0 ? undefined : id;
+  }
+}
+
 export class English {
-  private readonly index = new Map<string, number>();
-  private readonly rhymes: Map<string, number[]>;
-  private readonly rhymesAlt: Map<string, number[]>;
-  private readonly rhymesPrimary: Map<string, number[]>;
+  private readonly index: WordIndex;
+  private readonly rhymes: KeyedLists;
+  private readonly rhymesAlt: KeyedLists;
+  private readonly rhymesPrimary: KeyedLists;
   private readonly posTags: string[];
   private readonly prons: Lines;
   private readonly phones: Lines;
@@ -122,31 +141,60 @@ export class English {
   private readonly meaning: Lines;
   private readonly association: Lines;
   /** Ids of single words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
-  private readonly byEnding: number[];
+  private readonly byEnding: ArrayLike<number>;
   /** 1 per familiar word (WordNet, common or a contraction of one), 0 for surnames, codes and foreign tokens. */
   private readonly familiar: Uint8Array;
+  /** The words sliced out of the vocabulary text as they are first asked for. */
+  private readonly wordCache: string[];
   private readonly jsonHead: Array<string | undefined> = [];
   private readonly jsonTail: Array<string | undefined> = [];
   private readonly jsonTailDefs: Array<string | undefined> = [];
 
-  constructor(readonly data: EnglishData) {
-    const { words } = data;
-    for (let id = 0; id < words.length; id++) this.index.set(words[id], id);
-    this.rhymes = new Map(Object.entries(data.rhymes));
-    this.rhymesAlt = new Map(Object.entries(data.rhymesAlt));
-    this.rhymesPrimary = new Map(Object.entries(data.rhymesPrimary));
+  constructor(
+    readonly data: EnglishData,
+    private readonly ix: EnglishIndex = indexEnglish(data),
+  ) {
+    this.index = new WordIndex(ix);
+    this.wordCache = new Array<string>(ix.wordStarts.length - 1);
+    this.rhymes = new KeyedLists(ix.rhymes);
+    this.rhymesAlt = new KeyedLists(ix.rhymesAlt);
+    this.rhymesPrimary = new KeyedLists(ix.rhymesPrimary);
     this.posTags = data.synsets.pos.split(',');
-    this.prons = new Lines(data.prons);
-    this.phones = new Lines(data.phones);
-    this.senses = new Lines(data.senses);
-    this.gloss = new Lines(data.synsets.gloss);
-    this.members = new Lines(data.synsets.members);
-    this.similar = new Lines(data.synsets.similar);
-    this.meaning = new Lines(data.synsets.meaning);
-    this.association = new Lines(data.synsets.association);
+    this.prons = new Lines(data.prons, ix.lines.prons);
+    this.phones = new Lines(data.phones, ix.lines.phones);
+    this.senses = new Lines(data.senses, ix.lines.senses);
+    this.gloss = new Lines(data.synsets.gloss, ix.lines.gloss);
+    this.members = new Lines(data.synsets.members, ix.lines.members);
+    this.similar = new Lines(data.synsets.similar, ix.lines.similar);
+    this.meaning = new Lines(data.synsets.meaning, ix.lines.meaning);
+    this.association = new Lines(data.synsets.association, ix.lines.association);
     this.byEnding = data.byEnding;
-    this.familiar = new Uint8Array(words.length);
-    for (let id = 0; id < words.length; id++) this.familiar[id] = data.familiar.charCodeAt(id) === 49 ? 1 : 0;
+    this.familiar = ix.familiar;
+  }
+
+  /** Number of words in the vocabulary. */
+  get size(): number {
+    return this.wordCache.length;
+  }
+
+  /** The word of an id. */
+  word(id: number): string {
+    let w = this.wordCache[id];
+    if (w === undefined) {
+      const { words, wordStarts } = this.ix;
+      w = this.wordCache[id] = words.slice(wordStarts[id], wordStarts[id + 1] - 1);
+    }
+    return w;
+  }
+
+  /** The id of a word, if the vocabulary has it. */
+  idOf(word: string): number | undefined {
+    return this.index.get(word);
+  }
+
+  /** The word's pronunciations as ARPAbet ("" when it has none). */
+  pronunciationsOf(id: number): string {
+    return this.prons.get(id);
   }
 
   /** Unfamiliar words (surnames, codes) move behind every familiar one, each part keeping its order. */
@@ -168,7 +216,7 @@ export class English {
   }
 
   private reversedOf(id: number): string {
-    return [...this.data.words[id]].reverse().join('');
+    return [...this.word(id)].reverse().join('');
   }
 
   /** The word itself when WordNet knows it, else its base form by WordNet's detachment rules. */
@@ -296,7 +344,7 @@ export class English {
    * but a writer looking for rhymes wants other words first. Short heads (tonight, alright) are not counted.
    */
   private isCompoundOf(id: number, query: string): boolean {
-    const w = this.data.words[id];
+    const w = this.word(id);
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
@@ -364,7 +412,7 @@ export class English {
       let taken = 0;
       for (let k = 0; k < list.length && taken < max; k++) {
         // Function words (the, us, but) make no near rhyme a writer would end a line on.
-        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.data.words[list[k]])) continue;
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
         out.push({ id: list[k], cost, vowelsOnly });
         taken++;
       }
@@ -400,11 +448,11 @@ export class English {
     // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
     // first, as it is often the other word of the spelling that is meant (years, fears); the last
     // stress of a multisyllable key (tomorrow: no, go) ranks like a word's other pronunciation.
-    const tiers: Array<[number[] | undefined, number]> = [
+    const tiers: Array<[(ArrayLike<number> & Iterable<number>) | undefined, number]> = [
       [this.rhymes.get(keys[0]), 40000],
       [this.rhymesPrimary.get(keys[0]), 40000],
       [this.rhymesAlt.get(keys[0]), 30000],
-      ...keys.slice(1).flatMap((k, i): Array<[number[] | undefined, number]> => [
+      ...keys.slice(1).flatMap((k, i): Array<[(ArrayLike<number> & Iterable<number>) | undefined, number]> => [
         [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
         [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
       ]),
@@ -421,7 +469,7 @@ export class English {
         if (seen.has(id)) continue;
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
-        if (this.data.words[id].length === 1) continue;
+        if (this.word(id).length === 1) continue;
         // A homophone (night/knight) is the same sound, not a rhyme.
         if (homophone(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
@@ -429,7 +477,7 @@ export class English {
         const rare = this.data.freq[id] < RARE_COUNT;
         const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : base) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
-        const contraction = this.data.words[id].includes("'");
+        const contraction = this.word(id).includes("'");
         if (contraction) hit.score -= 30000;
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
@@ -454,7 +502,7 @@ export class English {
       if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
-        if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
+        if (seen.has(id) || this.word(id).length === 1 || this.word(id).includes("'")) continue;
         seen.add(id);
         const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : 0;
         // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
@@ -659,7 +707,6 @@ export class English {
 
   /** Spelled similarly: * and ? are wildcards; otherwise words within two edits, closest and most frequent first. */
   spelledLike(word: string, max: number): Hit[] {
-    const words = this.data.words;
     const self = this.index.get(word) ?? -1;
     if (word.includes('*') || word.includes('?')) {
       const out: Hit[] = [];
@@ -668,10 +715,11 @@ export class English {
       // words to a range of those sorted by spelling or by ending; a literal part must appear.
       const candidates = this.patternCandidates(word);
       const literal = word.split(/[*?]+/).reduce((a, b) => (b.length > a.length ? b : a), '');
-      const count = candidates ? candidates.length : words.length;
+      const count = candidates ? candidates.length : this.size;
       for (let k = 0; k < count && out.length < max; k++) {
         const id = candidates ? candidates[k] : k;
-        if ((literal && !words[id].includes(literal)) || words[id].includes(' ') || !globMatch(word, words[id])) continue;
+        const w = this.word(id);
+        if ((literal && !w.includes(literal)) || w.includes(' ') || !globMatch(word, w)) continue;
         const hit = { id, score: Math.max(1, this.frequencyScore(id)) };
         if (this.familiar[id]) out.push(hit);
         else if (strange.length < max) strange.push(hit);
@@ -688,7 +736,7 @@ export class English {
       for (const id of byLength.get(len) ?? []) {
         if (id === self) continue;
         if (bitCount(q & ~masks[id]) > limit || bitCount(masks[id] & ~q) > limit) continue;
-        const d = boundedEditDistance(word, words[id], limit);
+        const d = boundedEditDistance(word, this.word(id), limit);
         if (d <= limit) found.push([id, d]);
       }
     }
@@ -703,38 +751,32 @@ export class English {
   /** Ids that can match a wildcard pattern, most frequent first, or undefined for all words. */
   private patternCandidates(pattern: string): ArrayLike<number> | undefined {
     const options: Array<ArrayLike<number>> = [];
-    if (!pattern.includes('*')) options.push(this.wordsByLength().get(pattern.length) ?? []);
+    // Lists by length are already in id order; ranges by spelling are sorted below.
+    const inOrder = new Set<ArrayLike<number>>();
+    if (!pattern.includes('*')) {
+      const sameLength = this.wordsByLength().get(pattern.length) ?? [];
+      inOrder.add(sameLength);
+      options.push(sameLength);
+    }
     const prefix = /^[^*?]*/.exec(pattern)![0];
     const suffix = /[^*?]*$/.exec(pattern)![0];
     if (prefix) options.push(this.spellingRange(prefix, false));
     if (suffix) options.push(this.spellingRange([...suffix].reverse().join(''), true));
     if (options.length === 0) return undefined;
     const best = options.reduce((a, b) => (b.length < a.length ? b : a));
-    return best instanceof Int32Array ? best.slice().sort() : best;
+    return inOrder.has(best) ? best : (best as Int32Array).slice().sort();
   }
 
-  private sortedSpellings?: { ids: Int32Array; keys: string[] };
-  private sortedEndings?: { ids: Int32Array; keys: string[] };
-
-  /** Ids of single words whose spelling (or reversed spelling) starts with `start`; sorted lists built on first use. */
+  /** Ids of single words whose spelling (or reversed spelling) starts with `start`, from the prebuilt sorted lists. */
   private spellingRange(start: string, reversed: boolean): Int32Array {
-    let sorted = reversed ? this.sortedEndings : this.sortedSpellings;
-    if (!sorted) {
-      const ids = this.wordsByLength();
-      const all = [...ids.values()].flat();
-      const spell = (id: number) => (reversed ? [...this.data.words[id]].reverse().join('') : this.data.words[id]);
-      const pairs = all.map((id) => [spell(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
-      sorted = { ids: Int32Array.from(pairs, (p) => p[1]), keys: pairs.map((p) => p[0]) };
-      if (reversed) this.sortedEndings = sorted;
-      else this.sortedSpellings = sorted;
-    }
-    const { ids, keys } = sorted;
+    const ids = reversed ? this.ix.byReversedSpelling : this.ix.bySpelling;
+    const keyOf = (k: number) => (reversed ? [...this.word(ids[k])].reverse().join('') : this.word(ids[k]));
     const lowerBound = (key: string) => {
       let lo = 0;
-      let hi = keys.length;
+      let hi = ids.length;
       while (lo < hi) {
         const mid = (lo + hi) >> 1;
-        if (keys[mid] < key) lo = mid + 1;
+        if (keyOf(mid) < key) lo = mid + 1;
         else hi = mid;
       }
       return lo;
@@ -742,29 +784,20 @@ export class English {
     return ids.subarray(lowerBound(start), lowerBound(`${start}\uffff`));
   }
 
-  private lengthBuckets?: Map<number, number[]>;
+  private lengthBuckets?: Map<number, Int32Array>;
 
-  /** Single words grouped by length, most frequent first; built on first use. */
-  private wordsByLength(): Map<number, number[]> {
+  /** Single words grouped by length, most frequent first, from the prebuilt list. */
+  private wordsByLength(): Map<number, Int32Array> {
     if (this.lengthBuckets) return this.lengthBuckets;
-    const m = new Map<number, number[]>();
-    this.data.words.forEach((w, id) => {
-      if (w.includes(' ')) return;
-      let list = m.get(w.length);
-      if (!list) m.set(w.length, (list = []));
-      list.push(id);
-    });
+    const { lengthIds, lengthStarts } = this.ix;
+    const m = new Map<number, Int32Array>();
+    for (let n = 0; n < lengthStarts.length - 1; n++) if (lengthStarts[n + 1] > lengthStarts[n]) m.set(n, lengthIds.subarray(lengthStarts[n], lengthStarts[n + 1]));
     return (this.lengthBuckets = m);
   }
 
-  private letterMaskCache?: Int32Array;
-
-  /** Per word, which letters it holds (one bit each); built on first use. */
+  /** Per word, which letters it holds (one bit each). */
   private letterMasks(): Int32Array {
-    if (this.letterMaskCache) return this.letterMaskCache;
-    const masks = new Int32Array(this.data.words.length);
-    this.data.words.forEach((w, id) => (masks[id] = letterMask(w)));
-    return (this.letterMaskCache = masks);
+    return this.ix.letterMasks;
   }
 
   private phoneMaskCache?: { lo: Int32Array; hi: Int32Array };
@@ -772,7 +805,7 @@ export class English {
   /** Per word, which phonemes its first pronunciation holds (phonemes 0-31 in lo, the rest in hi); built on first use. */
   private phoneMasks(): { lo: Int32Array; hi: Int32Array } {
     if (this.phoneMaskCache) return this.phoneMaskCache;
-    const count = this.data.words.length;
+    const count = this.size;
     const lo = new Int32Array(count);
     const hi = new Int32Array(count);
     const { text, starts } = this.phones;
@@ -792,7 +825,7 @@ export class English {
   private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array }> {
     if (this.phoneBuckets) return this.phoneBuckets;
     const lists = new Map<number, number[]>();
-    for (let id = 0; id < this.data.words.length; id++) {
+    for (let id = 0; id < this.size; id++) {
       const len = this.phones.lengthOf(id);
       if (len <= 0) continue;
       let list = lists.get(len);
@@ -822,7 +855,7 @@ export class English {
     for (let k = 0; k < hits.length; k++) {
       const { id, score } = hits[k];
       let head = this.jsonHead[id];
-      if (head === undefined) head = this.jsonHead[id] = `{"word":${JSON.stringify(this.data.words[id])},"score":`;
+      if (head === undefined) head = this.jsonHead[id] = `{"word":${JSON.stringify(this.word(id))},"score":`;
       let tail = withDefs ? this.jsonTailDefs[id] : this.jsonTail[id];
       if (tail === undefined) {
         const syl = `,"numSyllables":${this.data.syllables[id]}`;

@@ -1,0 +1,176 @@
+// Look-up tables over the English data that the build computes once and the server only maps:
+// a start that built them from the data itself spent most of its time making hundreds of
+// thousands of small strings, arrays and map entries.
+import type { EnglishData } from './dataTypes.js';
+
+export interface KeyedListsData {
+  /** Keys joined by "\n". */
+  keys: string;
+  /** Where each key starts in `keys` (one more entry: the end). */
+  keyStarts: Int32Array;
+  /** Open-addressing hash table of key number + 1 (0: empty). */
+  table: Int32Array;
+  /** Where each key's list starts in `values` (one more entry: the end). */
+  offsets: Int32Array;
+  values: Int32Array;
+}
+
+export interface EnglishIndex {
+  /** The vocabulary joined by "\n", and where each word starts (one more entry: the end). */
+  words: string;
+  wordStarts: Int32Array;
+  /** Hash table of word id + 1 (0: empty). */
+  wordTable: Int32Array;
+  familiar: Uint8Array;
+  rhymes: KeyedListsData;
+  rhymesAlt: KeyedListsData;
+  rhymesPrimary: KeyedListsData;
+  /** Line starts of each newline-joined list in the data. */
+  lines: Record<LineListName, Int32Array>;
+  /** Single words (no space) sorted by spelling, and by reversed spelling; ties by id. */
+  bySpelling: Int32Array;
+  byReversedSpelling: Int32Array;
+  /** Single words by length, each length's ids ascending: ids of length n are lengthIds[lengthStarts[n]..lengthStarts[n + 1]]. */
+  lengthIds: Int32Array;
+  lengthStarts: Int32Array;
+  /** Per word, which letters it holds (one bit each). */
+  letterMasks: Int32Array;
+}
+
+export type LineListName = 'prons' | 'phones' | 'senses' | 'gloss' | 'members' | 'similar' | 'meaning' | 'association';
+
+export function lineListOf(data: EnglishData, name: LineListName): string {
+  return name === 'prons' || name === 'phones' || name === 'senses' ? data[name] : data.synsets[name];
+}
+
+/** FNV-1a over UTF-16 code units of text[from, to). */
+function hashRange(text: string, from: number, to: number): number {
+  let h = 0x811c9dc5;
+  for (let k = from; k < to; k++) h = Math.imul(h ^ text.charCodeAt(k), 0x01000193);
+  return h >>> 0;
+}
+
+function startsOf(text: string): Int32Array {
+  let count = 1;
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) count++;
+  const starts = new Int32Array(count + 1);
+  let k = 1;
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) starts[k++] = at + 1;
+  starts[count] = text.length + 1;
+  return starts;
+}
+
+/** A table of entry + 1 for each entry of a newline-joined list; a repeated entry keeps its last number (as Map.set would). */
+function hashTable(text: string, starts: Int32Array): Int32Array {
+  const count = starts.length - 1;
+  let size = 1;
+  while (size < 2 * count) size <<= 1;
+  const table = new Int32Array(size);
+  for (let k = 0; k < count; k++) {
+    let slot = hashRange(text, starts[k], starts[k + 1] - 1) & (size - 1);
+    while (table[slot] !== 0 && !sameEntry(text, starts, table[slot] - 1, text, starts[k], starts[k + 1] - 1)) slot = (slot + 1) & (size - 1);
+    table[slot] = k + 1;
+  }
+  return table;
+}
+
+function sameEntry(text: string, starts: Int32Array, entry: number, other: string, from: number, to: number): boolean {
+  const at = starts[entry];
+  if (starts[entry + 1] - 1 - at !== to - from) return false;
+  for (let k = 0; k < to - from; k++) if (text.charCodeAt(at + k) !== other.charCodeAt(from + k)) return false;
+  return true;
+}
+
+/** The entry number of `key` in a hashed newline-joined list, or -1. */
+export function lookUp(text: string, starts: Int32Array, table: Int32Array, key: string): number {
+  const mask = table.length - 1;
+  for (let slot = hashRange(key, 0, key.length) & mask; table[slot] !== 0; slot = (slot + 1) & mask) {
+    if (sameEntry(text, starts, table[slot] - 1, key, 0, key.length)) return table[slot] - 1;
+  }
+  return -1;
+}
+
+function keyedLists(lists: Record<string, number[]>): KeyedListsData {
+  const entries = Object.entries(lists);
+  const keys = entries.map(([k]) => k).join('\n');
+  const keyStarts = entries.length === 0 ? new Int32Array(1) : startsOf(keys);
+  const offsets = new Int32Array(entries.length + 1);
+  entries.forEach(([, list], k) => (offsets[k + 1] = offsets[k] + list.length));
+  const values = new Int32Array(offsets[entries.length]);
+  entries.forEach(([, list], k) => values.set(list, offsets[k]));
+  return { keys, keyStarts, table: hashTable(keys, keyStarts), offsets, values };
+}
+
+function letterMask(word: string): number {
+  let mask = 0;
+  for (let k = 0; k < word.length; k++) {
+    const c = word.charCodeAt(k);
+    mask |= 1 << (c >= 97 && c <= 122 ? c - 97 : 26 + (c % 6));
+  }
+  return mask;
+}
+
+const reversed = (w: string) => [...w].reverse().join('');
+
+function sortedBy(ids: number[], spell: (id: number) => string): Int32Array {
+  const pairs = ids.map((id) => [spell(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
+  return Int32Array.from(pairs, (p) => p[1]);
+}
+
+export function indexEnglish(data: EnglishData): EnglishIndex {
+  const { words } = data;
+  const text = words.join('\n');
+  const wordStarts = startsOf(text);
+  const familiar = new Uint8Array(words.length);
+  for (let id = 0; id < words.length; id++) familiar[id] = data.familiar.charCodeAt(id) === 49 ? 1 : 0;
+  const names: LineListName[] = ['prons', 'phones', 'senses', 'gloss', 'members', 'similar', 'meaning', 'association'];
+  const single: number[] = [];
+  const byLength: number[][] = [];
+  words.forEach((w, id) => {
+    if (w.includes(' ')) return;
+    single.push(id);
+    (byLength[w.length] ??= []).push(id);
+  });
+  const lengthStarts = new Int32Array(byLength.length + 1);
+  for (let n = 0; n < byLength.length; n++) lengthStarts[n + 1] = lengthStarts[n] + (byLength[n]?.length ?? 0);
+  return {
+    words: text,
+    wordStarts,
+    wordTable: hashTable(text, wordStarts),
+    familiar,
+    rhymes: keyedLists(data.rhymes),
+    rhymesAlt: keyedLists(data.rhymesAlt),
+    rhymesPrimary: keyedLists(data.rhymesPrimary),
+    lines: Object.fromEntries(names.map((name) => [name, startsOf(lineListOf(data, name))])) as Record<LineListName, Int32Array>,
+    bySpelling: sortedBy(single, (id) => words[id]),
+    byReversedSpelling: sortedBy(single, (id) => reversed(words[id])),
+    lengthIds: Int32Array.from(byLength.flatMap((list) => list ?? [])),
+    lengthStarts,
+    letterMasks: Int32Array.from(words, letterMask),
+  };
+}
+
+/** Lists by key, read straight from the tables. */
+export class KeyedLists {
+  constructor(private readonly d: KeyedListsData) {}
+
+  // Callers pass a missing key (no rhyme key) as a Map would take it: found nowhere.
+  private find(key: string | undefined): number {
+    if (typeof key !== 'string') return -1;
+    return lookUp(this.d.keys, this.d.keyStarts, this.d.table, key);
+  }
+
+  get(key: string | undefined): Int32Array | undefined {
+    const k = this.find(key);
+    return k < 0 ? undefined : this.d.values.subarray(this.d.offsets[k], this.d.offsets[k + 1]);
+  }
+
+  has(key: string | undefined): boolean {
+    return this.find(key) >= 0;
+  }
+
+  *keys(): IterableIterator<string> {
+    const { keys, keyStarts } = this.d;
+    for (let k = 0; k < keyStarts.length - 1; k++) yield keys.slice(keyStarts[k], keyStarts[k + 1] - 1);
+  }
+}
