@@ -112,7 +112,19 @@ class Lines {
 
 function unpack(list: string | undefined): number[] {
   if (!list) return [];
-  return list.split(',').map(Number);
+  // Digits and commas read by hand (the lists are hot); anything else as Number reads it.
+  const out: number[] = [];
+  let n = 0;
+  for (let k = 0; k < list.length; k++) {
+    const c = list.charCodeAt(k);
+    if (c === 44) {
+      out.push(n);
+      n = 0;
+    } else if (c >= 48 && c <= 57 && n < 1e15) n = n * 10 + (c - 48);
+    else return list.split(',').map(Number);
+  }
+  out.push(n);
+  return out;
 }
 
 /** Word ids by spelling, from the prebuilt hash table. */
@@ -230,8 +242,15 @@ export class English {
     return id;
   }
 
+  /** Frequency scores as first computed, per id (-1: not yet). */
+  private frequencyScores?: Int32Array;
+
   private frequencyScore(id: number): number {
-    return Math.min(9999, Math.round(Math.log10(this.data.freq[id] + 1) * 1000));
+    const scores = (this.frequencyScores ??= new Int32Array(this.size).fill(-1));
+    if (id >= 0 && id < scores.length && scores[id] >= 0) return scores[id];
+    const score = Math.min(9999, Math.round(Math.log10(this.data.freq[id] + 1) * 1000));
+    if (id >= 0 && id < scores.length && score >= 0) scores[id] = score;
+    return score;
   }
 
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
@@ -517,7 +536,12 @@ export class English {
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".
       const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
-      const mentions = (id: number) => this.sensesOf(id).some((s) => pattern.test(this.gloss.get(s).toLowerCase()));
+      const lower = this.lowerGloss();
+      const mentions = (id: number) =>
+        this.sensesOf(id).some((s) => {
+          const text = lower.get(s);
+          return text.includes(meaningWord) && pattern.test(text);
+        });
       all = all
         .map((h) => ({ id: h.id, score: h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000) }))
         .sort(best);
@@ -538,6 +562,13 @@ export class English {
 
   private synsetMembers(s: number): number[] {
     return unpack(this.members.get(s));
+  }
+
+  private lowerGlossLines?: Lines;
+
+  /** The definitions in lower case, made on first use: as each one lowered, '\n' ends any case context. */
+  private lowerGloss(): Lines {
+    return (this.lowerGlossLines ??= new Lines(this.gloss.text.toLowerCase()));
   }
 
   private sensesOf(id: number): number[] {
@@ -656,22 +687,23 @@ export class English {
     // lacking more of the query's phonemes (or with more others) than that many edits is too far.
     const edits = Math.floor(limit / 0.6 + 1e-9);
     const [qLo, qHi] = phoneMask(qc);
+    const qKinds = bitCount(qLo) + bitCount(qHi);
     // The floor of each (missing, extra, length difference) once, not per candidate.
     const floors = new Float64Array((edits + 1) * (edits + 1) * 5);
     for (let mi = 0; mi <= edits; mi++) for (let ex = 0; ex <= edits; ex++) for (let d = -2; d <= 2; d++) floors[(mi * (edits + 1) + ex) * 5 + d + 2] = soundCostFloor(mi, ex, d);
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       const bucket = buckets.get(len);
       if (!bucket) continue;
-      const { ids, masks } = bucket;
+      const { ids, masks, kinds } = bucket;
       for (let k = 0; k < ids.length; k++) {
         const id = ids[k];
         if (id === self) continue;
-        // The bucket's masks sit side by side, read in order.
-        const wLo = masks[2 * k];
-        const wHi = masks[2 * k + 1];
-        const missing = bitCount(qLo & ~wLo) + bitCount(qHi & ~wHi);
+        // The bucket's masks sit side by side, read in order; what the query lacks and the word
+        // lacks both follow from the kinds they share.
+        const shared = bitCount(qLo & masks[2 * k]) + bitCount(qHi & masks[2 * k + 1]);
+        const missing = qKinds - shared;
         if (missing > edits) continue;
-        const extra = bitCount(wLo & ~qLo) + bitCount(wHi & ~qHi);
+        const extra = kinds[k] - shared;
         if (extra > edits || floors[(missing * (edits + 1) + extra) * 5 + n - len + 2] > limit) continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
@@ -800,47 +832,16 @@ export class English {
     return this.ix.letterMasks;
   }
 
-  private phoneMaskCache?: { lo: Int32Array; hi: Int32Array };
+  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array }>;
 
-  /** Per word, which phonemes its first pronunciation holds (phonemes 0-31 in lo, the rest in hi); built on first use. */
-  private phoneMasks(): { lo: Int32Array; hi: Int32Array } {
-    if (this.phoneMaskCache) return this.phoneMaskCache;
-    const count = this.size;
-    const lo = new Int32Array(count);
-    const hi = new Int32Array(count);
-    const { text, starts } = this.phones;
-    for (let id = 0; id < count; id++) {
-      for (let at = starts[id]; at < starts[id + 1] - 1; at++) {
-        const p = text.charCodeAt(at) - 48;
-        if (p < 32) lo[id] |= 1 << p;
-        else hi[id] |= 1 << (p - 32);
-      }
-    }
-    return (this.phoneMaskCache = { lo, hi });
-  }
-
-  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array }>;
-
-  /** Words with a pronunciation grouped by phoneme count, with their phoneme masks (lo, hi) in the same order; built on first use. */
-  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array }> {
+  /** Words with a pronunciation grouped by phoneme count, with their phoneme masks (lo, hi) and kind counts in the same order, from the prebuilt lists. */
+  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array }> {
     if (this.phoneBuckets) return this.phoneBuckets;
-    const lists = new Map<number, number[]>();
-    for (let id = 0; id < this.size; id++) {
-      const len = this.phones.lengthOf(id);
-      if (len <= 0) continue;
-      let list = lists.get(len);
-      if (!list) lists.set(len, (list = []));
-      list.push(id);
-    }
-    const { lo, hi } = this.phoneMasks();
-    const m = new Map<number, { ids: Int32Array; masks: Int32Array }>();
-    for (const [len, list] of lists) {
-      const masks = new Int32Array(2 * list.length);
-      list.forEach((id, k) => {
-        masks[2 * k] = lo[id];
-        masks[2 * k + 1] = hi[id];
-      });
-      m.set(len, { ids: Int32Array.from(list), masks });
+    const { phoneIds, phoneStarts, phoneMasks, phoneKinds } = this.ix;
+    const m = new Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array }>();
+    for (let n = 0; n < phoneStarts.length - 1; n++) {
+      const [from, to] = [phoneStarts[n], phoneStarts[n + 1]];
+      if (to > from) m.set(n, { ids: phoneIds.subarray(from, to), masks: phoneMasks.subarray(2 * from, 2 * to), kinds: phoneKinds.subarray(from, to) });
     }
     return (this.phoneBuckets = m);
   }

@@ -35,6 +35,15 @@ export interface EnglishIndex {
   lengthStarts: Int32Array;
   /** Per word, which letters it holds (one bit each). */
   letterMasks: Int32Array;
+  /**
+   * Words with a pronunciation by phoneme count (ids of count n: phoneIds[phoneStarts[n]..phoneStarts[n + 1]], ascending),
+   * with the phonemes each holds in the same order (phonemes 0-31 in the even entry, the rest in the odd one)
+   * and how many kinds that is.
+   */
+  phoneIds: Int32Array;
+  phoneStarts: Int32Array;
+  phoneMasks: Int32Array;
+  phoneKinds: Uint8Array;
 }
 
 export type LineListName = 'prons' | 'phones' | 'senses' | 'gloss' | 'members' | 'similar' | 'meaning' | 'association';
@@ -117,6 +126,38 @@ function sortedBy(ids: number[], spell: (id: number) => string): Int32Array {
   return Int32Array.from(pairs, (p) => p[1]);
 }
 
+function bitCount(x: number): number {
+  x -= (x >>> 1) & 0x55555555;
+  x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
+  return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
+}
+
+function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<EnglishIndex, 'phoneIds' | 'phoneStarts' | 'phoneMasks' | 'phoneKinds'> {
+  const byCount: number[][] = [];
+  for (let id = 0; id < count && id < starts.length - 1; id++) {
+    const len = starts[id + 1] - starts[id] - 1;
+    if (len > 0) (byCount[len] ??= []).push(id);
+  }
+  const phoneStarts = new Int32Array(byCount.length + 1);
+  for (let n = 0; n < byCount.length; n++) phoneStarts[n + 1] = phoneStarts[n] + (byCount[n]?.length ?? 0);
+  const phoneIds = Int32Array.from(byCount.flatMap((list) => list ?? []));
+  const phoneMasks = new Int32Array(2 * phoneIds.length);
+  const phoneKinds = new Uint8Array(phoneIds.length);
+  phoneIds.forEach((id, k) => {
+    let lo = 0;
+    let hi = 0;
+    for (let at = starts[id]; at < starts[id + 1] - 1; at++) {
+      const p = phones.charCodeAt(at) - 48;
+      if (p < 32) lo |= 1 << p;
+      else hi |= 1 << (p - 32);
+    }
+    phoneMasks[2 * k] = lo;
+    phoneMasks[2 * k + 1] = hi;
+    phoneKinds[k] = bitCount(lo) + bitCount(hi);
+  });
+  return { phoneIds, phoneStarts, phoneMasks, phoneKinds };
+}
+
 export function indexEnglish(data: EnglishData): EnglishIndex {
   const { words } = data;
   const text = words.join('\n');
@@ -133,6 +174,7 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
   });
   const lengthStarts = new Int32Array(byLength.length + 1);
   for (let n = 0; n < byLength.length; n++) lengthStarts[n + 1] = lengthStarts[n] + (byLength[n]?.length ?? 0);
+  const lines = Object.fromEntries(names.map((name) => [name, startsOf(lineListOf(data, name))])) as Record<LineListName, Int32Array>;
   return {
     words: text,
     wordStarts,
@@ -141,12 +183,13 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
     rhymes: keyedLists(data.rhymes),
     rhymesAlt: keyedLists(data.rhymesAlt),
     rhymesPrimary: keyedLists(data.rhymesPrimary),
-    lines: Object.fromEntries(names.map((name) => [name, startsOf(lineListOf(data, name))])) as Record<LineListName, Int32Array>,
+    lines,
     bySpelling: sortedBy(single, (id) => words[id]),
     byReversedSpelling: sortedBy(single, (id) => reversed(words[id])),
     lengthIds: Int32Array.from(byLength.flatMap((list) => list ?? [])),
     lengthStarts,
     letterMasks: Int32Array.from(words, letterMask),
+    ...phoneBuckets(data.phones, lines.phones, words.length),
   };
 }
 
