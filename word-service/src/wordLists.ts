@@ -218,9 +218,24 @@ const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un
 const FORM_RESERVE = 200;
 
 /** The stem shared by the forms of one word (aimer, aimé, aimez -> aim; seul, seules -> seul). */
+// The endings by their last letter, in the list's order: a word is tried only against those it can end in (the groups are large).
+const FRENCH_ENDINGS_BY_LAST = new Map<number, string[]>();
+for (const ending of FRENCH_ENDINGS) {
+  const last = ending.charCodeAt(ending.length - 1);
+  FRENCH_ENDINGS_BY_LAST.set(last, [...(FRENCH_ENDINGS_BY_LAST.get(last) ?? []), ending]);
+}
+// No function word is longer: a longer word needs no look-up.
+const FRENCH_FUNCTION_WORD_MAX = Math.max(...[...FRENCH_FUNCTION_WORDS].map((w) => w.length));
+
 export function frenchStem(word: string): string {
-  for (const ending of FRENCH_ENDINGS) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
+  const endings = FRENCH_ENDINGS_BY_LAST.get(word.charCodeAt(word.length - 1));
+  if (endings) for (const ending of endings) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
   return word;
+}
+
+function endsInSOrX(word: string): boolean {
+  const last = word.charCodeAt(word.length - 1);
+  return last === 115 || last === 120;
 }
 
 export class French {
@@ -285,12 +300,13 @@ export class French {
       return e.word.includes('-') && e.word.split('-').some(ownForm);
     };
     const window = max + FORM_RESERVE;
-    const shared = (e: GroupEntry) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0);
+    // Every plural ends in s or x: others need no look-up.
+    const shared = (e: GroupEntry) => sharedBefore(e.before, a.before) - (plurals.size > 0 && endsInSOrX(e.word) && plurals.has(e.word) ? 1 : 0);
     const rank = (entries: readonly GroupEntry[]) =>
       rankRhymes(entries, window, {
         syllables: a.minSyllables,
         shared,
-        skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
+        skip: (e) => e.word === self || e.word === otherSpelling || (e.word.length <= FRENCH_FUNCTION_WORD_MAX && FRENCH_FUNCTION_WORDS.has(e.word)),
         commonWeight: 2,
       });
     // Only common words and words sharing the sound before the vowel rank above the lowest level:
