@@ -150,6 +150,18 @@ export class Spanish {
     return best ?? word;
   }
 
+  /** Leading common words of each ending, as read once: the endings are known keys, and together they hold each common word once. */
+  private readonly commonsByKey = new Map<string, GroupEntry[]>();
+
+  private leadingCommons(key: string): GroupEntry[] {
+    let list = this.commonsByKey.get(key);
+    if (!list) {
+      list = this.index.leading(key, (x) => x.rank > 0);
+      if (this.index.size(key) > 0) this.commonsByKey.set(key, list);
+    }
+    return list;
+  }
+
   /**
    * Rhymes in four parts: common consonant rhymes (same sounds from the stressed vowel, richer first),
    * common assonant rhymes (same vowels) by frequency across every ending, then the rare consonant
@@ -160,7 +172,7 @@ export class Spanish {
     const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
     const a = analyzeSpanish(self);
     if (!a) return [];
-    const skip = (e: GroupEntry) => e.word === self || SPANISH_FUNCTION_WORDS.has(e.word);
+    const skip = (e: GroupEntry) => e.word === self || (e.word.length <= SPANISH_FUNCTION_WORD_MAX && SPANISH_FUNCTION_WORDS.has(e.word));
     // The query's own number (noche, noches; amigos, amigo) is no new rhyme either.
     const ownNumber = new Set([`${self}s`, `${self}es`, self.replace(/e?s$/, ''), self.replace(/s$/, '')]);
     ownNumber.delete(self);
@@ -172,12 +184,19 @@ export class Spanish {
     if (parts[0].length < max) {
       const commons: GroupEntry[] = [];
       // Groups list their common words first: only those are read, the rest stays packed.
-      for (const key of others) for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push(e);
+      for (const key of others) for (const e of this.leadingCommons(key)) if (common(e) && !skip(e)) commons.push(e);
       const weight = (e: GroupEntry) => e.rank * (1 + Math.abs(e.syllables - a.syllables));
-      parts.push(commons.sort((x, y) => weight(x) - weight(y) || x.rank - y.rank).slice(0, max));
+      // Each weight once, not once per comparison (the sort is stable either way).
+      const weighed = commons.map((e) => ({ e, w: weight(e) }));
+      parts.push(
+        weighed
+          .sort((x, y) => x.w - y.w || x.e.rank - y.e.rank)
+          .slice(0, max)
+          .map((x) => x.e),
+      );
     }
     parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
-    if (parts.flat().length < max) {
+    if (parts.reduce((n, part) => n + part.length, 0) < max) {
       // Rare assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
       others.sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.size(y) - this.index.size(x) || (x < y ? -1 : 1));
       const pool: GroupEntry[] = [];
@@ -208,7 +227,9 @@ export class Spanish {
 const PLAIN_SPELLING_WEIGHT = 5;
 
 // Unstressed words (articles, clitic pronouns, prepositions, conjunctions): no line ends on them.
-const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
+const SPANISH_FUNCTION_WORDS: Set<string> = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
+// No function word is longer: a longer word needs no look-up.
+const SPANISH_FUNCTION_WORD_MAX = Math.max(...[...SPANISH_FUNCTION_WORDS].map((w) => w.length));
 
 // Endings of French inflection, longest first: what is left is the stem that forms of one word share.
 const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
@@ -217,7 +238,6 @@ const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
 const FORM_RESERVE = 200;
 
-/** The stem shared by the forms of one word (aimer, aimé, aimez -> aim; seul, seules -> seul). */
 // The endings by their last letter, in the list's order: a word is tried only against those it can end in (the groups are large).
 const FRENCH_ENDINGS_BY_LAST = new Map<number, string[]>();
 for (const ending of FRENCH_ENDINGS) {
@@ -227,6 +247,7 @@ for (const ending of FRENCH_ENDINGS) {
 // No function word is longer: a longer word needs no look-up.
 const FRENCH_FUNCTION_WORD_MAX = Math.max(...[...FRENCH_FUNCTION_WORDS].map((w) => w.length));
 
+/** The stem shared by the forms of one word (aimer, aimé, aimez -> aim; seul, seules -> seul). */
 export function frenchStem(word: string): string {
   const endings = FRENCH_ENDINGS_BY_LAST.get(word.charCodeAt(word.length - 1));
   if (endings) for (const ending of endings) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
