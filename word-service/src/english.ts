@@ -688,6 +688,9 @@ export class English {
     const edits = Math.floor(limit / 0.6 + 1e-9);
     const [qLo, qHi] = phoneMask(qc);
     const qKinds = bitCount(qLo) + bitCount(qHi);
+    // Substitution costs against each query position, per phoneme: one look-up per cell.
+    const costs = new Float64Array(P * n);
+    for (let p = 0; p < P; p++) for (let j = 0; j < n; j++) costs[p * n + j] = SUBSTITUTION[p * P + qc[j]];
     // The floor of each (missing, extra, length difference) once, not per candidate.
     const floors = new Float64Array((edits + 1) * (edits + 1) * 5);
     for (let mi = 0; mi <= edits; mi++) for (let ex = 0; ex <= edits; ex++) for (let d = -2; d <= 2; d++) floors[(mi * (edits + 1) + ex) * 5 + d + 2] = soundCostFloor(mi, ex, d);
@@ -713,13 +716,19 @@ export class English {
         for (let i = 1; i <= m && rowMin <= limit; i++) {
           cur[0] = i;
           rowMin = i;
-          const row = (text.charCodeAt(start + i - 1) - 48) * P;
+          const row = (text.charCodeAt(start + i - 1) - 48) * n;
+          // The cells to the upper left and to the left, carried along rather than read again.
+          let diagonal = prev[0];
+          let left = i;
           for (let j = 1; j <= n; j++) {
-            let v = prev[j - 1] + SUBSTITUTION[row + qc[j - 1]];
-            if (prev[j] + 1 < v) v = prev[j] + 1;
-            if (cur[j - 1] + 1 < v) v = cur[j - 1] + 1;
+            const up = prev[j];
+            let v = diagonal + costs[row + j - 1];
+            if (up + 1 < v) v = up + 1;
+            if (left + 1 < v) v = left + 1;
             cur[j] = v;
             if (v < rowMin) rowMin = v;
+            diagonal = up;
+            left = v;
           }
           const t = prev;
           prev = cur;
