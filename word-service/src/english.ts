@@ -678,8 +678,11 @@ export class English {
     const n = q.length;
     const limit = Math.max(1, n * 0.45);
     const found: Array<[number, number]> = [];
-    let prev = new Float64Array(n + 1);
-    let cur = new Float64Array(n + 1);
+    // One row per phoneme of the longest candidate (n + 2), row 0 the query's own prefix costs.
+    const width = n + 1;
+    const rows = new Float64Array((n + 3) * width);
+    for (let j = 0; j <= n; j++) rows[j] = j;
+    const rowMins = new Float64Array(n + 3);
     const qc = Array.from(q, (ch) => ch.charCodeAt(0) - 48);
     const P = PHONES.length;
     const buckets = this.wordsByPhoneCount();
@@ -697,8 +700,17 @@ export class English {
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       const bucket = buckets.get(len);
       if (!bucket) continue;
-      const { ids, masks, kinds } = bucket;
+      const { ids, masks, kinds, lcp } = bucket;
+      // The bucket is sorted by phonemes: a word's first rows are those of the last word worked
+      // out as far as both share their first phonemes, and a shared start whose row already
+      // passed the limit rules out every word that shares it.
+      let valid = 0;
+      let failedAt = Infinity;
+      let common = 0;
       for (let k = 0; k < ids.length; k++) {
+        // Phonemes shared with the last word worked out: the least over the words between.
+        common = Math.min(common, lcp[k]);
+        if (common >= failedAt) continue;
         const id = ids[k];
         if (id === self) continue;
         // The bucket's masks sit side by side, read in order; what the query lacks and the word
@@ -711,30 +723,33 @@ export class English {
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
-        for (let j = 0; j <= n; j++) prev[j] = j;
-        let rowMin = 0;
-        for (let i = 1; i <= m && rowMin <= limit; i++) {
-          cur[0] = i;
+        let i = Math.min(common, valid) + 1;
+        let rowMin = i > 1 ? rowMins[i - 1] : 0;
+        for (; i <= m && rowMin <= limit; i++) {
+          const at = i * width;
+          const above = at - width;
+          rows[at] = i;
           rowMin = i;
           const row = (text.charCodeAt(start + i - 1) - 48) * n;
           // The cells to the upper left and to the left, carried along rather than read again.
-          let diagonal = prev[0];
+          let diagonal = rows[above];
           let left = i;
           for (let j = 1; j <= n; j++) {
-            const up = prev[j];
+            const up = rows[above + j];
             let v = diagonal + costs[row + j - 1];
             if (up + 1 < v) v = up + 1;
             if (left + 1 < v) v = left + 1;
-            cur[j] = v;
+            rows[at + j] = v;
             if (v < rowMin) rowMin = v;
             diagonal = up;
             left = v;
           }
-          const t = prev;
-          prev = cur;
-          cur = t;
+          rowMins[i] = rowMin;
         }
-        const d = prev[n];
+        valid = i - 1;
+        failedAt = rowMin <= limit ? Infinity : valid;
+        common = m;
+        const d = rows[valid * width + n];
         if (rowMin <= limit && d <= limit) found.push([id, d]);
       }
     }
@@ -841,16 +856,16 @@ export class English {
     return this.ix.letterMasks;
   }
 
-  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array }>;
+  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }>;
 
   /** Words with a pronunciation grouped by phoneme count, with their phoneme masks (lo, hi) and kind counts in the same order, from the prebuilt lists. */
-  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array }> {
+  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }> {
     if (this.phoneBuckets) return this.phoneBuckets;
-    const { phoneIds, phoneStarts, phoneMasks, phoneKinds } = this.ix;
-    const m = new Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array }>();
+    const { phoneIds, phoneStarts, phoneMasks, phoneKinds, phoneLcp } = this.ix;
+    const m = new Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }>();
     for (let n = 0; n < phoneStarts.length - 1; n++) {
       const [from, to] = [phoneStarts[n], phoneStarts[n + 1]];
-      if (to > from) m.set(n, { ids: phoneIds.subarray(from, to), masks: phoneMasks.subarray(2 * from, 2 * to), kinds: phoneKinds.subarray(from, to) });
+      if (to > from) m.set(n, { ids: phoneIds.subarray(from, to), masks: phoneMasks.subarray(2 * from, 2 * to), kinds: phoneKinds.subarray(from, to), lcp: phoneLcp.subarray(from, to) });
     }
     return (this.phoneBuckets = m);
   }

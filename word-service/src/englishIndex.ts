@@ -38,12 +38,14 @@ export interface EnglishIndex {
   /**
    * Words with a pronunciation by phoneme count (ids of count n: phoneIds[phoneStarts[n]..phoneStarts[n + 1]], ascending),
    * with the phonemes each holds in the same order (phonemes 0-31 in the even entry, the rest in the odd one)
-   * and how many kinds that is.
+   * and how many kinds that is. Each count's words are sorted by their phonemes (ties by id), with how
+   * many phonemes each shares at the start with the one before it (0 for the first).
    */
   phoneIds: Int32Array;
   phoneStarts: Int32Array;
   phoneMasks: Int32Array;
   phoneKinds: Uint8Array;
+  phoneLcp: Uint8Array;
 }
 
 export type LineListName = 'prons' | 'phones' | 'senses' | 'gloss' | 'members' | 'similar' | 'meaning' | 'association';
@@ -132,7 +134,7 @@ function bitCount(x: number): number {
   return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
-function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<EnglishIndex, 'phoneIds' | 'phoneStarts' | 'phoneMasks' | 'phoneKinds'> {
+function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<EnglishIndex, 'phoneIds' | 'phoneStarts' | 'phoneMasks' | 'phoneKinds' | 'phoneLcp'> {
   const byCount: number[][] = [];
   for (let id = 0; id < count && id < starts.length - 1; id++) {
     const len = starts[id + 1] - starts[id] - 1;
@@ -140,7 +142,23 @@ function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<E
   }
   const phoneStarts = new Int32Array(byCount.length + 1);
   for (let n = 0; n < byCount.length; n++) phoneStarts[n + 1] = phoneStarts[n] + (byCount[n]?.length ?? 0);
+  const phonesOf = (id: number) => phones.slice(starts[id], starts[id + 1] - 1);
+  for (const list of byCount) {
+    if (!list) continue;
+    const keyed = list.map((id) => [phonesOf(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
+    keyed.forEach(([, id], k) => (list[k] = id));
+  }
   const phoneIds = Int32Array.from(byCount.flatMap((list) => list ?? []));
+  const phoneLcp = new Uint8Array(phoneIds.length);
+  for (let n = 0; n < byCount.length; n++) {
+    for (let k = phoneStarts[n] + 1; k < phoneStarts[n + 1]; k++) {
+      const a = phonesOf(phoneIds[k - 1]);
+      const b = phonesOf(phoneIds[k]);
+      let shared = 0;
+      while (shared < a.length && shared < b.length && shared < 255 && a[shared] === b[shared]) shared++;
+      phoneLcp[k] = shared;
+    }
+  }
   const phoneMasks = new Int32Array(2 * phoneIds.length);
   const phoneKinds = new Uint8Array(phoneIds.length);
   phoneIds.forEach((id, k) => {
@@ -155,7 +173,7 @@ function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<E
     phoneMasks[2 * k + 1] = hi;
     phoneKinds[k] = bitCount(lo) + bitCount(hi);
   });
-  return { phoneIds, phoneStarts, phoneMasks, phoneKinds };
+  return { phoneIds, phoneStarts, phoneMasks, phoneKinds, phoneLcp };
 }
 
 export function indexEnglish(data: EnglishData): EnglishIndex {
