@@ -715,7 +715,8 @@ export class English {
         if (id === self) continue;
         // The bucket's masks sit side by side, read in order; what the query lacks and the word
         // lacks both follow from the kinds they share.
-        const shared = bitCount(qLo & masks[2 * k]) + bitCount(qHi & masks[2 * k + 1]);
+        const lo = qLo & masks[2 * k];
+        const shared = BITS16[lo & 0xffff] + BITS16[lo >>> 16] + BITS16[(qHi & masks[2 * k + 1]) & 0xffff];
         const missing = qKinds - shared;
         if (missing > edits) continue;
         const extra = kinds[k] - shared;
@@ -909,6 +910,11 @@ function soundCostFloor(missing: number, extra: number, delta: number): number {
   }
   return best - 1e-9;
 }
+
+// Set bits of every 16-bit value: two look-ups count a 32-bit mask (phonemes past 47 do not exist, so one for the high part).
+const BITS16 = new Uint8Array(1 << 16);
+for (let x = 1; x < BITS16.length; x++) BITS16[x] = BITS16[x >> 1] + (x & 1);
+if (PHONES.length > 48) throw new Error('phoneme masks hold at most 48 phonemes');
 
 function bitCount(x: number): number {
   x -= (x >>> 1) & 0x55555555;
