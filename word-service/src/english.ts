@@ -785,16 +785,58 @@ export class English {
     }
     const limit = word.length <= 4 ? 1 : 2;
     const found: Array<[number, number]> = [];
-    const byLength = this.wordsByLength();
     // As for sounds: each edit brings in or drops at most one letter of the alphabet.
     const q = letterMask(word);
-    const masks = this.letterMasks();
-    for (let len = Math.max(1, word.length - limit); len <= word.length + limit; len++) {
-      for (const id of byLength.get(len) ?? []) {
+    const qKinds = bitCount(q);
+    const { spellIds, spellMasks, spellKinds, spellLcp, lengthStarts, words: text, wordStarts } = this.ix;
+    const n = word.length;
+    // The distance is the same either way round: rows go by the candidate's letters, so words
+    // sorted by spelling reuse the rows of the last one worked out as far as they share a start,
+    // and a start already past the limit rules out every word on it (the rows only grow).
+    const width = n + 1;
+    const rows = new Int32Array((n + limit + 1) * width);
+    for (let j = 0; j <= n; j++) rows[j] = j;
+    const rowMins = new Int32Array(n + limit + 1);
+    // Words of EDIT_ROWS letters or more are never within the limit.
+    const longest = n >= EDIT_ROWS ? 0 : Math.min(word.length + limit, EDIT_ROWS - 1, lengthStarts.length - 2);
+    for (let len = Math.max(1, word.length - limit); len <= longest; len++) {
+      let valid = 0;
+      let failedAt = Infinity;
+      let common = 0;
+      for (let k = lengthStarts[len]; k < lengthStarts[len + 1]; k++) {
+        common = Math.min(common, spellLcp[k]);
+        if (common >= failedAt) continue;
+        const id = spellIds[k];
         if (id === self) continue;
-        if (bitCount(q & ~masks[id]) > limit || bitCount(masks[id] & ~q) > limit) continue;
-        const d = boundedEditDistance(word, this.word(id), limit);
-        if (d <= limit) found.push([id, d]);
+        const both = q & spellMasks[k];
+        const shared = BITS16[both & 0xffff] + BITS16[both >>> 16];
+        if (qKinds - shared > limit || spellKinds[k] - shared > limit) continue;
+        const at = wordStarts[id];
+        let i = Math.min(common, valid) + 1;
+        let rowMin = i > 1 ? rowMins[i - 1] : 0;
+        for (; i <= len && rowMin <= limit; i++) {
+          const row = i * width;
+          const above = row - width;
+          rows[row] = i;
+          rowMin = i;
+          const ai = text.charCodeAt(at + i - 1);
+          const before = i > 1 ? text.charCodeAt(at + i - 2) : -1;
+          for (let j = 1; j <= n; j++) {
+            const bj = word.charCodeAt(j - 1);
+            let v = rows[above + j - 1] + (ai === bj ? 0 : 1);
+            if (rows[above + j] + 1 < v) v = rows[above + j] + 1;
+            if (rows[row + j - 1] + 1 < v) v = rows[row + j - 1] + 1;
+            if (i > 1 && j > 1 && ai === word.charCodeAt(j - 2) && before === bj && rows[above - width + j - 2] + 1 < v) v = rows[above - width + j - 2] + 1;
+            rows[row + j] = v;
+            if (v < rowMin) rowMin = v;
+          }
+          rowMins[i] = rowMin;
+        }
+        valid = i - 1;
+        failedAt = rowMin <= limit ? Infinity : valid;
+        common = len;
+        const d = rows[valid * width + n];
+        if (rowMin <= limit && d <= limit) found.push([id, d]);
       }
     }
     found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
@@ -850,11 +892,6 @@ export class English {
     const m = new Map<number, Int32Array>();
     for (let n = 0; n < lengthStarts.length - 1; n++) if (lengthStarts[n + 1] > lengthStarts[n]) m.set(n, lengthIds.subarray(lengthStarts[n], lengthStarts[n + 1]));
     return (this.lengthBuckets = m);
-  }
-
-  /** Per word, which letters it holds (one bit each). */
-  private letterMasks(): Int32Array {
-    return this.ix.letterMasks;
   }
 
   private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }>;
@@ -964,38 +1001,5 @@ export function globMatch(pattern: string, text: string): boolean {
   return p === pattern.length;
 }
 
-// Rows reused across calls: words are at most 64 characters.
-const ROW_A = new Int32Array(130);
-const ROW_B = new Int32Array(130);
-const ROW_C = new Int32Array(130);
-
-/** Optimal string alignment distance, giving up once it must exceed the limit. */
-export function boundedEditDistance(a: string, b: string, limit: number): number {
-  const n = a.length;
-  const m = b.length;
-  if (m >= ROW_A.length || n >= ROW_A.length) return limit + 1;
-  let prev2 = ROW_A;
-  let prev = ROW_B;
-  let cur = ROW_C;
-  for (let j = 0; j <= m; j++) prev[j] = j;
-  for (let i = 1; i <= n; i++) {
-    cur[0] = i;
-    let rowMin = i;
-    const ai = a.charCodeAt(i - 1);
-    for (let j = 1; j <= m; j++) {
-      const bj = b.charCodeAt(j - 1);
-      let v = prev[j - 1] + (ai === bj ? 0 : 1);
-      if (prev[j] + 1 < v) v = prev[j] + 1;
-      if (cur[j - 1] + 1 < v) v = cur[j - 1] + 1;
-      if (i > 1 && j > 1 && ai === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === bj && prev2[j - 2] + 1 < v) v = prev2[j - 2] + 1;
-      cur[j] = v;
-      if (v < rowMin) rowMin = v;
-    }
-    if (rowMin > limit) return limit + 1;
-    const t = prev2;
-    prev2 = prev;
-    prev = cur;
-    cur = t;
-  }
-  return prev[m];
-}
+// Words this long are never within the spelling limit (the edit rows stop here).
+const EDIT_ROWS = 130;

@@ -33,8 +33,15 @@ export interface EnglishIndex {
   /** Single words by length, each length's ids ascending: ids of length n are lengthIds[lengthStarts[n]..lengthStarts[n + 1]]. */
   lengthIds: Int32Array;
   lengthStarts: Int32Array;
-  /** Per word, which letters it holds (one bit each). */
-  letterMasks: Int32Array;
+  /**
+   * The same words by length, each length sorted by spelling (ties by id) for edit distances, with
+   * each one's letter mask, its count of letter kinds and how many letters it shares at the start
+   * with the one before it (0 for the first); the lengths start where lengthStarts says.
+   */
+  spellIds: Int32Array;
+  spellMasks: Int32Array;
+  spellKinds: Uint8Array;
+  spellLcp: Uint8Array;
   /**
    * Words with a pronunciation by phoneme count (ids of count n: phoneIds[phoneStarts[n]..phoneStarts[n + 1]], ascending),
    * with the phonemes each holds in the same order (phonemes 0-31 in the even entry, the rest in the odd one)
@@ -192,6 +199,20 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
   });
   const lengthStarts = new Int32Array(byLength.length + 1);
   for (let n = 0; n < byLength.length; n++) lengthStarts[n + 1] = lengthStarts[n] + (byLength[n]?.length ?? 0);
+  const letterMasks = Int32Array.from(words, letterMask);
+  const spellIds = Int32Array.from(byLength.flatMap((list) => (list ? [...list].sort((a, b) => (words[a] < words[b] ? -1 : words[a] > words[b] ? 1 : a - b)) : [])));
+  const spellMasks = Int32Array.from(spellIds, (id) => letterMasks[id]);
+  const spellKinds = Uint8Array.from(spellMasks, bitCount);
+  const spellLcp = new Uint8Array(spellIds.length);
+  for (let n = 0; n < byLength.length; n++) {
+    for (let k = lengthStarts[n] + 1; k < lengthStarts[n + 1]; k++) {
+      const a = words[spellIds[k - 1]];
+      const b = words[spellIds[k]];
+      let shared = 0;
+      while (shared < a.length && shared < b.length && shared < 255 && a[shared] === b[shared]) shared++;
+      spellLcp[k] = shared;
+    }
+  }
   const lines = Object.fromEntries(names.map((name) => [name, startsOf(lineListOf(data, name))])) as Record<LineListName, Int32Array>;
   return {
     words: text,
@@ -206,7 +227,10 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
     byReversedSpelling: sortedBy(single, (id) => reversed(words[id])),
     lengthIds: Int32Array.from(byLength.flatMap((list) => list ?? [])),
     lengthStarts,
-    letterMasks: Int32Array.from(words, letterMask),
+    spellIds,
+    spellMasks,
+    spellKinds,
+    spellLcp,
     ...phoneBuckets(data.phones, lines.phones, words.length),
   };
 }
