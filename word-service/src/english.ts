@@ -863,7 +863,35 @@ export class English {
     if (suffix) options.push(this.spellingRange([...suffix].reverse().join(''), true));
     if (options.length === 0) return undefined;
     const best = options.reduce((a, b) => (b.length < a.length ? b : a));
-    return inOrder.has(best) ? best : (best as Int32Array).slice().sort();
+    return inOrder.has(best) ? best : this.inIdOrder(best as Int32Array);
+  }
+
+  /** One bit per word, kept clear between calls. */
+  private idBits?: Int32Array;
+
+  /** The ids in ascending order, through a bit per word: cheaper than sorting a long range. */
+  private inIdOrder(ids: Int32Array): Int32Array {
+    const bits = (this.idBits ??= new Int32Array((this.size >> 5) + 1));
+    let first = bits.length;
+    let last = -1;
+    for (let k = 0; k < ids.length; k++) {
+      const at = ids[k] >> 5;
+      bits[at] |= 1 << (ids[k] & 31);
+      if (at < first) first = at;
+      if (at > last) last = at;
+    }
+    const out = new Int32Array(ids.length);
+    let n = 0;
+    for (let at = first; at <= last; at++) {
+      let x = bits[at];
+      if (x === 0) continue;
+      bits[at] = 0;
+      while (x !== 0) {
+        out[n++] = (at << 5) | (31 - Math.clz32(x & -x));
+        x &= x - 1;
+      }
+    }
+    return n === out.length ? out : out.subarray(0, n);
   }
 
   /** Ids of single words whose spelling (or reversed spelling) starts with `start`, from the prebuilt sorted lists. */
