@@ -78,6 +78,24 @@ export interface RankOptions<T> {
  * common words go by frequency rank (each syllable off the query's count weighs like a rank that
  * much further down), then rare words by syllable count in turn, short and simple ones first.
  */
+/**
+ * The entries by weight, then rank, in their own order at ties; when more are there than `need`,
+ * only those that can be among the first `need` are sorted (the rest weigh more than the
+ * `need`-th lightest).
+ */
+function lightestFirst<T extends GroupEntry>(entries: T[], weight: (e: T) => number, need: number): Array<{ e: T; w: number }> {
+  const weights = new Float64Array(entries.length);
+  let comparable = true;
+  for (let k = 0; k < entries.length; k++) {
+    weights[k] = weight(entries[k]);
+    if (Number.isNaN(weights[k])) comparable = false;
+  }
+  const bound = comparable && need > 0 && entries.length > need ? weights.slice().sort()[need - 1] : Infinity;
+  const kept: Array<{ e: T; w: number }> = [];
+  for (let k = 0; k < entries.length; k++) if (!(weights[k] > bound)) kept.push({ e: entries[k], w: weights[k] });
+  return kept.sort((a, b) => a.w - b.w || a.e.rank - b.e.rank);
+}
+
 export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: number, o: RankOptions<T>): T[] {
   const levels: Array<{ common: T[]; rare: T[] } | undefined> = [];
   // More than any ending can share, for "always first".
@@ -94,7 +112,7 @@ export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: num
   for (let k = levels.length - 1; k >= 0 && out.length < max; k--) {
     const level = levels[k];
     if (!level) continue;
-    const commons = level.common.map((e) => ({ e, w: weight(e) })).sort((a, b) => a.w - b.w || a.e.rank - b.e.rank);
+    const commons = lightestFirst(level.common, weight, max - out.length);
     for (const { e } of commons) {
       if (out.length >= max) return out;
       out.push(e);
