@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { EnglishData } from './dataTypes.js';
 import { English } from './english.js';
-import { indexEnglish, type EnglishIndex, type KeyedListsData } from './englishIndex.js';
+import { byWordIdMap, indexEnglish, type EnglishIndex, type KeyedListsData } from './englishIndex.js';
 import { pack, packHeader, unpack } from './pack.js';
 import { French, Norwegian, Spanish } from './wordLists.js';
 
@@ -30,10 +30,10 @@ const readBytes = (dir: string, name: string): Buffer => fs.readFileSync(readabl
 const readText = (dir: string, name: string): string => readBytes(dir, name).toString('utf8');
 
 /** Changes whenever the packed English layout does, so that a build rewrites an older file. */
-export const ENGLISH_PACK_LAYOUT = 5;
+export const ENGLISH_PACK_LAYOUT = 6;
 
 // Fields the packed form holds only inside its look-up tables.
-const IN_INDEX = ['words', 'rhymes', 'rhymesAlt', 'rhymesPrimary'] as const;
+const IN_INDEX = ['words', 'rhymes', 'rhymesAlt', 'rhymesPrimary', 'followers', 'describers'] as const;
 
 /** The English data with its look-up tables, in the packed form (views on its bytes, nothing to build at load). */
 export function packEnglish(data: EnglishData): Buffer {
@@ -63,6 +63,8 @@ export function unpackEnglish(file: Buffer): { data: EnglishData; index: English
     });
   lazy('words', () => index.words.split('\n'));
   for (const field of ['rhymes', 'rhymesAlt', 'rhymesPrimary'] as const) lazy(field, () => listsOf(index[field]));
+  lazy('followers', () => byWordIdMap(index.followers, index.followerStarts));
+  lazy('describers', () => byWordIdMap(index.describers, index.describerStarts));
   return { data: data as unknown as EnglishData, index };
 }
 

@@ -152,6 +152,9 @@ export class English {
   private readonly similar: Lines;
   private readonly meaning: Lines;
   private readonly association: Lines;
+  /** Per word id: the words that follow it, the adjectives that describe it ("" for none). */
+  private readonly followers: Lines;
+  private readonly describers: Lines;
   /** Ids of single words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
   private readonly byEnding: ArrayLike<number>;
   /** 1 per familiar word (WordNet, common or a contraction of one), 0 for surnames, codes and foreign tokens. */
@@ -180,6 +183,8 @@ export class English {
     this.similar = new Lines(data.synsets.similar, ix.lines.similar);
     this.meaning = new Lines(data.synsets.meaning, ix.lines.meaning);
     this.association = new Lines(data.synsets.association, ix.lines.association);
+    this.followers = new Lines(ix.followers, ix.followerStarts);
+    this.describers = new Lines(ix.describers, ix.describerStarts);
     this.byEnding = data.byEnding;
     this.familiar = ix.familiar;
   }
@@ -646,8 +651,8 @@ export class English {
       for (const m of this.glossWords(s)) t.add(m, 1.5 * decay);
       for (const r of unpack(this.meaning.get(s))) for (const g of this.glossWords(r)) t.add(g, 0.3 * decay);
     });
-    unpack(this.data.describers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
-    unpack(this.data.followers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    unpack(this.describers.get(id)).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    unpack(this.followers.get(id)).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
     for (const m of t.weight.keys()) if (m < FUNCTION_WORD_RANK) t.weight.delete(m);
     return t.ranked(id).slice(0, max);
   }
@@ -657,13 +662,13 @@ export class English {
   }
 
   followersOf(word: string, max: number): Hit[] {
-    const id = this.data.followers[this.index.get(word) ?? -1] ? this.index.get(word) : this.lemmaOf(word);
-    return id === undefined ? [] : this.listHits(this.data.followers[id], max);
+    const id = this.followers.get(this.index.get(word) ?? -1) ? this.index.get(word) : this.lemmaOf(word);
+    return id === undefined ? [] : this.listHits(this.followers.get(id), max);
   }
 
   describersOf(word: string, max: number): Hit[] {
-    const id = this.data.describers[this.index.get(word) ?? -1] ? this.index.get(word) : this.lemmaOf(word);
-    return id === undefined ? [] : this.listHits(this.data.describers[id], max);
+    const id = this.describers.get(this.index.get(word) ?? -1) ? this.index.get(word) : this.lemmaOf(word);
+    return id === undefined ? [] : this.listHits(this.describers.get(id), max);
   }
 
   /** Sound-alikes by a weighted edit distance over phonemes; a word without a pronunciation falls back to spelling. */

@@ -25,6 +25,11 @@ export interface EnglishIndex {
   rhymes: KeyedListsData;
   rhymesAlt: KeyedListsData;
   rhymesPrimary: KeyedListsData;
+  /** Per word id, the ids that follow it and the adjectives that describe it ("" for none), one line each. */
+  followers: string;
+  followerStarts: Int32Array;
+  describers: string;
+  describerStarts: Int32Array;
   /** Line starts of each newline-joined list in the data. */
   lines: Record<LineListName, Int32Array>;
   /** Single words (no space) sorted by spelling, and by reversed spelling; ties by id. */
@@ -183,8 +188,29 @@ function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<E
   return { phoneIds, phoneStarts, phoneMasks, phoneKinds, phoneLcp };
 }
 
+/** A map from word id to list as one line per word id; every key must be a word id and every list non-empty. */
+function byWordId(lists: Record<string, string>, count: number, name: string): { text: string; starts: Int32Array } {
+  const lines = new Array<string>(count).fill('');
+  for (const [key, list] of Object.entries(lists)) {
+    const id = Number(key);
+    if (String(id) !== key || id < 0 || id >= count || list === '' || list.includes('\n')) throw new Error(`${name}: "${key}" is no word id with a list`);
+    lines[id] = list;
+  }
+  const text = lines.join('\n');
+  return { text, starts: startsOf(text) };
+}
+
+/** The map again from its lines (the keys of the non-empty ones, in ascending id order as an object keeps them). */
+export function byWordIdMap(text: string, starts: Int32Array): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (let id = 0; id < starts.length - 1; id++) if (starts[id + 1] - 1 > starts[id]) out[id] = text.slice(starts[id], starts[id + 1] - 1);
+  return out;
+}
+
 export function indexEnglish(data: EnglishData): EnglishIndex {
   const { words } = data;
+  const followers = byWordId(data.followers, words.length, 'followers');
+  const describers = byWordId(data.describers, words.length, 'describers');
   const text = words.join('\n');
   const wordStarts = startsOf(text);
   const familiar = new Uint8Array(words.length);
@@ -215,6 +241,10 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
   }
   const lines = Object.fromEntries(names.map((name) => [name, startsOf(lineListOf(data, name))])) as Record<LineListName, Int32Array>;
   return {
+    followers: followers.text,
+    followerStarts: followers.starts,
+    describers: describers.text,
+    describerStarts: describers.starts,
     words: text,
     wordStarts,
     wordTable: hashTable(text, wordStarts),
