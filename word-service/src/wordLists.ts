@@ -484,10 +484,17 @@ export class Norwegian {
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
     // A rare word made of another rhyme and something in front (lærstrimmel, bærkorgen) waits
     // behind the rare words themselves: the list is full of such compounds.
-    const built = this.rareCompoundsOf(a.key, group);
+    const words = this.wordsOf(a.key, group);
+    const built = new Map<string, boolean>();
     const rareCompound = (e: GroupEntry) => {
       if (e.rank > 0 || e.word.length < 5) return false;
-      return built.has(e.word);
+      let known = built.get(e.word);
+      if (known === undefined) {
+        known = false;
+        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k));
+        built.set(e.word, known);
+      }
+      return known;
     };
     const rhymes = rankRhymes(group, max, {
       syllables: a.syllables,
@@ -517,38 +524,12 @@ export class Norwegian {
   }
 
   private readonly wordSets = new Map<string, Set<string>>();
-  private readonly rareCompoundSets = new Map<string, Set<string>>();
-
-  /**
-   * The group's words of five letters or more, not common, that are another word of the group
-   * with something in front; found once per group (they depend on the group alone) and kept as
-   * long as its word set is.
-   */
-  private rareCompoundsOf(key: string, group: GroupEntry[]): Set<string> {
-    const words = this.wordsOf(key, group);
-    let found = this.rareCompoundSets.get(key);
-    if (found) return found;
-    found = new Set<string>();
-    const tried = new Set<string>();
-    for (const e of group) {
-      if (e.rank > 0 || e.word.length < 5 || tried.has(e.word)) continue;
-      tried.add(e.word);
-      let known = false;
-      for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k));
-      if (known) found.add(e.word);
-    }
-    this.rareCompoundSets.set(key, found);
-    return found;
-  }
 
   /** The words of a group as a set, kept for a bounded number of groups. */
   private wordsOf(key: string, group: GroupEntry[]): Set<string> {
     let set = this.wordSets.get(key);
     if (set) return set;
-    if (this.wordSets.size >= WORD_SET_CACHE) {
-      this.wordSets.clear();
-      this.rareCompoundSets.clear();
-    }
+    if (this.wordSets.size >= WORD_SET_CACHE) this.wordSets.clear();
     set = new Set(group.map((e) => e.word));
     this.wordSets.set(key, set);
     return set;
