@@ -43,7 +43,10 @@ export function interleaveBySyllables<T extends { syllables: number }>(entries: 
 export function bySyllableCloseness<T extends { syllables: number }>(entries: T[], syllables: number): T[] {
   const buckets: T[][] = [];
   for (const e of entries) (buckets[Math.abs(e.syllables - syllables)] ??= []).push(e);
-  return buckets.flat();
+  // By hand: flat() over the holes of a sparse list is several times slower.
+  const out: T[] = [];
+  for (const bucket of buckets) if (bucket) for (const e of bucket) out.push(e);
+  return out;
 }
 
 /** Common ending length of two keys; closer endings rank first among assonant rhymes. */
