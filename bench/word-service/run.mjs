@@ -221,7 +221,7 @@ async function peerComparison() {
     peer: rhymes('time')
       .slice(0, 8)
       .map((r) => r.word),
-    ours: lex.english.rhymesOf('time', 8).map((h) => lex.english.data.words[h.id]),
+    ours: lex.english.rhymesOf('time', 8).map((h) => lex.english.word(h.id)),
   };
   return { peer, ours, oursBare, sample };
 }

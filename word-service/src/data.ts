@@ -4,7 +4,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { EnglishData } from './dataTypes.js';
 import { English } from './english.js';
-import { unpack } from './pack.js';
+import { byWordIdMap, indexEnglish, type EnglishIndex, type KeyedListsData } from './englishIndex.js';
+import { pack, packHeader, unpack } from './pack.js';
 import { French, Norwegian, Spanish } from './wordLists.js';
 
 export interface Lexicon {
@@ -28,14 +29,57 @@ const readBytes = (dir: string, name: string): Buffer => fs.readFileSync(readabl
 
 const readText = (dir: string, name: string): string => readBytes(dir, name).toString('utf8');
 
-/** The packed form when the build wrote it (about three times faster to read), else the JSON. */
-function readEnglish(dir: string): EnglishData {
+/** Changes whenever the packed English layout does, so that a build rewrites an older file. */
+export const ENGLISH_PACK_LAYOUT = 6;
+
+// Fields the packed form holds only inside its look-up tables.
+const IN_INDEX = ['words', 'rhymes', 'rhymesAlt', 'rhymesPrimary', 'followers', 'describers'] as const;
+
+/** The English data with its look-up tables, in the packed form (views on its bytes, nothing to build at load). */
+export function packEnglish(data: EnglishData): Buffer {
+  const rest: Record<string, unknown> = { ...data };
+  for (const field of IN_INDEX) delete rest[field];
+  return pack({ layout: ENGLISH_PACK_LAYOUT, data: rest, index: indexEnglish(data) });
+}
+
+function listsOf(d: KeyedListsData): Record<string, number[]> {
+  const out: Record<string, number[]> = {};
+  for (let k = 0; k < d.keyStarts.length - 1; k++) out[d.keys.slice(d.keyStarts[k], d.keyStarts[k + 1] - 1)] = Array.from(d.values.subarray(d.offsets[k], d.offsets[k + 1]));
+  return out;
+}
+
+/** The packed English: its data fields kept in the tables are made again only if something asks for them. */
+export function unpackEnglish(file: Buffer): { data: EnglishData; index: EnglishIndex } {
+  const { data, index } = unpack(file, { typedInts: true }) as { data: Record<string, unknown>; index: EnglishIndex };
+  const lazy = (field: string, make: () => unknown) =>
+    Object.defineProperty(data, field, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = make();
+        Object.defineProperty(data, field, { value, enumerable: true, writable: true });
+        return value;
+      },
+    });
+  lazy('words', () => index.words.split('\n'));
+  for (const field of ['rhymes', 'rhymesAlt', 'rhymesPrimary'] as const) lazy(field, () => listsOf(index[field]));
+  lazy('followers', () => byWordIdMap(index.followers, index.followerStarts));
+  lazy('describers', () => byWordIdMap(index.describers, index.describerStarts));
+  return { data: data as unknown as EnglishData, index };
+}
+
+/** The packed form when the build wrote it in this layout, else the JSON (its tables then built here). */
+function loadEnglish(dir: string): English {
   const packed = path.join(dir, 'english.pack');
   const json = path.join(dir, 'english.json');
   if (fs.existsSync(packed) && (!fs.existsSync(json) || fs.statSync(packed).mtimeMs >= fs.statSync(json).mtimeMs)) {
-    return unpack(fs.readFileSync(packed)) as EnglishData;
+    const file = fs.readFileSync(packed);
+    if ((packHeader(file) as { layout?: unknown }).layout === ENGLISH_PACK_LAYOUT) {
+      const { data, index } = unpackEnglish(file);
+      return new English(data, index);
+    }
   }
-  return JSON.parse(readText(dir, 'english.json')) as EnglishData;
+  return new English(JSON.parse(readText(dir, 'english.json')) as EnglishData);
 }
 
 /**
@@ -49,7 +93,7 @@ export function loadLexicon(dir: string = DEFAULT_DATA_DIR): Lexicon {
   let french: French | undefined;
   let norwegian: Norwegian | undefined;
   return {
-    english: new English(readEnglish(dir)),
+    english: loadEnglish(dir),
     get spanish() {
       return (spanish ??= new Spanish(readBytes(dir, 'spanish.tsv')));
     },

@@ -9,8 +9,8 @@ export type LineList = string;
 export interface EnglishData {
   /** Vocabulary, most frequent first: a word's index is its rank. */
   words: string[];
-  freq: number[];
-  syllables: number[];
+  freq: ArrayLike<number>;
+  syllables: ArrayLike<number>;
   /**
    * One character per word: "1" when the word is in WordNet (itself or its base form), common in the
    * subtitle counts, or a contraction of such a word; "0" for the rest (mostly surnames and codes).
@@ -27,7 +27,7 @@ export interface EnglishData {
   /** First pronunciation per word as one character per phoneme (char code - 48 = phoneme number). */
   phones: LineList;
   /** Ids of words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
-  byEnding: number[];
+  byEnding: ArrayLike<number>;
   /** Per word, its WordNet synsets in sense order, as "3,17,42". */
   senses: LineList;
   synsets: {

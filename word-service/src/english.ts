@@ -1,5 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
+import { indexEnglish, KeyedLists, lookUp, type EnglishIndex } from './englishIndex.js';
 import { baseFormCandidates, encodePhones, guessPhones, consonantFrame, isVowelPhone, nearRhymeCost, PHONES, primaryRhymeKey, rhymeKey, spellingVariants, vowelSkeleton } from './lang/english.js';
 
 export interface Hit {
@@ -89,7 +90,14 @@ class Tally {
 class Lines {
   readonly starts: Int32Array;
 
-  constructor(readonly text: string) {
+  constructor(
+    readonly text: string,
+    starts?: Int32Array,
+  ) {
+    if (starts) {
+      this.starts = starts;
+      return;
+    }
     let count = 1;
     for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) count++;
     this.starts = new Int32Array(count + 1);
@@ -109,14 +117,37 @@ class Lines {
 
 function unpack(list: string | undefined): number[] {
   if (!list) return [];
-  return list.split(',').map(Number);
+  // Digits and commas read by hand (the lists are hot); anything else as Number reads it.
+  const out: number[] = [];
+  let n = 0;
+  for (let k = 0; k < list.length; k++) {
+    const c = list.charCodeAt(k);
+    if (c === 44) {
+      out.push(n);
+      n = 0;
+    } else if (c >= 48 && c <= 57 && n < 1e15) n = n * 10 + (c - 48);
+    else return list.split(',').map(Number);
+  }
+  out.push(n);
+  return out;
+}
+
+/** Word ids by spelling, from the prebuilt hash table. */
+class WordIndex {
+  constructor(private readonly ix: EnglishIndex) {}
+
+  get(word: string | undefined): number | undefined {
+    if (typeof word !== 'string') return undefined;
+    const id = lookUp(this.ix.words, this.ix.wordStarts, this.ix.wordTable, word);
+    return id < 0 ? undefined : id;
+  }
 }
 
 export class English {
-  private readonly index = new Map<string, number>();
-  private readonly rhymes: Map<string, number[]>;
-  private readonly rhymesAlt: Map<string, number[]>;
-  private readonly rhymesPrimary: Map<string, number[]>;
+  private readonly index: WordIndex;
+  private readonly rhymes: KeyedLists;
+  private readonly rhymesAlt: KeyedLists;
+  private readonly rhymesPrimary: KeyedLists;
   private readonly posTags: string[];
   private readonly prons: Lines;
   private readonly phones: Lines;
@@ -126,32 +157,66 @@ export class English {
   private readonly similar: Lines;
   private readonly meaning: Lines;
   private readonly association: Lines;
+  /** Per word id: the words that follow it, the adjectives that describe it ("" for none). */
+  private readonly followers: Lines;
+  private readonly describers: Lines;
   /** Ids of single words with a pronunciation, sorted by reversed spelling (for ending look-ups). */
-  private readonly byEnding: number[];
+  private readonly byEnding: ArrayLike<number>;
   /** 1 per familiar word (WordNet, common or a contraction of one), 0 for surnames, codes and foreign tokens. */
   private readonly familiar: Uint8Array;
+  /** The words sliced out of the vocabulary text as they are first asked for. */
+  private readonly wordCache: string[];
   private readonly jsonHead: Array<string | undefined> = [];
   private readonly jsonTail: Array<string | undefined> = [];
   private readonly jsonTailDefs: Array<string | undefined> = [];
 
-  constructor(readonly data: EnglishData) {
-    const { words } = data;
-    for (let id = 0; id < words.length; id++) this.index.set(words[id], id);
-    this.rhymes = new Map(Object.entries(data.rhymes));
-    this.rhymesAlt = new Map(Object.entries(data.rhymesAlt));
-    this.rhymesPrimary = new Map(Object.entries(data.rhymesPrimary));
+  constructor(
+    readonly data: EnglishData,
+    private readonly ix: EnglishIndex = indexEnglish(data),
+  ) {
+    this.index = new WordIndex(ix);
+    this.wordCache = new Array<string>(ix.wordStarts.length - 1);
+    this.rhymes = new KeyedLists(ix.rhymes);
+    this.rhymesAlt = new KeyedLists(ix.rhymesAlt);
+    this.rhymesPrimary = new KeyedLists(ix.rhymesPrimary);
     this.posTags = data.synsets.pos.split(',');
-    this.prons = new Lines(data.prons);
-    this.phones = new Lines(data.phones);
-    this.senses = new Lines(data.senses);
-    this.gloss = new Lines(data.synsets.gloss);
-    this.members = new Lines(data.synsets.members);
-    this.similar = new Lines(data.synsets.similar);
-    this.meaning = new Lines(data.synsets.meaning);
-    this.association = new Lines(data.synsets.association);
+    this.prons = new Lines(data.prons, ix.lines.prons);
+    this.phones = new Lines(data.phones, ix.lines.phones);
+    this.senses = new Lines(data.senses, ix.lines.senses);
+    this.gloss = new Lines(data.synsets.gloss, ix.lines.gloss);
+    this.members = new Lines(data.synsets.members, ix.lines.members);
+    this.similar = new Lines(data.synsets.similar, ix.lines.similar);
+    this.meaning = new Lines(data.synsets.meaning, ix.lines.meaning);
+    this.association = new Lines(data.synsets.association, ix.lines.association);
+    this.followers = new Lines(ix.followers, ix.followerStarts);
+    this.describers = new Lines(ix.describers, ix.describerStarts);
     this.byEnding = data.byEnding;
-    this.familiar = new Uint8Array(words.length);
-    for (let id = 0; id < words.length; id++) this.familiar[id] = data.familiar.charCodeAt(id) === 49 ? 1 : 0;
+    this.familiar = ix.familiar;
+  }
+
+  /** Number of words in the vocabulary. */
+  get size(): number {
+    return this.wordCache.length;
+  }
+
+  /** The word of an id. */
+  word(id: number): string {
+    let w = this.wordCache[id];
+    if (w === undefined) {
+      const { words, wordStarts } = this.ix;
+      w = this.wordCache[id] = words.slice(wordStarts[id], wordStarts[id + 1] - 1);
+    }
+    return w;
+  }
+
+  /** The id of a word, if the vocabulary has it. */
+  idOf(word: string): number | undefined {
+    return this.index.get(word);
+  }
+
+  /** The word's pronunciations as ARPAbet ("" when it has none). */
+  pronunciationsOf(id: number): string {
+    return this.prons.get(id);
   }
 
   /** Unfamiliar words (surnames, codes) move behind every familiar one, each part keeping its order. */
@@ -173,7 +238,7 @@ export class English {
   }
 
   private reversedOf(id: number): string {
-    return [...this.data.words[id]].reverse().join('');
+    return [...this.word(id)].reverse().join('');
   }
 
   /** The word itself when WordNet knows it, else its base form by WordNet's detachment rules. */
@@ -187,8 +252,15 @@ export class English {
     return id;
   }
 
+  /** Frequency scores as first computed, per id (-1: not yet). */
+  private frequencyScores?: Int32Array;
+
   private frequencyScore(id: number): number {
-    return Math.min(9999, Math.round(Math.log10(this.data.freq[id] + 1) * 1000));
+    const scores = (this.frequencyScores ??= new Int32Array(this.size).fill(-1));
+    if (id >= 0 && id < scores.length && scores[id] >= 0) return scores[id];
+    const score = Math.min(9999, Math.round(Math.log10(this.data.freq[id] + 1) * 1000));
+    if (id >= 0 && id < scores.length && score >= 0) scores[id] = score;
+    return score;
   }
 
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
@@ -303,7 +375,7 @@ export class English {
    * but a writer looking for rhymes wants other words first. Short heads (tonight, alright) are not counted.
    */
   private isCompoundOf(id: number, query: string): boolean {
-    const w = this.data.words[id];
+    const w = this.word(id);
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
@@ -371,7 +443,7 @@ export class English {
       let taken = 0;
       for (let k = 0; k < list.length && taken < max; k++) {
         // Function words (the, us, but) make no near rhyme a writer would end a line on.
-        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.data.words[list[k]])) continue;
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
         out.push({ id: list[k], cost, vowelsOnly });
         taken++;
       }
@@ -407,11 +479,11 @@ export class English {
     // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
     // first, as it is often the other word of the spelling that is meant (years, fears); the last
     // stress of a multisyllable key (tomorrow: no, go) ranks like a word's other pronunciation.
-    const tiers: Array<[number[] | undefined, number]> = [
+    const tiers: Array<[(ArrayLike<number> & Iterable<number>) | undefined, number]> = [
       [this.rhymes.get(keys[0]), 40000],
       [this.rhymesPrimary.get(keys[0]), 40000],
       [this.rhymesAlt.get(keys[0]), 30000],
-      ...keys.slice(1).flatMap((k, i): Array<[number[] | undefined, number]> => [
+      ...keys.slice(1).flatMap((k, i): Array<[(ArrayLike<number> & Iterable<number>) | undefined, number]> => [
         [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
         [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
       ]),
@@ -428,7 +500,7 @@ export class English {
         if (seen.has(id)) continue;
         seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
-        if (this.data.words[id].length === 1) continue;
+        if (this.word(id).length === 1) continue;
         // A homophone (night/knight) is the same sound, not a rhyme.
         if (homophone(id)) continue;
         // Words said without stress (the, an) end no line.
@@ -438,7 +510,7 @@ export class English {
         const rare = this.data.freq[id] < RARE_COUNT;
         const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : base) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
-        const contraction = this.data.words[id].includes("'");
+        const contraction = this.word(id).includes("'");
         if (contraction) hit.score -= 30000;
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
@@ -463,7 +535,7 @@ export class English {
       if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
-        if (seen.has(id) || this.data.words[id].length === 1 || this.data.words[id].includes("'")) continue;
+        if (seen.has(id) || this.word(id).length === 1 || this.word(id).includes("'")) continue;
         seen.add(id);
         // A near rhyme is a compromise a writer makes for a word people say: an uncommon one (arboretum for freedom) counts as farther off.
         const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : this.data.freq[id] < UNCOMMON_NEAR_COUNT ? UNCOMMON_NEAR_PENALTY : 0;
@@ -483,7 +555,12 @@ export class English {
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".
       const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
-      const mentions = (id: number) => this.sensesOf(id).some((s) => pattern.test(this.gloss.get(s).toLowerCase()));
+      const lower = this.lowerGloss();
+      const mentions = (id: number) =>
+        this.sensesOf(id).some((s) => {
+          const text = lower.get(s);
+          return text.includes(meaningWord) && pattern.test(text);
+        });
       all = all
         .map((h) => ({ id: h.id, score: h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000) }))
         .sort(best);
@@ -497,7 +574,7 @@ export class English {
 
   private flagged(kind: string, id: number, test: (id: number) => boolean): boolean {
     let cache = this.flagCache.get(kind);
-    if (!cache) this.flagCache.set(kind, (cache = new Int8Array(this.data.words.length)));
+    if (!cache) this.flagCache.set(kind, (cache = new Int8Array(this.size)));
     if (cache[id] === 0) cache[id] = test(id) ? 2 : 1;
     return cache[id] === 2;
   }
@@ -508,7 +585,7 @@ export class English {
   }
 
   private britishSpelling(id: number): boolean {
-    const w = this.data.words[id];
+    const w = this.word(id);
     const american = w.replace(/our(s|ed|ing)?$/, 'or$1').replace(/([^aeiou])re(s|d)?$/, '$1er$2').replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
     if (american === w) return false;
     const other = this.index.get(american);
@@ -551,6 +628,13 @@ export class English {
 
   private synsetMembers(s: number): number[] {
     return unpack(this.members.get(s));
+  }
+
+  private lowerGlossLines?: Lines;
+
+  /** The definitions in lower case, made on first use: as each one lowered, '\n' ends any case context. */
+  private lowerGloss(): Lines {
+    return (this.lowerGlossLines ??= new Lines(this.gloss.text.toLowerCase()));
   }
 
   private sensesOf(id: number): number[] {
@@ -628,8 +712,8 @@ export class English {
       for (const m of this.glossWords(s)) t.add(m, 1.5 * decay);
       for (const r of unpack(this.meaning.get(s))) for (const g of this.glossWords(r)) t.add(g, 0.3 * decay);
     });
-    unpack(this.data.describers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
-    unpack(this.data.followers[id]).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    unpack(this.describers.get(id)).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    unpack(this.followers.get(id)).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
     for (const m of t.weight.keys()) if (m < FUNCTION_WORD_RANK) t.weight.delete(m);
     return t.ranked(id).slice(0, max);
   }
@@ -639,13 +723,13 @@ export class English {
   }
 
   followersOf(word: string, max: number): Hit[] {
-    const id = this.data.followers[this.index.get(word) ?? -1] ? this.index.get(word) : this.lemmaOf(word);
-    return id === undefined ? [] : this.listHits(this.data.followers[id], max);
+    const id = this.followers.get(this.index.get(word) ?? -1) ? this.index.get(word) : this.lemmaOf(word);
+    return id === undefined ? [] : this.listHits(this.followers.get(id), max);
   }
 
   describersOf(word: string, max: number): Hit[] {
-    const id = this.data.describers[this.index.get(word) ?? -1] ? this.index.get(word) : this.lemmaOf(word);
-    return id === undefined ? [] : this.listHits(this.data.describers[id], max);
+    const id = this.describers.get(this.index.get(word) ?? -1) ? this.index.get(word) : this.lemmaOf(word);
+    return id === undefined ? [] : this.listHits(this.describers.get(id), max);
   }
 
   /** Sound-alikes by a weighted edit distance over phonemes; a word without a pronunciation falls back to spelling. */
@@ -660,8 +744,11 @@ export class English {
     const n = q.length;
     const limit = Math.max(1, n * 0.45);
     const found: Array<[number, number]> = [];
-    let prev = new Float64Array(n + 1);
-    let cur = new Float64Array(n + 1);
+    // One row per phoneme of the longest candidate (n + 2), row 0 the query's own prefix costs.
+    const width = n + 1;
+    const rows = new Float64Array((n + 3) * width);
+    for (let j = 0; j <= n; j++) rows[j] = j;
+    const rowMins = new Float64Array(n + 3);
     const qc = Array.from(q, (ch) => ch.charCodeAt(0) - 48);
     const P = PHONES.length;
     const buckets = this.wordsByPhoneCount();
@@ -669,44 +756,67 @@ export class English {
     // lacking more of the query's phonemes (or with more others) than that many edits is too far.
     const edits = Math.floor(limit / 0.6 + 1e-9);
     const [qLo, qHi] = phoneMask(qc);
+    const qKinds = bitCount(qLo) + bitCount(qHi);
+    // Substitution costs against each query position, per phoneme: one look-up per cell.
+    const costs = new Float64Array(P * n);
+    for (let p = 0; p < P; p++) for (let j = 0; j < n; j++) costs[p * n + j] = SUBSTITUTION[p * P + qc[j]];
     // The floor of each (missing, extra, length difference) once, not per candidate.
     const floors = new Float64Array((edits + 1) * (edits + 1) * 5);
     for (let mi = 0; mi <= edits; mi++) for (let ex = 0; ex <= edits; ex++) for (let d = -2; d <= 2; d++) floors[(mi * (edits + 1) + ex) * 5 + d + 2] = soundCostFloor(mi, ex, d);
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       const bucket = buckets.get(len);
       if (!bucket) continue;
-      const { ids, masks } = bucket;
+      const { ids, masks, kinds, lcp } = bucket;
+      // The bucket is sorted by phonemes: a word's first rows are those of the last word worked
+      // out as far as both share their first phonemes, and a shared start whose row already
+      // passed the limit rules out every word that shares it.
+      let valid = 0;
+      let failedAt = Infinity;
+      let common = 0;
       for (let k = 0; k < ids.length; k++) {
+        // Phonemes shared with the last word worked out: the least over the words between.
+        common = Math.min(common, lcp[k]);
+        if (common >= failedAt) continue;
         const id = ids[k];
         if (id === self) continue;
-        // The bucket's masks sit side by side, read in order.
-        const wLo = masks[2 * k];
-        const wHi = masks[2 * k + 1];
-        const missing = bitCount(qLo & ~wLo) + bitCount(qHi & ~wHi);
+        // The bucket's masks sit side by side, read in order; what the query lacks and the word
+        // lacks both follow from the kinds they share.
+        const lo = qLo & masks[2 * k];
+        const shared = BITS16[lo & 0xffff] + BITS16[lo >>> 16] + BITS16[(qHi & masks[2 * k + 1]) & 0xffff];
+        const missing = qKinds - shared;
         if (missing > edits) continue;
-        const extra = bitCount(wLo & ~qLo) + bitCount(wHi & ~qHi);
+        const extra = kinds[k] - shared;
         if (extra > edits || floors[(missing * (edits + 1) + extra) * 5 + n - len + 2] > limit) continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
-        for (let j = 0; j <= n; j++) prev[j] = j;
-        let rowMin = 0;
-        for (let i = 1; i <= m && rowMin <= limit; i++) {
-          cur[0] = i;
+        let i = Math.min(common, valid) + 1;
+        let rowMin = i > 1 ? rowMins[i - 1] : 0;
+        for (; i <= m && rowMin <= limit; i++) {
+          const at = i * width;
+          const above = at - width;
+          rows[at] = i;
           rowMin = i;
-          const row = (text.charCodeAt(start + i - 1) - 48) * P;
+          const row = (text.charCodeAt(start + i - 1) - 48) * n;
+          // The cells to the upper left and to the left, carried along rather than read again.
+          let diagonal = rows[above];
+          let left = i;
           for (let j = 1; j <= n; j++) {
-            let v = prev[j - 1] + SUBSTITUTION[row + qc[j - 1]];
-            if (prev[j] + 1 < v) v = prev[j] + 1;
-            if (cur[j - 1] + 1 < v) v = cur[j - 1] + 1;
-            cur[j] = v;
+            const up = rows[above + j];
+            let v = diagonal + costs[row + j - 1];
+            if (up + 1 < v) v = up + 1;
+            if (left + 1 < v) v = left + 1;
+            rows[at + j] = v;
             if (v < rowMin) rowMin = v;
+            diagonal = up;
+            left = v;
           }
-          const t = prev;
-          prev = cur;
-          cur = t;
+          rowMins[i] = rowMin;
         }
-        const d = prev[n];
+        valid = i - 1;
+        failedAt = rowMin <= limit ? Infinity : valid;
+        common = m;
+        const d = rows[valid * width + n];
         if (rowMin <= limit && d <= limit) found.push([id, d]);
       }
     }
@@ -720,7 +830,6 @@ export class English {
 
   /** Spelled similarly: * and ? are wildcards; otherwise words within two edits, closest and most frequent first. */
   spelledLike(word: string, max: number): Hit[] {
-    const words = this.data.words;
     const self = this.index.get(word) ?? -1;
     if (word.includes('*') || word.includes('?')) {
       const out: Hit[] = [];
@@ -729,10 +838,11 @@ export class English {
       // words to a range of those sorted by spelling or by ending; a literal part must appear.
       const candidates = this.patternCandidates(word);
       const literal = word.split(/[*?]+/).reduce((a, b) => (b.length > a.length ? b : a), '');
-      const count = candidates ? candidates.length : words.length;
+      const count = candidates ? candidates.length : this.size;
       for (let k = 0; k < count && out.length < max; k++) {
         const id = candidates ? candidates[k] : k;
-        if ((literal && !words[id].includes(literal)) || words[id].includes(' ') || !globMatch(word, words[id])) continue;
+        const w = this.word(id);
+        if ((literal && !w.includes(literal)) || w.includes(' ') || !globMatch(word, w)) continue;
         const hit = { id, score: Math.max(1, this.frequencyScore(id)) };
         if (this.familiar[id]) out.push(hit);
         else if (strange.length < max) strange.push(hit);
@@ -741,16 +851,58 @@ export class English {
     }
     const limit = word.length <= 4 ? 1 : 2;
     const found: Array<[number, number]> = [];
-    const byLength = this.wordsByLength();
     // As for sounds: each edit brings in or drops at most one letter of the alphabet.
     const q = letterMask(word);
-    const masks = this.letterMasks();
-    for (let len = Math.max(1, word.length - limit); len <= word.length + limit; len++) {
-      for (const id of byLength.get(len) ?? []) {
+    const qKinds = bitCount(q);
+    const { spellIds, spellMasks, spellKinds, spellLcp, lengthStarts, words: text, wordStarts } = this.ix;
+    const n = word.length;
+    // The distance is the same either way round: rows go by the candidate's letters, so words
+    // sorted by spelling reuse the rows of the last one worked out as far as they share a start,
+    // and a start already past the limit rules out every word on it (the rows only grow).
+    const width = n + 1;
+    const rows = new Int32Array((n + limit + 1) * width);
+    for (let j = 0; j <= n; j++) rows[j] = j;
+    const rowMins = new Int32Array(n + limit + 1);
+    // Words of EDIT_ROWS letters or more are never within the limit.
+    const longest = n >= EDIT_ROWS ? 0 : Math.min(word.length + limit, EDIT_ROWS - 1, lengthStarts.length - 2);
+    for (let len = Math.max(1, word.length - limit); len <= longest; len++) {
+      let valid = 0;
+      let failedAt = Infinity;
+      let common = 0;
+      for (let k = lengthStarts[len]; k < lengthStarts[len + 1]; k++) {
+        common = Math.min(common, spellLcp[k]);
+        if (common >= failedAt) continue;
+        const id = spellIds[k];
         if (id === self) continue;
-        if (bitCount(q & ~masks[id]) > limit || bitCount(masks[id] & ~q) > limit) continue;
-        const d = boundedEditDistance(word, words[id], limit);
-        if (d <= limit) found.push([id, d]);
+        const both = q & spellMasks[k];
+        const shared = BITS16[both & 0xffff] + BITS16[both >>> 16];
+        if (qKinds - shared > limit || spellKinds[k] - shared > limit) continue;
+        const at = wordStarts[id];
+        let i = Math.min(common, valid) + 1;
+        let rowMin = i > 1 ? rowMins[i - 1] : 0;
+        for (; i <= len && rowMin <= limit; i++) {
+          const row = i * width;
+          const above = row - width;
+          rows[row] = i;
+          rowMin = i;
+          const ai = text.charCodeAt(at + i - 1);
+          const before = i > 1 ? text.charCodeAt(at + i - 2) : -1;
+          for (let j = 1; j <= n; j++) {
+            const bj = word.charCodeAt(j - 1);
+            let v = rows[above + j - 1] + (ai === bj ? 0 : 1);
+            if (rows[above + j] + 1 < v) v = rows[above + j] + 1;
+            if (rows[row + j - 1] + 1 < v) v = rows[row + j - 1] + 1;
+            if (i > 1 && j > 1 && ai === word.charCodeAt(j - 2) && before === bj && rows[above - width + j - 2] + 1 < v) v = rows[above - width + j - 2] + 1;
+            rows[row + j] = v;
+            if (v < rowMin) rowMin = v;
+          }
+          rowMins[i] = rowMin;
+        }
+        valid = i - 1;
+        failedAt = rowMin <= limit ? Infinity : valid;
+        common = len;
+        const d = rows[valid * width + n];
+        if (rowMin <= limit && d <= limit) found.push([id, d]);
       }
     }
     found.sort((x, y) => x[1] - y[1] || x[0] - y[0]);
@@ -764,38 +916,60 @@ export class English {
   /** Ids that can match a wildcard pattern, most frequent first, or undefined for all words. */
   private patternCandidates(pattern: string): ArrayLike<number> | undefined {
     const options: Array<ArrayLike<number>> = [];
-    if (!pattern.includes('*')) options.push(this.wordsByLength().get(pattern.length) ?? []);
+    // Lists by length are already in id order; ranges by spelling are sorted below.
+    const inOrder = new Set<ArrayLike<number>>();
+    if (!pattern.includes('*')) {
+      const sameLength = this.wordsByLength().get(pattern.length) ?? [];
+      inOrder.add(sameLength);
+      options.push(sameLength);
+    }
     const prefix = /^[^*?]*/.exec(pattern)![0];
     const suffix = /[^*?]*$/.exec(pattern)![0];
     if (prefix) options.push(this.spellingRange(prefix, false));
     if (suffix) options.push(this.spellingRange([...suffix].reverse().join(''), true));
     if (options.length === 0) return undefined;
     const best = options.reduce((a, b) => (b.length < a.length ? b : a));
-    return best instanceof Int32Array ? best.slice().sort() : best;
+    return inOrder.has(best) ? best : this.inIdOrder(best as Int32Array);
   }
 
-  private sortedSpellings?: { ids: Int32Array; keys: string[] };
-  private sortedEndings?: { ids: Int32Array; keys: string[] };
+  /** One bit per word, kept clear between calls. */
+  private idBits?: Int32Array;
 
-  /** Ids of single words whose spelling (or reversed spelling) starts with `start`; sorted lists built on first use. */
-  private spellingRange(start: string, reversed: boolean): Int32Array {
-    let sorted = reversed ? this.sortedEndings : this.sortedSpellings;
-    if (!sorted) {
-      const ids = this.wordsByLength();
-      const all = [...ids.values()].flat();
-      const spell = (id: number) => (reversed ? [...this.data.words[id]].reverse().join('') : this.data.words[id]);
-      const pairs = all.map((id) => [spell(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
-      sorted = { ids: Int32Array.from(pairs, (p) => p[1]), keys: pairs.map((p) => p[0]) };
-      if (reversed) this.sortedEndings = sorted;
-      else this.sortedSpellings = sorted;
+  /** The ids in ascending order, through a bit per word: cheaper than sorting a long range. */
+  private inIdOrder(ids: Int32Array): Int32Array {
+    const bits = (this.idBits ??= new Int32Array((this.size >> 5) + 1));
+    let first = bits.length;
+    let last = -1;
+    for (let k = 0; k < ids.length; k++) {
+      const at = ids[k] >> 5;
+      bits[at] |= 1 << (ids[k] & 31);
+      if (at < first) first = at;
+      if (at > last) last = at;
     }
-    const { ids, keys } = sorted;
+    const out = new Int32Array(ids.length);
+    let n = 0;
+    for (let at = first; at <= last; at++) {
+      let x = bits[at];
+      if (x === 0) continue;
+      bits[at] = 0;
+      while (x !== 0) {
+        out[n++] = (at << 5) | (31 - Math.clz32(x & -x));
+        x &= x - 1;
+      }
+    }
+    return n === out.length ? out : out.subarray(0, n);
+  }
+
+  /** Ids of single words whose spelling (or reversed spelling) starts with `start`, from the prebuilt sorted lists. */
+  private spellingRange(start: string, reversed: boolean): Int32Array {
+    const ids = reversed ? this.ix.byReversedSpelling : this.ix.bySpelling;
+    const keyOf = (k: number) => (reversed ? [...this.word(ids[k])].reverse().join('') : this.word(ids[k]));
     const lowerBound = (key: string) => {
       let lo = 0;
-      let hi = keys.length;
+      let hi = ids.length;
       while (lo < hi) {
         const mid = (lo + hi) >> 1;
-        if (keys[mid] < key) lo = mid + 1;
+        if (keyOf(mid) < key) lo = mid + 1;
         else hi = mid;
       }
       return lo;
@@ -803,72 +977,27 @@ export class English {
     return ids.subarray(lowerBound(start), lowerBound(`${start}\uffff`));
   }
 
-  private lengthBuckets?: Map<number, number[]>;
+  private lengthBuckets?: Map<number, Int32Array>;
 
-  /** Single words grouped by length, most frequent first; built on first use. */
-  private wordsByLength(): Map<number, number[]> {
+  /** Single words grouped by length, most frequent first, from the prebuilt list. */
+  private wordsByLength(): Map<number, Int32Array> {
     if (this.lengthBuckets) return this.lengthBuckets;
-    const m = new Map<number, number[]>();
-    this.data.words.forEach((w, id) => {
-      if (w.includes(' ')) return;
-      let list = m.get(w.length);
-      if (!list) m.set(w.length, (list = []));
-      list.push(id);
-    });
+    const { lengthIds, lengthStarts } = this.ix;
+    const m = new Map<number, Int32Array>();
+    for (let n = 0; n < lengthStarts.length - 1; n++) if (lengthStarts[n + 1] > lengthStarts[n]) m.set(n, lengthIds.subarray(lengthStarts[n], lengthStarts[n + 1]));
     return (this.lengthBuckets = m);
   }
 
-  private letterMaskCache?: Int32Array;
+  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }>;
 
-  /** Per word, which letters it holds (one bit each); built on first use. */
-  private letterMasks(): Int32Array {
-    if (this.letterMaskCache) return this.letterMaskCache;
-    const masks = new Int32Array(this.data.words.length);
-    this.data.words.forEach((w, id) => (masks[id] = letterMask(w)));
-    return (this.letterMaskCache = masks);
-  }
-
-  private phoneMaskCache?: { lo: Int32Array; hi: Int32Array };
-
-  /** Per word, which phonemes its first pronunciation holds (phonemes 0-31 in lo, the rest in hi); built on first use. */
-  private phoneMasks(): { lo: Int32Array; hi: Int32Array } {
-    if (this.phoneMaskCache) return this.phoneMaskCache;
-    const count = this.data.words.length;
-    const lo = new Int32Array(count);
-    const hi = new Int32Array(count);
-    const { text, starts } = this.phones;
-    for (let id = 0; id < count; id++) {
-      for (let at = starts[id]; at < starts[id + 1] - 1; at++) {
-        const p = text.charCodeAt(at) - 48;
-        if (p < 32) lo[id] |= 1 << p;
-        else hi[id] |= 1 << (p - 32);
-      }
-    }
-    return (this.phoneMaskCache = { lo, hi });
-  }
-
-  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array }>;
-
-  /** Words with a pronunciation grouped by phoneme count, with their phoneme masks (lo, hi) in the same order; built on first use. */
-  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array }> {
+  /** Words with a pronunciation grouped by phoneme count, with their phoneme masks (lo, hi) and kind counts in the same order, from the prebuilt lists. */
+  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }> {
     if (this.phoneBuckets) return this.phoneBuckets;
-    const lists = new Map<number, number[]>();
-    for (let id = 0; id < this.data.words.length; id++) {
-      const len = this.phones.lengthOf(id);
-      if (len <= 0) continue;
-      let list = lists.get(len);
-      if (!list) lists.set(len, (list = []));
-      list.push(id);
-    }
-    const { lo, hi } = this.phoneMasks();
-    const m = new Map<number, { ids: Int32Array; masks: Int32Array }>();
-    for (const [len, list] of lists) {
-      const masks = new Int32Array(2 * list.length);
-      list.forEach((id, k) => {
-        masks[2 * k] = lo[id];
-        masks[2 * k + 1] = hi[id];
-      });
-      m.set(len, { ids: Int32Array.from(list), masks });
+    const { phoneIds, phoneStarts, phoneMasks, phoneKinds, phoneLcp } = this.ix;
+    const m = new Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }>();
+    for (let n = 0; n < phoneStarts.length - 1; n++) {
+      const [from, to] = [phoneStarts[n], phoneStarts[n + 1]];
+      if (to > from) m.set(n, { ids: phoneIds.subarray(from, to), masks: phoneMasks.subarray(2 * from, 2 * to), kinds: phoneKinds.subarray(from, to), lcp: phoneLcp.subarray(from, to) });
     }
     return (this.phoneBuckets = m);
   }
@@ -883,7 +1012,7 @@ export class English {
     for (let k = 0; k < hits.length; k++) {
       const { id, score } = hits[k];
       let head = this.jsonHead[id];
-      if (head === undefined) head = this.jsonHead[id] = `{"word":${JSON.stringify(this.data.words[id])},"score":`;
+      if (head === undefined) head = this.jsonHead[id] = `{"word":${JSON.stringify(this.word(id))},"score":`;
       let tail = withDefs ? this.jsonTailDefs[id] : this.jsonTail[id];
       if (tail === undefined) {
         const syl = `,"numSyllables":${this.data.syllables[id]}`;
@@ -917,6 +1046,11 @@ function soundCostFloor(missing: number, extra: number, delta: number): number {
 function fSingulars(word: string): string[] {
   return word.endsWith('ves') ? [`${word.slice(0, -3)}f`, `${word.slice(0, -3)}fe`] : [];
 }
+
+// Set bits of every 16-bit value: two look-ups count a 32-bit mask (phonemes past 47 do not exist, so one for the high part).
+const BITS16 = new Uint8Array(1 << 16);
+for (let x = 1; x < BITS16.length; x++) BITS16[x] = BITS16[x >> 1] + (x & 1);
+if (PHONES.length > 48) throw new Error('phoneme masks hold at most 48 phonemes');
 
 function bitCount(x: number): number {
   x -= (x >>> 1) & 0x55555555;
@@ -966,38 +1100,5 @@ export function globMatch(pattern: string, text: string): boolean {
   return p === pattern.length;
 }
 
-// Rows reused across calls: words are at most 64 characters.
-const ROW_A = new Int32Array(130);
-const ROW_B = new Int32Array(130);
-const ROW_C = new Int32Array(130);
-
-/** Optimal string alignment distance, giving up once it must exceed the limit. */
-export function boundedEditDistance(a: string, b: string, limit: number): number {
-  const n = a.length;
-  const m = b.length;
-  if (m >= ROW_A.length || n >= ROW_A.length) return limit + 1;
-  let prev2 = ROW_A;
-  let prev = ROW_B;
-  let cur = ROW_C;
-  for (let j = 0; j <= m; j++) prev[j] = j;
-  for (let i = 1; i <= n; i++) {
-    cur[0] = i;
-    let rowMin = i;
-    const ai = a.charCodeAt(i - 1);
-    for (let j = 1; j <= m; j++) {
-      const bj = b.charCodeAt(j - 1);
-      let v = prev[j - 1] + (ai === bj ? 0 : 1);
-      if (prev[j] + 1 < v) v = prev[j] + 1;
-      if (cur[j - 1] + 1 < v) v = cur[j - 1] + 1;
-      if (i > 1 && j > 1 && ai === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === bj && prev2[j - 2] + 1 < v) v = prev2[j - 2] + 1;
-      cur[j] = v;
-      if (v < rowMin) rowMin = v;
-    }
-    if (rowMin > limit) return limit + 1;
-    const t = prev2;
-    prev2 = prev;
-    prev = cur;
-    cur = t;
-  }
-  return prev[m];
-}
+// Words this long are never within the spelling limit (the edit rows stop here).
+const EDIT_ROWS = 130;

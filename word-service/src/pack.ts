@@ -11,6 +11,8 @@ type Desc =
   | { $pack: 'strs'; at: number; len: number; ascii: boolean }
   | { $pack: 'ints'; at: number; count: number }
   | { $pack: 'nums'; at: number; count: number }
+  | { $pack: 'i32'; at: number; count: number }
+  | { $pack: 'u8'; at: number; count: number }
   | { $pack: 'intlists'; keys: Desc; counts: Desc; values: Desc }
   | { $pack: 'strmap'; keys: Desc; values: Desc };
 
@@ -32,6 +34,9 @@ export function pack(value: unknown): Buffer {
   };
   const ints = (list: number[]): Desc => ({ $pack: 'ints', at: add(Buffer.from(Int32Array.from(list).buffer)), count: list.length });
   const walk = (v: unknown): unknown => {
+    // Typed arrays come back as views on the file's bytes: nothing to build at load.
+    if (v instanceof Int32Array) return { $pack: 'i32', at: add(Buffer.from(v.buffer, v.byteOffset, v.byteLength)), count: v.length };
+    if (v instanceof Uint8Array) return { $pack: 'u8', at: add(Buffer.from(v.buffer, v.byteOffset, v.byteLength)), count: v.length };
     if (typeof v === 'string') return v.length >= MIN_PACKED ? text('str', v) : v;
     if (Array.isArray(v)) {
       if (v.length >= MIN_PACKED && v.every((x) => typeof x === 'string' && !x.includes('\n'))) return text('strs', v.join('\n'));
@@ -77,7 +82,17 @@ function toArray(view: Int32Array | Float64Array): number[] {
   return out;
 }
 
-export function unpack(file: Buffer): unknown {
+/** The small JSON header of a packed file, without reading its sections. */
+export function packHeader(file: Buffer): unknown {
+  return JSON.parse(file.toString('utf8', 8, 8 + file.readUInt32LE(0)));
+}
+
+export interface UnpackOptions {
+  /** Integer lists as Int32Array views on the file's bytes rather than arrays (no copy). */
+  typedInts?: boolean;
+}
+
+export function unpack(file: Buffer, options: UnpackOptions = {}): unknown {
   const headerLength = file.readUInt32LE(0);
   const body = Math.ceil((8 + headerLength) / ALIGN) * ALIGN;
   // Typed views need an aligned start: copy once if the buffer is not.
@@ -95,7 +110,11 @@ export function unpack(file: Buffer): unknown {
       case 'strs':
         return d.len === 0 ? [''] : decode(d).split('\n');
       case 'ints':
-        return toArray(int32(d));
+        return options.typedInts ? int32(d) : toArray(int32(d));
+      case 'i32':
+        return int32(d);
+      case 'u8':
+        return new Uint8Array(bytes.buffer, base + d.at, d.count);
       case 'nums':
         return toArray(new Float64Array(bytes.buffer, base + d.at, d.count));
       case 'strmap': {

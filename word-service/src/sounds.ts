@@ -28,21 +28,14 @@ function withStress(word: string, keys: string[], vowels: string[], syllables: n
   return { word, keys, vowels, syllables, stress: Math.max(0, syllables - vowels.length) };
 }
 
-/** English from the CMU dictionary, built on first use; words it lacks are read by letter-to-sound rules. */
+/** English from the CMU dictionary; words it lacks are read by letter-to-sound rules. */
 class EnglishSounds {
-  private index?: Map<string, number>;
-  private prons?: string[];
-
   constructor(private readonly lex: Lexicon) {}
 
   private pronsOf(word: string): string[] {
-    if (!this.index) {
-      const { words, prons } = this.lex.english.data;
-      this.index = new Map(words.map((w, id) => [w, id]));
-      this.prons = prons.split('\n');
-    }
-    const id = this.index.get(word);
-    const line = id === undefined ? '' : (this.prons![id] ?? '');
+    const english = this.lex.english;
+    const id = english.idOf(word);
+    const line = id === undefined ? '' : english.pronunciationsOf(id);
     return line ? line.split('|') : [];
   }
 

@@ -43,7 +43,10 @@ export function interleaveBySyllables<T extends { syllables: number }>(entries: 
 export function bySyllableCloseness<T extends { syllables: number }>(entries: T[], syllables: number): T[] {
   const buckets: T[][] = [];
   for (const e of entries) (buckets[Math.abs(e.syllables - syllables)] ??= []).push(e);
-  return buckets.flat();
+  // By hand: flat() over the holes of a sparse list is several times slower.
+  const out: T[] = [];
+  for (const bucket of buckets) if (bucket) for (const e of bucket) out.push(e);
+  return out;
 }
 
 /** Common ending length of two keys; closer endings rank first among assonant rhymes. */
@@ -78,6 +81,24 @@ export interface RankOptions<T> {
  * common words go by frequency rank (each syllable off the query's count weighs like a rank that
  * much further down), then rare words by syllable count in turn, short and simple ones first.
  */
+/**
+ * The entries by weight, then rank, in their own order at ties; when more are there than `need`,
+ * only those that can be among the first `need` are sorted (the rest weigh more than the
+ * `need`-th lightest).
+ */
+function lightestFirst<T extends GroupEntry>(entries: T[], weight: (e: T) => number, need: number): Array<{ e: T; w: number }> {
+  const weights = new Float64Array(entries.length);
+  let comparable = true;
+  for (let k = 0; k < entries.length; k++) {
+    weights[k] = weight(entries[k]);
+    if (Number.isNaN(weights[k])) comparable = false;
+  }
+  const bound = comparable && need > 0 && entries.length > need ? weights.slice().sort()[need - 1] : Infinity;
+  const kept: Array<{ e: T; w: number }> = [];
+  for (let k = 0; k < entries.length; k++) if (!(weights[k] > bound)) kept.push({ e: entries[k], w: weights[k] });
+  return kept.sort((a, b) => a.w - b.w || a.e.rank - b.e.rank);
+}
+
 export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: number, o: RankOptions<T>): T[] {
   const levels: Array<{ common: T[]; rare: T[] } | undefined> = [];
   // More than any ending can share, for "always first".
@@ -94,7 +115,7 @@ export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: num
   for (let k = levels.length - 1; k >= 0 && out.length < max; k--) {
     const level = levels[k];
     if (!level) continue;
-    const commons = level.common.map((e) => ({ e, w: weight(e) })).sort((a, b) => a.w - b.w || a.e.rank - b.e.rank);
+    const commons = lightestFirst(level.common, weight, max - out.length);
     for (const { e } of commons) {
       if (out.length >= max) return out;
       out.push(e);
@@ -150,6 +171,18 @@ export class Spanish {
     return best ?? word;
   }
 
+  /** Leading common words of each ending, as read once: the endings are known keys, and together they hold each common word once. */
+  private readonly commonsByKey = new Map<string, GroupEntry[]>();
+
+  private leadingCommons(key: string): GroupEntry[] {
+    let list = this.commonsByKey.get(key);
+    if (!list) {
+      list = this.index.leading(key, (x) => x.rank > 0);
+      if (this.index.size(key) > 0) this.commonsByKey.set(key, list);
+    }
+    return list;
+  }
+
   /**
    * Rhymes in four parts: common consonant rhymes (same sounds from the stressed vowel, richer first),
    * common assonant rhymes (same vowels) by frequency across every ending, then the rare consonant
@@ -160,7 +193,7 @@ export class Spanish {
     const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
     const a = analyzeSpanish(self);
     if (!a) return [];
-    const skip = (e: GroupEntry) => e.word === self || SPANISH_FUNCTION_WORDS.has(e.word);
+    const skip = (e: GroupEntry) => e.word === self || (e.word.length <= SPANISH_FUNCTION_WORD_MAX && SPANISH_FUNCTION_WORDS.has(e.word));
     // The query's own number (noche, noches; amigos, amigo) is no new rhyme either.
     const ownNumber = new Set([`${self}s`, `${self}es`, self.replace(/e?s$/, ''), self.replace(/s$/, '')]);
     ownNumber.delete(self);
@@ -183,12 +216,12 @@ export class Spanish {
         const end = finalConsonants(key);
         const tier = tail !== '' && end !== tail ? 1 : 0;
         const off = tail === '' && end !== '' && end !== 's' ? OTHER_FINAL_WEIGHT : 1;
-        for (const e of this.index.leading(key, (x) => x.rank > 0)) if (common(e) && !skip(e)) commons.push({ e, tier, w: off * e.rank * (1 + Math.abs(e.syllables - a.syllables)) });
+        for (const e of this.leadingCommons(key)) if (common(e) && !skip(e)) commons.push({ e, tier, w: off * e.rank * (1 + Math.abs(e.syllables - a.syllables)) });
       }
       parts.push(commons.sort((x, y) => x.tier - y.tier || x.w - y.w || x.e.rank - y.e.rank).slice(0, max).map((c) => c.e));
     }
     parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
-    if (parts.flat().length < max) {
+    if (parts.reduce((n, part) => n + part.length, 0) < max) {
       // Rare assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
       others.sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.size(y) - this.index.size(x) || (x < y ? -1 : 1));
       const pool: GroupEntry[] = [];
@@ -237,7 +270,9 @@ function sameWordSpelling(word: string): string | undefined {
 const finalConsonants = (key: string): string => /[^aeiou]*$/.exec(key)![0];
 
 // Unstressed words (articles, clitic pronouns, prepositions, conjunctions): no line ends on them.
-const SPANISH_FUNCTION_WORDS = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
+const SPANISH_FUNCTION_WORDS: Set<string> = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
+// No function word is longer: a longer word needs no look-up.
+const SPANISH_FUNCTION_WORD_MAX = Math.max(...[...SPANISH_FUNCTION_WORDS].map((w) => w.length));
 
 // Endings of French inflection, longest first: what is left is the stem that forms of one word share.
 const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
@@ -253,10 +288,25 @@ const TOP_RANKS = 400;
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
 const FORM_RESERVE = 200;
 
+// The endings by their last letter, in the list's order: a word is tried only against those it can end in (the groups are large).
+const FRENCH_ENDINGS_BY_LAST = new Map<number, string[]>();
+for (const ending of FRENCH_ENDINGS) {
+  const last = ending.charCodeAt(ending.length - 1);
+  FRENCH_ENDINGS_BY_LAST.set(last, [...(FRENCH_ENDINGS_BY_LAST.get(last) ?? []), ending]);
+}
+// No function word is longer: a longer word needs no look-up.
+const FRENCH_FUNCTION_WORD_MAX = Math.max(...[...FRENCH_FUNCTION_WORDS].map((w) => w.length));
+
 /** The stem shared by the forms of one word (aimer, aimé, aimez -> aim; seul, seules -> seul). */
 export function frenchStem(word: string): string {
-  for (const ending of FRENCH_ENDINGS) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
+  const endings = FRENCH_ENDINGS_BY_LAST.get(word.charCodeAt(word.length - 1));
+  if (endings) for (const ending of endings) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
   return word;
+}
+
+function endsInSOrX(word: string): boolean {
+  const last = word.charCodeAt(word.length - 1);
+  return last === 115 || last === 120;
 }
 
 export class French {
@@ -321,12 +371,13 @@ export class French {
       return e.word.includes('-') && e.word.split('-').some(ownForm);
     };
     const window = max + FORM_RESERVE;
-    const shared = (e: GroupEntry) => sharedBefore(e.before, a.before) - (plurals.size > 0 && plurals.has(e.word) ? 1 : 0);
+    // Every plural ends in s or x: others need no look-up.
+    const shared = (e: GroupEntry) => sharedBefore(e.before, a.before) - (plurals.size > 0 && endsInSOrX(e.word) && plurals.has(e.word) ? 1 : 0);
     const rank = (entries: readonly GroupEntry[]) =>
       rankRhymes(entries, window, {
         syllables: a.minSyllables,
         shared,
-        skip: (e) => e.word === self || e.word === otherSpelling || FRENCH_FUNCTION_WORDS.has(e.word),
+        skip: (e) => e.word === self || e.word === otherSpelling || (e.word.length <= FRENCH_FUNCTION_WORD_MAX && FRENCH_FUNCTION_WORDS.has(e.word)),
         commonWeight: 2,
       });
     // Only common words and words sharing the sound before the vowel rank above the lowest level:

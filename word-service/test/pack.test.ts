@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { DEFAULT_DATA_DIR } from '../src/data.js';
+import { DEFAULT_DATA_DIR, packEnglish, unpackEnglish } from '../src/data.js';
+import { indexEnglish } from '../src/englishIndex.js';
 import { pack, unpack } from '../src/pack.js';
 
 const many = <T>(f: (k: number) => T) => Array.from({ length: 1500 }, (_, k) => f(k));
@@ -26,8 +27,20 @@ describe('packed data', () => {
     assert.deepStrictEqual(unpack(pack(value)), JSON.parse(JSON.stringify(value)));
   });
 
-  it('reads the built English data as its JSON', () => {
+  it('gives typed arrays back as typed arrays, and integer lists as views when asked', () => {
+    const value = { i32: Int32Array.from(many((k) => k * 7 - 5000)), u8: Uint8Array.from(many((k) => k % 256)), ints: many((k) => k) };
+    const back = unpack(pack(value)) as typeof value;
+    assert.deepStrictEqual(back, value);
+    assert.deepStrictEqual((unpack(pack(value), { typedInts: true }) as { ints: unknown }).ints, Int32Array.from(value.ints));
+  });
+
+  it('reads the built English data as its JSON, with the tables the JSON gives', () => {
     const json = JSON.parse(fs.readFileSync(path.join(DEFAULT_DATA_DIR, 'english.json'), 'utf8'));
-    assert.deepStrictEqual(unpack(fs.readFileSync(path.join(DEFAULT_DATA_DIR, 'english.pack'))), json);
+    const file = fs.readFileSync(path.join(DEFAULT_DATA_DIR, 'english.pack'));
+    assert.deepStrictEqual(file, packEnglish(json));
+    const { data, index } = unpackEnglish(file);
+    const plain = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v instanceof Int32Array ? Array.from(v) : v]));
+    assert.deepStrictEqual(plain, json);
+    assert.deepStrictEqual(index, indexEnglish(json));
   });
 });
