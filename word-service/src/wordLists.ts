@@ -381,6 +381,8 @@ const LOOSE_MAX_COST = 1.25;
 // Where even those are next to none, keys of the same vowels up to this far.
 const ASSONANCE_MAX_COST = 3;
 const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
+// Unstressed suffixes of a syllable of their own that writers rhyme on (ensom ~ morsom, sykdom ~ ungdom).
+const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom)$/;
 
 /**
  * Weighted edit distance of two short keys (vinter ~ vinner 0.75, morgen ~ orden 0.5, drøm ~ før 1).
@@ -442,6 +444,9 @@ function longVowel(key: string): boolean {
 
 // Prefixes and particles that make a word of their own in front of another (berømt, avlyst, etterlyst).
 const NORWEGIAN_PREFIXES = new Set(['an', 'av', 'be', 'bi', 'er', 'for', 'fore', 'fra', 'gjen', 'inn', 'med', 'mis', 'mot', 'ned', 'om', 'opp', 'over', 'på', 'sam', 'til', 'u', 'under', 'ut', 'etter', 'gjennom', 'fram', 'frem', 'uten']);
+
+// Adverbs of place and time that make conjunctions with som (dersom, hvorsom).
+const PLACE_ADVERBS = new Set(['der', 'her', 'hvor', 'da', 'nå', 'så']);
 
 // Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
 const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
@@ -532,10 +537,14 @@ export class Norwegian {
       const near = [...plain.filter((n) => !repeats(n.e.word)), ...plain.filter((n) => repeats(n.e.word))].slice(0, wanted);
       compounds.push(...all.filter((n) => forms.includes(n.e.word)).map((n) => toRhyme(n.e)));
       const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
+      // Common words on the same unstressed suffix (ensom ~ morsom, grusom; sykdom ~ ungdom): a writer's
+      // rhyme of the suffix when the stressed syllables differ; before the near rhymes.
+      const suffixed = this.suffixRhymes(self, a.key, wanted).filter((e) => !taken.has(e.word) && !compound(e) && !forms.includes(e.word));
+      const byCost = near.filter((n) => !suffixed.some((e) => e.word === n.e.word));
       // The looser ones (lys ~ fyr, tårer ~ håper) after the rare perfect rhymes (mys, gys), before the compounds of rare words.
       const firstRareCompound = rhymes.findIndex((r) => built.get(r.word) === true);
-      rhymes.splice(firstRareCompound < 0 ? rhymes.length : firstRareCompound, 0, ...near.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)));
-      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)));
+      rhymes.splice(firstRareCompound < 0 ? rhymes.length : firstRareCompound, 0, ...byCost.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)));
+      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...suffixed.map(toRhyme), ...byCost.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)));
       rhymes.length = Math.min(rhymes.length, max);
     }
     // Still a short list (byen): looser near rhymes, rare ones too, rather than next to nothing.
@@ -576,6 +585,29 @@ export class Norwegian {
     set = new Set(group.map((e) => e.word));
     this.wordSets.set(key, set);
     return set;
+  }
+
+  private readonly suffixKeys = new Map<string, string[]>();
+
+  /**
+   * Common words ending in the same unstressed suffix as the word (-som, -dom) whose stressed
+   * syllables differ, most common first.
+   */
+  private suffixRhymes(self: string, key: string, max: number): GroupEntry[] {
+    const m = NORWEGIAN_SUFFIX_RHYME.exec(self);
+    if (!m || max <= 0 || !key.endsWith(m[0]) || !NORWEGIAN_VOWELS.test(self.slice(0, m.index))) return [];
+    const suffix = m[0];
+    let keys = this.suffixKeys.get(suffix);
+    if (!keys) this.suffixKeys.set(suffix, (keys = this.index.keys().filter((k) => k.endsWith(suffix) && NORWEGIAN_VOWELS.test(k.slice(0, -suffix.length)))));
+    const found: GroupEntry[] = [];
+    for (const k of keys) {
+      if (k === key) continue;
+      for (const e of this.index.leading(k, (x) => x.rank > 0 && x.rank < NORWEGIAN_FORM_RANK)) {
+        // A particle or adverb with som makes a conjunction (dersom, ettersom), not the suffix.
+        if (e.word !== self && e.word.endsWith(suffix) && !NORWEGIAN_PREFIXES.has(e.word.slice(0, -suffix.length)) && !PLACE_ADVERBS.has(e.word.slice(0, -suffix.length))) found.push(e);
+      }
+    }
+    return found.sort((x, y) => x.rank - y.rank).slice(0, max);
   }
 
   private skeletons?: Map<string, string[]>;

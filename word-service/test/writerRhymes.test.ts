@@ -193,6 +193,18 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
+  // [word on an unstressed suffix, common words on that suffix a writer rhymes with it, conjunctions that are no such rhyme]
+  const suffixRhymes: Array<[string, string[], string[]]> = [
+    ['langsom', ['morsom', 'grusom', 'følsom'], ['dersom', 'ettersom']],
+    ['sykdom', ['ungdom', 'rikdom', 'barndom'], []],
+  ];
+  for (const [word, rhymes, not] of suffixRhymes) {
+    it(`${word} rhymes on its suffix with ${rhymes.join(', ')}`, async () => {
+      const list = (await norwegian(word)).slice(0, 10);
+      assert.ok(rhymes.every((w) => list.includes(w)) && !not.some((w) => list.includes(w)), `${list}`);
+    });
+  }
+
   it('keeps a stressed -ene apart from the plural ending (alene, karantene ~ scene, not dagene)', async () => {
     for (const word of ['alene', 'karantene']) {
       const list = (await norwegian(word)).slice(0, 10);
