@@ -368,6 +368,9 @@ const norwegianVowels = (key: string): string => key.replace(/[^aeiouyæøåéè
 // Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
 // liquids l/r, the retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
 const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4, l: 5, r: 5 };
+// Stops said at one place, voiced or not (liker ~ kriger), are closer than stops said at another (tider ~ kriger).
+const VOICING_PAIR: Record<string, string> = { p: 'b', b: 'p', t: 'd', d: 't', k: 'g', g: 'k' };
+const VOICING_COST = 0.4;
 // Said at one place behind the teeth and without a hiss (tårer ~ gråter): closer than other swaps.
 const CORONAL = new Set(['t', 'd', 'n', 'l', 'r']);
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
@@ -414,7 +417,7 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
   const sub = (x: string, y: string) => {
     if (x === y) return 0;
-    const cost = LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
+    const cost = VOICING_PAIR[x] === y ? VOICING_COST : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
     return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
   };
   const row = [0];

@@ -235,6 +235,7 @@ describe('Norwegian rhymes by sound', () => {
     ['lys', 'gys', 'flys'], // a rare word with a sound more in front is the same rhyme again
     ['stolt', 'vold', 'politifolk'], // so is a compound of another near rhyme (folk)
     ['lys', 'avlyst', 'bys'], // but not a prefix on one
+    ['tiger', 'skriker', 'tider'], // a stop voiced or not at one place (k, g) is closer than one at another (t)
   ];
   for (const [word, closer, later] of nearOrder) {
     it(`${word}: ${closer} before ${later}`, async () => {
