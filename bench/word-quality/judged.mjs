@@ -751,7 +751,7 @@ const LATER = {
     sommer: { good: 'dommen lommen' },
     hjertet: { junk: 'universet' },
     kompis: {
-      good: 'kondis',
+      good: 'kondis tennis',
       junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',
       wrong: 'omgis orbis borgis forgis glottis rombisk formgis',
     },

@@ -384,8 +384,9 @@ const LOOSE_MAX_COST = 1.25;
 // Where even those are next to none, keys of the same vowels up to this far.
 const ASSONANCE_MAX_COST = 3;
 const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
-// Unstressed suffixes of a syllable of their own that writers rhyme on (ensom ~ morsom, sykdom ~ ungdom).
-const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom)$/;
+// Unstressed suffixes of a syllable of their own that writers rhyme on (ensom ~ morsom, sykdom ~ ungdom,
+// kompis ~ kjendis; not the -is of a diphthong: reis).
+const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom|(?<=[^aeiouyæøåéèêóòôü])is)$/;
 
 /**
  * Weighted edit distance of two short keys (vinter ~ vinner 0.75, morgen ~ orden 0.5, drøm ~ før 1).
@@ -601,7 +602,7 @@ export class Norwegian {
     if (!m || max <= 0 || !key.endsWith(m[0]) || !NORWEGIAN_VOWELS.test(self.slice(0, m.index))) return [];
     const suffix = m[0];
     let keys = this.suffixKeys.get(suffix);
-    if (!keys) this.suffixKeys.set(suffix, (keys = this.index.keys().filter((k) => k.endsWith(suffix) && NORWEGIAN_VOWELS.test(k.slice(0, -suffix.length)))));
+    if (!keys) this.suffixKeys.set(suffix, (keys = this.index.keys().filter((k) => NORWEGIAN_SUFFIX_RHYME.exec(k)?.[0] === suffix && NORWEGIAN_VOWELS.test(k.slice(0, -suffix.length)))));
     const found: GroupEntry[] = [];
     for (const k of keys) {
       if (k === key) continue;

@@ -197,6 +197,7 @@ describe('Norwegian rhymes by sound', () => {
   const suffixRhymes: Array<[string, string[], string[]]> = [
     ['langsom', ['morsom', 'grusom', 'følsom'], ['dersom', 'ettersom']],
     ['sykdom', ['ungdom', 'rikdom', 'barndom'], []],
+    ['fjortis', ['kompis', 'kjendis'], ['reis', 'heis']], // the slang -is, not an -s after a diphthong
   ];
   for (const [word, rhymes, not] of suffixRhymes) {
     it(`${word} rhymes on its suffix with ${rhymes.join(', ')}`, async () => {
