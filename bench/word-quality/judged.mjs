@@ -745,6 +745,7 @@ const LATER = {
     },
     kriger: { good: 'liker skriker misliker sniker piker riker politiker', junk: 'ligger nigger digger sider' },
     tungt: { good: 'munk blunk' },
+    sint: { good: 'finn blind sinn bind vind' },
     penger: { good: 'mistenker' },
     jente: { good: 'kjente tjente' },
     rå: { good: 'grå', junk: 'trå' },

@@ -437,6 +437,12 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? 1 : 0.25);
 }
 
+/** A word's last vowel is short by its spelling: before a doubled consonant or a nasal or l and another consonant (finn, vind, ting, hold). */
+function spelledShort(word: string): boolean {
+  const m = /[aeiouyæøåéèêóòôü]+([^aeiouyæøåéèêóòôü]{2,})$/.exec(word);
+  return m !== null && /^(?:([^aeiouyæøåéèêóòôü])\1|[nml][^aeiouyæøåéèêóòôü])/.test(m[1]);
+}
+
 const vowelRuns = (key: string): number => key.split(/[^aeiouyæøåéèêóòôü]+/).filter(Boolean).length;
 
 /** A key's first vowel is long before one consonant and a vowel or the end (sol, skole), short before two or a final m (stolt, som). */
@@ -637,17 +643,24 @@ export class Norwegian {
     const found: Array<{ e: GroupEntry; cost: number }> = [];
     const others = anyConsonants ? this.vowelSkeletons.get(norwegianVowels(key)) : this.skeletons.get(norwegianSkeleton(key));
     const own = keySounds(key);
+    if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
     for (const other of others ?? []) {
       if (other === key) continue;
       // Kept for the index's own keys only, so a stream of unknown words leaves nothing behind.
       let sounds = this.keySounds.get(other);
       if (!sounds) this.keySounds.set(other, (sounds = keySounds(other)));
       const cost = nearCost(sounds, own);
-      if (cost > maxCost) continue;
+      // A one-syllable key drops the letters that only mark a short vowel (finn, vind: in): the spelling tells.
+      const shortCost = sounds.oneSyllable && sounds.long ? nearCost({ ...sounds, long: false }, own) : cost;
+      if (Math.min(cost, shortCost) > maxCost) continue;
       // Only the entries used are read from the group's text (common ones come first).
       let read = 0;
       const keep = (e: GroupEntry) => (rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK);
-      for (const e of this.index.leading(other, keep)) if (e.word !== self && !NORWEGIAN_CLITICS.has(e.word)) found.push({ e, cost });
+      for (const e of this.index.leading(other, keep)) {
+        if (e.word === self || NORWEGIAN_CLITICS.has(e.word)) continue;
+        const c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
+        if (c <= maxCost) found.push({ e, cost: c });
+      }
     }
     // Common words by frequency; rare ones after them, closest first.
     const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);

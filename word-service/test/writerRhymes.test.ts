@@ -236,6 +236,7 @@ describe('Norwegian rhymes by sound', () => {
     ['lys', 'gys', 'flys'], // a rare word with a sound more in front is the same rhyme again
     ['stolt', 'vold', 'politifolk'], // so is a compound of another near rhyme (folk)
     ['lys', 'avlyst', 'bys'], // but not a prefix on one
+    ['hint', 'vind', 'fin'], // a one-syllable key drops the letters that mark a short vowel: vind is short like hint, fin long
     ['tiger', 'skriker', 'tider'], // a stop voiced or not at one place (k, g) is closer than one at another (t)
   ];
   for (const [word, closer, later] of nearOrder) {
