@@ -743,7 +743,10 @@ const LATER = {
       good: 'mistenksom igjennom glemsom',
       junk: 'nennsom nennsomt reddsom ensomt fredsom kjedsom selsom meddelsom umeddelsom eiendom',
     },
-    kriger: { good: 'liker skriker misliker sniker piker riker politiker', junk: 'ligger nigger digger sider' },
+    kriger: {
+      good: 'liker skriker misliker sniker piker riker politiker',
+      junk: 'ligger nigger digger sider',
+    },
     tungt: { good: 'munk blunk' },
     sint: { good: 'finn blind sinn bind vind' },
     penger: { good: 'mistenker' },
