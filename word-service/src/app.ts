@@ -6,6 +6,7 @@ import type { Lexicon } from './data.js';
 import type { Hit } from './english.js';
 import { BadRequest, checkWord, MAX_RESULTS, parseWordsQuery, SEARCH_KEYS, type WordsQuery } from './params.js';
 import { registerSounds } from './routes/sounds.js';
+import { OffensiveFilter } from './offensive.js';
 
 const NORWEGIAN_LIMIT = MAX_RESULTS;
 // Query keys a log line may name; anything else a client sends could be text it typed.
@@ -44,6 +45,8 @@ export interface AppOptions {
   logRequest?: (line: string) => void;
   /** True while the server stops: answers then close their connection. */
   isDraining?: () => boolean;
+  /** Slurs never offered (default: the service's own list). */
+  offensive?: OffensiveFilter;
 }
 
 /** A raw 400 in our error form, for requests that never reach a route. */
@@ -90,6 +93,8 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
     if (options.isDraining?.()) reply.header('connection', 'close');
   });
 
+  const offensive = options.offensive ?? OffensiveFilter.load();
+
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD'] });
 
   const logRequest = options.logRequest;
@@ -127,10 +132,14 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
     const q = parseWordsQuery(request.query as Record<string, unknown>);
     reply.type('application/json; charset=utf-8');
     if (q.kind === 'es_sl') {
-      const rhymes = lex.spanish.rhymes(q.word, q.max);
+      const rhymes = lex.spanish.rhymes(q.word, q.max).filter((r) => offensive.allows('spanish', r.word, q.word));
       return JSON.stringify(rhymes.map((r) => ({ word: r.word, score: r.score, numSyllables: r.syllables })));
     }
-    return lex.english.render(englishHits(lex, q), q.defs);
+    const words = lex.english.data.words;
+    return lex.english.render(
+      englishHits(lex, q).filter((h) => offensive.allows('english', words[h.id], q.word)),
+      q.defs,
+    );
   });
 
   const norwegian = async (request: { params: unknown; query: unknown }) => {
@@ -138,6 +147,7 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
     const word = checkWord(raw === undefined || raw === '' ? undefined : raw, 'word');
     const { rhymes, compounds } = lex.norwegian.rhymes(word, NORWEGIAN_LIMIT);
     const gruppe = [rhymes, compounds]
+      .map((list) => list.filter((r) => offensive.allows('norwegian', r.word, word)))
       .filter((list) => list.length > 0)
       .map((list) => ({ rim: list.map((r) => ({ rimord: r.word, stavelser: r.syllables })) }));
     return { result: gruppe.length === 0 ? [] : [{ ord: word, artikkel: [{ gruppe }] }] };
@@ -156,7 +166,7 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
     const raw = query.query;
     if (Array.isArray(raw)) throw new BadRequest('"query" was given more than once');
     const word = checkWord(raw === undefined ? undefined : String(raw), 'query');
-    const result = lex.french.rhymes(word, FRENCH_LIMIT).map((r) => ({ word: r.word, min_nsyl: r.syllables }));
+    const result = lex.french.rhymes(word, FRENCH_LIMIT).filter((r) => offensive.allows('french', r.word, word)).map((r) => ({ word: r.word, min_nsyl: r.syllables }));
     return { result };
   });
 

@@ -473,6 +473,9 @@ const norwegianVowels = (key: string): string => key.replace(/[^aeiouyæøåéè
 // Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
 // liquids l/r, the retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
 const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4, l: 5, r: 5 };
+// Stops said at one place, voiced or not (liker ~ kriger), are closer than stops said at another (tider ~ kriger).
+const VOICING_PAIR: Record<string, string> = { p: 'b', b: 'p', t: 'd', d: 't', k: 'g', g: 'k' };
+const VOICING_COST = 0.4;
 // Said at one place behind the teeth and without a hiss (tårer ~ gråter): closer than other swaps.
 const CORONAL = new Set(['t', 'd', 'n', 'l', 'r']);
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
@@ -486,6 +489,9 @@ const LOOSE_MAX_COST = 1.25;
 // Where even those are next to none, keys of the same vowels up to this far.
 const ASSONANCE_MAX_COST = 3;
 const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
+// Unstressed suffixes of a syllable of their own that writers rhyme on (ensom ~ morsom, sykdom ~ ungdom,
+// kompis ~ kjendis; not the -is of a diphthong: reis).
+const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom|(?<=[^aeiouyæøåéèêóòôü])is)$/;
 
 /**
  * Weighted edit distance of two short keys (vinter ~ vinner 0.75, morgen ~ orden 0.5, drøm ~ før 1).
@@ -517,7 +523,7 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
   const sub = (x: string, y: string) => {
     if (x === y) return 0;
-    const cost = LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
+    const cost = VOICING_PAIR[x] === y ? VOICING_COST : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
     return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
   };
   const row = [0];
@@ -536,6 +542,12 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? 1 : 0.25);
 }
 
+/** A word's last vowel is short by its spelling: before a doubled consonant or a nasal or l and another consonant (finn, vind, ting, hold). */
+function spelledShort(word: string): boolean {
+  const m = /[aeiouyæøåéèêóòôü]+([^aeiouyæøåéèêóòôü]{2,})$/.exec(word);
+  return m !== null && /^(?:([^aeiouyæøåéèêóòôü])\1|[nml][^aeiouyæøåéèêóòôü])/.test(m[1]);
+}
+
 const vowelRuns = (key: string): number => key.split(/[^aeiouyæøåéèêóòôü]+/).filter(Boolean).length;
 
 /** A key's first vowel is long before one consonant and a vowel or the end (sol, skole), short before two or a final m (stolt, som). */
@@ -547,6 +559,9 @@ function longVowel(key: string): boolean {
 
 // Prefixes and particles that make a word of their own in front of another (berømt, avlyst, etterlyst).
 const NORWEGIAN_PREFIXES = new Set(['an', 'av', 'be', 'bi', 'er', 'for', 'fore', 'fra', 'gjen', 'inn', 'med', 'mis', 'mot', 'ned', 'om', 'opp', 'over', 'på', 'sam', 'til', 'u', 'under', 'ut', 'etter', 'gjennom', 'fram', 'frem', 'uten']);
+
+// Adverbs of place and time that make conjunctions with som (dersom, hvorsom).
+const PLACE_ADVERBS = new Set(['der', 'her', 'hvor', 'da', 'nå', 'så']);
 
 // Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
 const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
@@ -637,10 +652,14 @@ export class Norwegian {
       const near = [...plain.filter((n) => !repeats(n.e.word)), ...plain.filter((n) => repeats(n.e.word))].slice(0, wanted);
       compounds.push(...all.filter((n) => forms.includes(n.e.word)).map((n) => toRhyme(n.e)));
       const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
+      // Common words on the same unstressed suffix (ensom ~ morsom, grusom; sykdom ~ ungdom): a writer's
+      // rhyme of the suffix when the stressed syllables differ; before the near rhymes.
+      const suffixed = this.suffixRhymes(self, a.key, wanted).filter((e) => !taken.has(e.word) && !compound(e) && !forms.includes(e.word));
+      const byCost = near.filter((n) => !suffixed.some((e) => e.word === n.e.word));
       // The looser ones (lys ~ fyr, tårer ~ håper) after the rare perfect rhymes (mys, gys), before the compounds of rare words.
       const firstRareCompound = rhymes.findIndex((r) => built.get(r.word) === true);
-      rhymes.splice(firstRareCompound < 0 ? rhymes.length : firstRareCompound, 0, ...near.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)));
-      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...near.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)));
+      rhymes.splice(firstRareCompound < 0 ? rhymes.length : firstRareCompound, 0, ...byCost.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)));
+      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...suffixed.map(toRhyme), ...byCost.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)));
       rhymes.length = Math.min(rhymes.length, max);
     }
     // Still a short list (byen): looser near rhymes, rare ones too, rather than next to nothing.
@@ -683,6 +702,29 @@ export class Norwegian {
     return set;
   }
 
+  private readonly suffixKeys = new Map<string, string[]>();
+
+  /**
+   * Common words ending in the same unstressed suffix as the word (-som, -dom) whose stressed
+   * syllables differ, most common first.
+   */
+  private suffixRhymes(self: string, key: string, max: number): GroupEntry[] {
+    const m = NORWEGIAN_SUFFIX_RHYME.exec(self);
+    if (!m || max <= 0 || !key.endsWith(m[0]) || !NORWEGIAN_VOWELS.test(self.slice(0, m.index))) return [];
+    const suffix = m[0];
+    let keys = this.suffixKeys.get(suffix);
+    if (!keys) this.suffixKeys.set(suffix, (keys = this.index.keys().filter((k) => NORWEGIAN_SUFFIX_RHYME.exec(k)?.[0] === suffix && NORWEGIAN_VOWELS.test(k.slice(0, -suffix.length)))));
+    const found: GroupEntry[] = [];
+    for (const k of keys) {
+      if (k === key) continue;
+      for (const e of this.index.leading(k, (x) => x.rank > 0 && x.rank < NORWEGIAN_FORM_RANK)) {
+        // A particle or adverb with som makes a conjunction (dersom, ettersom), not the suffix.
+        if (e.word !== self && e.word.endsWith(suffix) && !NORWEGIAN_PREFIXES.has(e.word.slice(0, -suffix.length)) && !PLACE_ADVERBS.has(e.word.slice(0, -suffix.length))) found.push(e);
+      }
+    }
+    return found.sort((x, y) => x.rank - y.rank).slice(0, max);
+  }
+
   private skeletons?: Map<string, string[]>;
   private vowelSkeletons?: Map<string, string[]>;
   private readonly keySounds = new Map<string, KeySounds>();
@@ -706,17 +748,24 @@ export class Norwegian {
     const found: Array<{ e: GroupEntry; cost: number }> = [];
     const others = anyConsonants ? this.vowelSkeletons.get(norwegianVowels(key)) : this.skeletons.get(norwegianSkeleton(key));
     const own = keySounds(key);
+    if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
     for (const other of others ?? []) {
       if (other === key) continue;
       // Kept for the index's own keys only, so a stream of unknown words leaves nothing behind.
       let sounds = this.keySounds.get(other);
       if (!sounds) this.keySounds.set(other, (sounds = keySounds(other)));
       const cost = nearCost(sounds, own);
-      if (cost > maxCost) continue;
+      // A one-syllable key drops the letters that only mark a short vowel (finn, vind: in): the spelling tells.
+      const shortCost = sounds.oneSyllable && sounds.long ? nearCost({ ...sounds, long: false }, own) : cost;
+      if (Math.min(cost, shortCost) > maxCost) continue;
       // Only the entries used are read from the group's text (common ones come first).
       let read = 0;
       const keep = (e: GroupEntry) => (rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK);
-      for (const e of this.index.leading(other, keep)) if (e.word !== self && !NORWEGIAN_CLITICS.has(e.word)) found.push({ e, cost });
+      for (const e of this.index.leading(other, keep)) {
+        if (e.word === self || NORWEGIAN_CLITICS.has(e.word)) continue;
+        const c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
+        if (c <= maxCost) found.push({ e, cost: c });
+      }
     }
     // Common words by frequency; rare ones after them, closest first.
     const rankOf = (e: GroupEntry) => (e.rank > 0 ? e.rank : Infinity);

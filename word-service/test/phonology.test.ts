@@ -145,6 +145,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['billiger', 'illiger'], // nor is -iger stressed
     ['ensom', 'ensom'], // -som and -dom are unstressed syllables
     ['sykdommen', 'ykdommen'],
+    ['grusom', 'usom'], // -som after a vowel too
     ['gjennom', 'ennom'], // so is -om after a doubled consonant
     ['kompis', 'ompis'], // and the slang -is after a doubled consonant or a sonorant and a stop
     ['kjendisen', 'endisen'],

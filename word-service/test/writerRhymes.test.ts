@@ -245,6 +245,19 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
+  // [word on an unstressed suffix, common words on that suffix a writer rhymes with it, conjunctions that are no such rhyme]
+  const suffixRhymes: Array<[string, string[], string[]]> = [
+    ['langsom', ['morsom', 'grusom', 'følsom'], ['dersom', 'ettersom']],
+    ['sykdom', ['ungdom', 'rikdom', 'barndom'], []],
+    ['fjortis', ['kompis', 'kjendis'], ['reis', 'heis']], // the slang -is, not an -s after a diphthong
+  ];
+  for (const [word, rhymes, not] of suffixRhymes) {
+    it(`${word} rhymes on its suffix with ${rhymes.join(', ')}`, async () => {
+      const list = (await norwegian(word)).slice(0, 10);
+      assert.ok(rhymes.every((w) => list.includes(w)) && !not.some((w) => list.includes(w)), `${list}`);
+    });
+  }
+
   it('keeps a stressed -ene apart from the plural ending (alene, karantene ~ scene, not dagene)', async () => {
     for (const word of ['alene', 'karantene']) {
       const list = (await norwegian(word)).slice(0, 10);
@@ -275,6 +288,8 @@ describe('Norwegian rhymes by sound', () => {
     ['lys', 'gys', 'flys'], // a rare word with a sound more in front is the same rhyme again
     ['stolt', 'vold', 'politifolk'], // so is a compound of another near rhyme (folk)
     ['lys', 'avlyst', 'bys'], // but not a prefix on one
+    ['hint', 'vind', 'fin'], // a one-syllable key drops the letters that mark a short vowel: vind is short like hint, fin long
+    ['tiger', 'skriker', 'tider'], // a stop voiced or not at one place (k, g) is closer than one at another (t)
   ];
   for (const [word, closer, later] of nearOrder) {
     it(`${word}: ${closer} before ${later}`, async () => {

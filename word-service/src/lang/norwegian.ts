@@ -105,9 +105,9 @@ export function isEnglishLoan(word: string): boolean {
 
 const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
 // Unstressed endings of a syllable of their own, found by their consonants: the -som and -dom of
-// ensom, langsom, sykdom; -om after a doubled consonant (gjennom, mellom); the slang -is after a
+// ensom, langsom, sykdom, also -som after a vowel (grusom); -om after a doubled consonant (gjennom, mellom); the slang -is after a
 // doubled consonant or a sonorant and a stop (kompis, kjendis, fjortis, tennis; not offiser, avviser).
-const UNSTRESSED_SYLLABLE = /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
+const UNSTRESSED_SYLLABLE = /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|[aeiouyæøå]som(?:t|me|mt|het)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
 
 // Native words stressed on a syllable spelled like an unstressed ending (a-le-ne, al-le-re-de).
 const STRESSED_ENDING_WORDS = new Set(['alene', 'allerede']);
