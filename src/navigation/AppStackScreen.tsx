@@ -1,12 +1,11 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { OnboardingScreen } from '../screens/OnboardingScreen';
 import { selectOnBoardingDone } from '../state/settings';
 import { useAppSelector } from '../state/store';
 import { MainStackScreen } from './MainStackScreen';
 import type { AppStackParamList } from './routes';
+import { createScreenStack } from './screenStack';
 
-const Stack = createStackNavigator<AppStackParamList>();
+const Stack = createScreenStack<AppStackParamList>();
 
 /** Onboarding until it has been finished once, then the main screen. */
 export function AppStackScreen() {

@@ -1,9 +1,10 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { IS_IOS } from '../constants';
 import { useTexts } from '../texts/useTexts';
 import { useAppTheme } from '../theme';
+import { createScreenStack, pageStyleOptions } from './screenStack';
 import { HeaderTitleProvider } from './headerTitleState';
 import { MainHeaderButton, MainHeaderTitle } from './MainHeaderTitle';
 import type { MainStackParamList } from './routes';
@@ -12,7 +13,7 @@ import { secondaryHeaderOptions, WEB_CARD } from './secondaryHeader';
 import { TabScreen } from './TabScreen';
 import { closeAboveOnNavigate } from './stackRouter';
 
-const Stack = createStackNavigator<MainStackParamList>();
+const Stack = createScreenStack<MainStackParamList>();
 
 /** The home screen with its tabs, and the screens opened above it. */
 export function MainStackScreen() {
@@ -66,7 +67,7 @@ export function MainStackScreen() {
         screenOptions={{
           // iOS opens every screen above the home screen as a sheet that swipes down.
           presentation: IS_IOS ? 'modal' : 'card',
-          cardStyle: [WEB_CARD, { backgroundColor: theme.colors.bg1 }],
+          ...pageStyleOptions([WEB_CARD, { backgroundColor: theme.colors.bg1 }]),
         }}
       >
         <Stack.Screen name="Home Screen" component={TabScreen} options={homeOptions} />

@@ -10,7 +10,19 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   { afterFirstFrame = false }: Options = {},
 ): ComponentType<Props> {
-  const Screen = lazy(() => load().then((component) => ({ default: component })));
+  // A failed download (a dropped connection) must not stay the answer: the next draw, once
+  // the error screen is closed, fetches again. A loaded screen is kept.
+  const create = () =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          Screen = create();
+          throw error;
+        },
+      ),
+    );
+  let Screen = create();
   function LazyScreen(props: Props) {
     const [started, setStarted] = useState(!afterFirstFrame);
     useEffect(() => {

@@ -5,6 +5,7 @@ import { selectHapticsEnabled } from '../state/settings';
 import { useAppSelector } from '../state/store';
 import { selectionHaptics, useAppTheme, type Theme } from '../theme';
 import { CloseButton } from '../components/CloseButton';
+import { backButtonOptions } from './screenStack';
 
 /**
  * On the web a stack card that fills the page grows with its content and leaves scrolling
@@ -45,7 +46,7 @@ export function secondaryHeaderOptions(
     title,
     headerShown: true,
     // The navigator would name the arrow after the route below, in English.
-    headerBackAccessibilityLabel: backLabel,
+    ...backButtonOptions(backLabel),
     headerTitleAlign: 'center',
     headerStyle: { backgroundColor: theme.colors.bg1 },
     headerTintColor: theme.colors.text1,
