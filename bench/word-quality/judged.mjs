@@ -722,8 +722,8 @@ const LATER = {
     winter: { good: 'finger thinner' },
     diamond: { good: 'silent climbing' },
     hunger: { good: 'vulgar drunkard' },
-    champion: { junk: 'happiest' },
-    beautiful: { junk: 'juvenile' },
+    champion: { junk: 'happiest happiness' },
+    beautiful: { junk: 'juvenile pharmaceuticals', good: 'delusional' },
     flexin: { good: 'protecting dressing' },
     window: { good: 'hero' },
   },
@@ -805,6 +805,7 @@ const SECOND_LATER = {
   english: {
     problem: { good: 'pollen' },
     diamonds: { good: 'frightens' },
+    wolf: { good: 'hooves', junk: 'wools' },
   },
   spanish: {
     ojos: { good: 'demonios solos' },

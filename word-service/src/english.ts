@@ -436,7 +436,7 @@ export class English {
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
-        const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : base) + this.frequencyScore(id) + rich * RICH_BONUS };
+        const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : this.uncommonBase(id, base)) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.data.words[id].includes("'");
         if (contraction) hit.score -= 30000;
@@ -470,7 +470,7 @@ export class English {
         // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
         const close = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
         // A word hardly anyone says (amoxicillin for villain) is no closer to perfect than a rare perfect rhyme.
-        const base = this.data.freq[id] < RARE_COUNT ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : close;
+        const base = this.data.freq[id] < RARE_COUNT ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : this.uncommonBase(id, close);
         // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
         const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
         const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
@@ -490,6 +490,20 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /**
+   * Below about once per million words, what being perfect (or nearly) is worth over a common near
+   * rhyme shrinks with the count: from all of it at UNCOMMON_NEAR_COUNT to none at RARE_COUNT
+   * (hiss stays by kiss, thresher falls behind never for pressure).
+   */
+  private uncommonBase(id: number, base: number): number {
+    const n = this.data.freq[id];
+    // At none, it ranks as an uncommon near rhyme of no cost.
+    const floor = NEAR_BASE - UNCOMMON_NEAR_PENALTY;
+    if (n >= UNCOMMON_NEAR_COUNT || base <= floor) return base;
+    const share = Math.max(0, Math.log(n / RARE_COUNT) / Math.log(UNCOMMON_NEAR_COUNT / RARE_COUNT));
+    return floor + Math.round((base - floor) * share);
   }
 
   /** Per word, tests of its spelling and pronunciation made once on first use (0: not yet, 1: no, 2: yes). */

@@ -68,6 +68,23 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, a perfect or cot/caught rhyme counted under once per million words, common near or cot/caught rhymes that come first]
+  const uncommonPerfect: Array<[string, string, string[]]> = [
+    ['fresher', 'thresher', ['never', 'pleasure', 'together']],
+    ['collar', 'squalor', ['smaller', 'taller', 'caller']],
+  ];
+  for (const [word, uncommon, common] of uncommonPerfect) {
+    it(`${word}: ${common.join(', ')} before ${uncommon}, a rhyme hardly anyone says`, async () => {
+      const list = await english(word, 100);
+      for (const w of common) assert.ok(place(list, w) < place(list, uncommon), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('keeps a perfect rhyme counted just under once per million words before common near rhymes (miss: hiss)', async () => {
+    const list = await english('miss', 100);
+    assert.ok(place(list, 'hiss') < 20 && place(list, 'hiss') < place(list, 'give'), `${list.slice(0, 20)}`);
+  });
+
   it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
     assert.ok(place(await english('hood'), 'hollywood') < 10);
     assert.ok(place(await english('odd'), 'god') < 10);

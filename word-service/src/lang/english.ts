@@ -207,6 +207,10 @@ function consonantCost(a: string, b: string): number {
   return CONSONANT_CLASS[a] === CONSONANT_CLASS[b] ? 0.6 : 1;
 }
 
+const SWAPPED_ENDING_COST = 0.5;
+// A consonant heard again in a swap: itself, its voicing pair, or another nasal (dreaming ~ freedom).
+const keptConsonant = (a: string, b: string) => consonantCost(a, b) <= 0.3 || (CONSONANT_CLASS[a] === 4 && CONSONANT_CLASS[b] === 4);
+
 // Endings that inflect (s, z, t, d) cost less to add or drop: dreams ~ seem.
 const indelCost = (p: string) => (p === 'S' || p === 'Z' || p === 'T' || p === 'D' ? 0.6 : 1);
 
@@ -254,6 +258,9 @@ export function nearRhymeCost(a: string, b: string): number {
   // A plural -s right after the last vowel makes another form of a word (memories ~ memory), not a close rhyme.
   const [p, q] = [x.clusters[x.clusters.length - 1], y.clusters[y.clusters.length - 1]];
   if (p && q && p.length + q.length === 1 && /^[SZ]$/.test([...p, ...q][0])) cost += 1 - indelCost('S');
+  // A final cluster that keeps none of its consonants (wolf ~ yours, sure: L F for R Z) loses the
+  // ending the ear checks; swapping one of two (wolf ~ pulls) keeps it.
+  if (p && q && p.length > 0 && q.length > 0 && p.length + q.length > 2 && !p.some((a) => q.some((b) => keptConsonant(a, b)))) cost += SWAPPED_ENDING_COST;
   return cost;
 }
 
