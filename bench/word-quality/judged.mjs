@@ -721,7 +721,7 @@ const LATER = {
     woman: { junk: 'cooking', good: 'pushing pudding' },
     winter: { good: 'finger thinner' },
     diamond: { good: 'silent climbing' },
-    hunger: { good: 'vulgar drunkard' },
+    hunger: { good: 'vulgar drunkard slugger' },
     champion: { junk: 'happiest happiness' },
     beautiful: { junk: 'juvenile pharmaceuticals', good: 'delusional' },
     flexin: { good: 'protecting dressing' },

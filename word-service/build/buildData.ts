@@ -354,7 +354,30 @@ async function buildEnglish(): Promise<void> {
     for (let k = 2; k <= w.length - 2; k++) out.push(`${w.slice(0, k)}-${w.slice(k)}`);
     return out;
   };
-  const inWordNet = (w: string) => [w, ...baseFormCandidates(w)].some((c) => hasSenses(c) || otherSpellings(c).some(hasSenses));
+  // A base form vouches for a word said as the base and an ending (pets, petted, babies), not for one
+  // only spelled so (Peter is no form of pet, said P IY T ER); a base without a pronunciation still does.
+  // Compared up to the first vowel: the consonants before it and, when both are stressed, the vowel
+  // (the dictionary is loose about cot/caught and about vowels before r: audit ~ audits, query ~ queries).
+  const opening = (pron: string) => {
+    const ph = pron.split(' ');
+    const v = ph.findIndex((p) => /\d$/.test(p));
+    if (v < 0) return { head: pron, vowel: '' };
+    const r = ph[v + 1] === 'R';
+    const vowel = ph[v].slice(0, -1).replace('AO', 'AA').replace(r ? /^IH$/ : /^$/, 'IY').replace(r ? /^EY$/ : /^$/, 'EH');
+    return { head: ph.slice(0, v).join(' '), vowel: ph[v].endsWith('0') ? '' : vowel };
+  };
+  const sameOpening = (a: string, b: string) => {
+    const x = opening(a);
+    const y = opening(b);
+    return x.head === y.head && (!x.vowel || !y.vowel || x.vowel === y.vowel);
+  };
+  const saidAsFormOf = (w: string, base: string) => {
+    const own = prons.get(w);
+    const of = prons.get(base);
+    return !own || !of || own.some((p) => of.some((b) => sameOpening(p, b)));
+  };
+  const inWordNet = (w: string) =>
+    [w, ...baseFormCandidates(w).filter((c) => saidAsFormOf(w, c))].some((c) => hasSenses(c) || otherSpellings(c).some(hasSenses));
   // A token without a vowel letter (ln, nd, xr) is an abbreviation or a code, whatever its count.
   const plainFamiliar = (w: string) => /[aeiouy]/.test(w) && ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT || inWordNet(w));
   // The subtitle counts split contractions at the apostrophe: aren, didn, doesn are no words of their own.

@@ -199,13 +199,15 @@ describe('English rhyme keys and spelling syllables', () => {
 
   // [key, key, the least and the most a near rhyme of them may cost]: a plural -s after a consonant
   // is a small change (dreams ~ seem), but after a vowel it makes another word form (memories ~
-  // memory); a final cluster that keeps none of its consonants is farther off than one swap in it.
+  // memory), as does a -d after a weak last vowel; a final cluster that keeps none of its consonants is farther off than one swap in it.
   const near: Array<[string, string, number, number]> = [
     ['UH L F', 'UH R Z', 1.7, Infinity],
     ['UH L F', 'UH R', 1.7, Infinity],
     ['UH L F', 'UH L Z', 0, 0.6],
     ['IY D AH M', 'IY D IH NG', 0, 1],
     ['EY N JH AH L', 'EY N JH AH Z', 0, 1],
+    ['IY T AH', 'IY T AH D', 1, 1],
+    ['AH', 'AH D', 0, 0.6],
     ['IY M Z', 'IY M', 0, 0.6],
     ['EH M ER IY Z', 'EH M ER IY', 1, 1],
     ['EH M ER IY Z', 'EH N T ER IY', 1.6, Infinity],

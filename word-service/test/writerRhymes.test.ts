@@ -85,6 +85,18 @@ describe('English rhymes a writer uses', () => {
     assert.ok(place(list, 'hiss') < 20 && place(list, 'hiss') < place(list, 'give'), `${list.slice(0, 20)}`);
   });
 
+  // [word, a name spelled like a form of a familiar word but not said as one, familiar rhymes that come first]
+  const spelledLikeForms: Array<[string, string, string[]]> = [
+    ['games', 'james', ['names', 'flames', 'frames', 'blames']],
+    ['heater', 'peter', ['sweeter', 'cheater', 'meter']],
+  ];
+  for (const [word, name, plain] of spelledLikeForms) {
+    it(`${word}: ${plain.join(', ')} before ${name}, which is no form of a shorter word`, async () => {
+      const list = await english(word);
+      for (const w of plain) assert.ok(place(list, w) < place(list, name), `${list.slice(0, 12)}`);
+    });
+  }
+
   it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
     assert.ok(place(await english('hood'), 'hollywood') < 10);
     assert.ok(place(await english('odd'), 'god') < 10);

@@ -257,7 +257,9 @@ export function nearRhymeCost(a: string, b: string): number {
   }
   // A plural -s right after the last vowel makes another form of a word (memories ~ memory), not a close rhyme.
   const [p, q] = [x.clusters[x.clusters.length - 1], y.clusters[y.clusters.length - 1]];
-  if (p && q && p.length + q.length === 1 && /^[SZ]$/.test([...p, ...q][0])) cost += 1 - indelCost('S');
+  // So does a -d or -t after a weak last vowel (pizza ~ cheated, needed): a new syllable's ending, not an inflection.
+  const weakEnd = x.vowels.length > 1;
+  if (p && q && p.length + q.length === 1 && (/^[SZ]$/.test([...p, ...q][0]) || (weakEnd && /^[TD]$/.test([...p, ...q][0])))) cost += 1 - indelCost('S');
   // A final cluster that keeps none of its consonants (wolf ~ yours, sure: L F for R Z) loses the
   // ending the ear checks; swapping one of two (wolf ~ pulls) keeps it.
   if (p && q && p.length > 0 && q.length > 0 && p.length + q.length > 2 && !p.some((a) => q.some((b) => keptConsonant(a, b)))) cost += SWAPPED_ENDING_COST;
