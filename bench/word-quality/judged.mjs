@@ -806,6 +806,7 @@ const SECOND_LATER = {
     problem: { good: 'pollen' },
     diamonds: { good: 'frightens' },
     wolf: { good: 'hooves', junk: 'wools' },
+    bruh: { good: 'butt' },
   },
   spanish: {
     ojos: { good: 'demonios solos' },

@@ -188,6 +188,11 @@ describe('English rhyme keys and spelling syllables', () => {
     assert.equal(rhymeKey('N EY1 SH AH0 N'), 'EY SH AH N');
     assert.equal(rhymeKey('AH0'), 'AH');
   });
+  it('hears no stress on a word-final open AH after a stressed vowel (papa rhymes from its first a)', () => {
+    assert.equal(rhymeKey('P AA1 P AH2'), 'AA P AH');
+    assert.equal(rhymeKey('B AE1 K AH2 P'), 'AH P');
+    assert.equal(rhymeKey('D AH1'), 'AH');
+  });
   const syl: Array<[string, number]> = [
     ['blorptime', 2],
     ['cake', 1],

@@ -8,7 +8,10 @@ export const isVowelPhone = (p: string): boolean => ARPABET_VOWELS.has(p.replace
 export function rhymeKey(pron: string): string {
   const ph = pron.split(' ');
   let at = -1;
-  for (let i = ph.length - 1; i >= 0 && at < 0; i--) {
+  // A word-final open AH is a schwa: the secondary stress the dictionary gives it at times (papa,
+  // gaga: P AA1 P AH2) is not heard, and the rhyme runs from the stress before it.
+  const last = ph[ph.length - 1] === 'AH2' && ph.slice(0, -1).some((p) => /[12]$/.test(p)) ? ph.length - 2 : ph.length - 1;
+  for (let i = last; i >= 0 && at < 0; i--) {
     if ((ph[i].endsWith('1') || ph[i].endsWith('2')) && isVowelPhone(ph[i])) at = i;
   }
   // Unstressed words (a, the) rhyme from their last vowel.
