@@ -71,6 +71,8 @@ function parseWordNet() {
   // Kinds WordNet only writes capitalised (Monday, God, Zambian, Kantian): familiar only when its
   // tagged corpus meets them.
   const capitalKinds = new Set<string>();
+  // Words for a place's people or language (Korean, European): a rhyme a writer rarely means.
+  const demonyms = new Set<string>();
   for (const [file, pos] of POS_FILES) {
     const lines = fs.readFileSync(path.join(dir, `data.${file}`), 'utf8').split('\n');
     for (const line of lines) {
@@ -104,6 +106,11 @@ function parseWordNet() {
         pointers.push([head[k], `${tpos}:${head[k + 1]}`]);
       }
       const key = `${pos}:${offset}`;
+      // An adjective WordNet writes capitalised and derives from a place's name (Korean from Korea):
+      // the nouns, read first, tell whether the place is a named one.
+      if (pos === 'a' && pointers.some(([sym, target]) => sym === '\\' && synsets.get(target)?.pointers.some(([s]) => s === '@i'))) {
+        for (const m of capitalised) demonyms.add(m);
+      }
       if (!pointers.some(([sym]) => sym === '@i')) {
         for (const m of members) if (!acronyms.has(m)) (capitalised.has(m) ? capitalKinds : kindLemmas).add(m);
       }
@@ -149,7 +156,7 @@ function parseWordNet() {
     const count = (k: string) => senseCounts.get(`${lemma}|${k}`) ?? 0;
     senses.set(lemma, list.map((k, i) => ({ k, i, c: count(k) })).sort((a, b) => b.c - a.c || a.i - b.i).map((x) => x.k));
   }
-  return { synsets, order, senses, tagCounts, adjectives, nouns, kindLemmas, capitalKinds };
+  return { synsets, order, senses, tagCounts, adjectives, nouns, kindLemmas, capitalKinds, demonyms };
 }
 
 function definitionOf(gloss: string): string {
@@ -382,7 +389,11 @@ async function buildEnglish(): Promise<void> {
   const plainFamiliar = (w: string) => /[aeiouy]/.test(w) && ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT || inWordNet(w));
   // The subtitle counts split contractions at the apostrophe: aren, didn, doesn are no words of their own.
   const fragment = (w: string) => prons.has(`${w}'t`) && /n$/.test(w) && !inWordNet(w);
-  const familiar = words.map((w) => (!fragment(w) && (plainFamiliar(w) || contractionStems(w).some(plainFamiliar)) ? '1' : '0')).join('');
+  // A word that is also a common noun or adjective in lower case (attic, polish, mosaic) is that word too.
+  const demonym = (w: string) => [w, ...baseFormCandidates(w)].some((c) => wn.demonyms.has(c) && !wn.kindLemmas.has(c));
+  const familiar = words
+    .map((w) => (fragment(w) || !(plainFamiliar(w) || contractionStems(w).some(plainFamiliar)) ? '0' : demonym(w) ? '2' : '1'))
+    .join('');
 
   const packIds = (ids: number[]) => ids.join(',');
   const lines = (xs: string[]) => xs.join('\n');

@@ -130,6 +130,8 @@ export class English {
   private readonly byEnding: number[];
   /** 1 per familiar word (WordNet, common or a contraction of one), 0 for surnames, codes and foreign tokens. */
   private readonly familiar: Uint8Array;
+  /** 1 per word for a place's people or language (Korean, European): familiar, but rarely the rhyme a writer means. */
+  private readonly demonym: Uint8Array;
   private readonly jsonHead: Array<string | undefined> = [];
   private readonly jsonTail: Array<string | undefined> = [];
   private readonly jsonTailDefs: Array<string | undefined> = [];
@@ -151,7 +153,12 @@ export class English {
     this.association = new Lines(data.synsets.association);
     this.byEnding = data.byEnding;
     this.familiar = new Uint8Array(words.length);
-    for (let id = 0; id < words.length; id++) this.familiar[id] = data.familiar.charCodeAt(id) === 49 ? 1 : 0;
+    this.demonym = new Uint8Array(words.length);
+    for (let id = 0; id < words.length; id++) {
+      const c = data.familiar.charCodeAt(id);
+      this.familiar[id] = c === 49 || c === 50 ? 1 : 0;
+      this.demonym[id] = c === 50 ? 1 : 0;
+    }
   }
 
   /** Unfamiliar words (surnames, codes) move behind every familiar one, each part keeping its order. */
@@ -443,7 +450,7 @@ export class English {
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
         else if (this.isCompoundOf(id, word)) compounds.push(hit);
-        else if (contraction || this.isBritishSpelling(id)) later.push(hit);
+        else if (contraction || this.isBritishSpelling(id) || this.demonym[id]) later.push(hit);
         else {
           out.push(hit);
           if (out.length === limit) floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
@@ -474,7 +481,7 @@ export class English {
         // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
         const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
         const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
-        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) ? compounds : near).push({ id, score });
+        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) || this.demonym[id] ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
     }

@@ -97,6 +97,12 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  it("puts a place's people or language after the other rhymes (discussion: russian after cousin)", async () => {
+    const list = await english('discussion');
+    for (const w of ['concussion', 'percussion', 'cousin', 'crushing']) assert.ok(place(list, w) < place(list, 'russian'), `${list.slice(0, 12)}`);
+    assert.ok(list.includes('russian'), 'still listed');
+  });
+
   it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
     assert.ok(place(await english('hood'), 'hollywood') < 10);
     assert.ok(place(await english('odd'), 'god') < 10);
