@@ -38,6 +38,7 @@ const FUNCTION_WORD_RANK = 300;
 // A word outside WordNet this often in the subtitle counts (about 0.2 per million words) is in real
 // use: slang like swag, bling, homie stays; the dictionary's surnames and codes mostly do not reach it.
 const COMMON_COUNT = 10;
+const SPELLED_COMMON_COUNT = 1000;
 // The share of a capitalised subtitle count, never met in WordNet's tagged corpus, that is not a name's.
 const NAME_SHARE = 10;
 const POS_TAG: Record<string, string> = { n: 'n', v: 'v', a: 'adj', s: 'adj', r: 'adv' };
@@ -386,7 +387,18 @@ async function buildEnglish(): Promise<void> {
   const inWordNet = (w: string) =>
     [w, ...baseFormCandidates(w).filter((c) => saidAsFormOf(w, c))].some((c) => hasSenses(c) || otherSpellings(c).some(hasSenses));
   // A token without a vowel letter (ln, nd, xr) is an abbreviation or a code, whatever its count.
-  const plainFamiliar = (w: string) => /[aeiouy]/.test(w) && ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT || inWordNet(w));
+  // A token the dictionary also says letter by letter (sta as S-T-A, aka, ers) is an abbreviation unless
+  // WordNet knows it or it is as common as us and am (SPELLED_COMMON_COUNT).
+  const bare = (pron: string) => pron.replace(/\d/g, '');
+  const letterNames = (c: string) => (prons.get(c) ?? []).map(bare);
+  const spelledOut = (w: string) => {
+    if (w.length > 5 || !/^[a-z]+$/.test(w)) return false;
+    let said = [''];
+    for (const c of w) said = said.flatMap((s) => letterNames(c).map((n) => (s ? `${s} ${n}` : n))).slice(0, 64);
+    return (prons.get(w) ?? []).some((p) => said.includes(bare(p)));
+  };
+  const plainFamiliar = (w: string) =>
+    /[aeiouy]/.test(w) && (inWordNet(w) || ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT && ((lowerFreq.get(w) ?? 0) >= SPELLED_COMMON_COUNT || !spelledOut(w))));
   // The subtitle counts split contractions at the apostrophe: aren, didn, doesn are no words of their own.
   const fragment = (w: string) => prons.has(`${w}'t`) && /n$/.test(w) && !inWordNet(w);
   // A word that is also a common noun or adjective in lower case (attic, polish, mosaic) is that word too.

@@ -97,6 +97,13 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  it('takes a token the dictionary also spells letter by letter for an abbreviation (duh: sta)', async () => {
+    const list = await english('duh', 100);
+    assert.ok(place(list, 'sta') > place(list, 'gut'), `${list.slice(0, 20)}`);
+    assert.ok(place(await english('plus', 100), 'us') < 5, 'us and am are words');
+    assert.ok(place(await english('jam', 100), 'am') < 5, 'us and am are words');
+  });
+
   it("puts a place's people or language after the other rhymes (discussion: russian after cousin)", async () => {
     const list = await english('discussion');
     for (const w of ['concussion', 'percussion', 'cousin', 'crushing']) assert.ok(place(list, w) < place(list, 'russian'), `${list.slice(0, 12)}`);
