@@ -314,8 +314,10 @@ export class English {
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
-    if (baseFormCandidates(query).includes(w) || spellingVariants(query).includes(w)) return true;
-    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some((form) => form === query || this.endsInWordAnd(form, query));
+    const variants = spellingVariants(query);
+    if (baseFormCandidates(query).includes(w) || variants.includes(w)) return true;
+    // ... nor are the forms of that spelling (hustlers for hustla).
+    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some((form) => form === query || variants.includes(form) || this.endsInWordAnd(form, query));
   }
 
   private endsInWordAnd(w: string, query: string): boolean {

@@ -49,10 +49,18 @@ describe('English rhymes a writer uses', () => {
     assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
   });
 
-  it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
-    const list = await english('gangsta', 500);
-    assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
-  });
+  // [slang spelling, a rhyme, the spelling it stands for or a form of it]
+  const variantForms: Array<[string, string, string]> = [
+    ['gangsta', 'master', 'gangster'],
+    ['gangsta', 'master', 'gangsters'],
+    ['hustla', 'customer', 'hustlers'],
+  ];
+  for (const [word, rhyme, form] of variantForms) {
+    it(`the query's spelling variant and its forms are its own forms (${word}: ${form} after ${rhyme})`, async () => {
+      const list = await english(word, 500);
+      assert.ok(place(list, rhyme) < place(list, form) && place(list, form) >= 50, `${list.slice(0, 10)}`);
+    });
+  }
 
   // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
   const nameCounts: Array<[string, string, string]> = [
