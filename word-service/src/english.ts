@@ -510,7 +510,8 @@ export class English {
     const n = this.data.freq[id];
     // At none, it ranks as an uncommon near rhyme of no cost.
     const floor = NEAR_BASE - UNCOMMON_NEAR_PENALTY;
-    if (n >= UNCOMMON_NEAR_COUNT || base <= floor) return base;
+    // A near rhyme's base is no lead; its rarity is counted where its cost is.
+    if (n >= UNCOMMON_NEAR_COUNT || base <= NEAR_BASE) return base;
     const share = Math.max(0, Math.log(n / RARE_COUNT) / Math.log(UNCOMMON_NEAR_COUNT / RARE_COUNT));
     return floor + Math.round((base - floor) * share);
   }
