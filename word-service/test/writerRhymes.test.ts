@@ -262,6 +262,9 @@ describe('English rhymes a writer uses', () => {
     ['goin', 'knowing'],
     ['lovin', 'shoving'],
     ['brah', 'spa'], // a final h is silent, the a before it open
+    // A final i after another vowel is [iː], and the a before it open: loans and pet names.
+    ['papi', 'sloppy'],
+    ['mami', 'mommy'],
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {

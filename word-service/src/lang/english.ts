@@ -96,6 +96,7 @@ export function guessPhones(word: string): string {
   // The first vowel before one consonant and another vowel is long (vibin, hater); a doubled consonant keeps it short (finna).
   const firstOpen = /^[^aeiou]*[aeiou][b-df-hj-np-tv-z][aeiouy]/.test(letters);
   const w = letters.replace(/([b-df-hj-np-tv-z])\1/g, '$1');
+  const loanI = /[aeiou][^aeiou]+i$/.test(w);
   const out: string[] = [];
   let i = 0;
   while (i < w.length) {
@@ -106,10 +107,14 @@ export function guessPhones(word: string): string {
       if (c === 'e' && i === w.length - 1 && out.length > 0) break;
       const first = !out.some(isVowelPhone);
       const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a') || (first && firstOpen && c !== 'e');
+      // A final i after another vowel is the [iː] of loans and pet names (papi, mami, taxi), not the [aɪ] of hi,
+      // and their a is the open [ɑː] (papi ~ sloppy, mami ~ mommy).
+      const finalI = c === 'i' && i === w.length - 1 && !first;
+      const loanA = c === 'a' && loanI;
       // A final a after another vowel is the weak [ə] of finna, gotta; a before a final h is the open [ɑ] of nah, brah.
       const weakFinal = c === 'a' && i === w.length - 1 && out.some(isVowelPhone);
       const open = c === 'a' && rest === 'ah';
-      out.push(weakFinal ? 'AH' : open ? 'AA' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
+      out.push(weakFinal ? 'AH' : open || loanA ? 'AA' : finalI ? 'IY' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
       i++;
       continue;
     }
