@@ -31,6 +31,8 @@ const NEAR_PER_KEY = 40;
 // Near candidates past which dearer keys are not read.
 const NEAR_ENOUGH = 2 * NEAR_FILL;
 const RARE_COUNT = 10;
+// Each part of a compound read as two dictionary words has at least this many letters (low + key).
+const COMPOUND_PART = 3;
 // Near rhymes counted fewer times than this (about 1 per million words) rank as if half a consonant further off.
 const UNCOMMON_NEAR_COUNT = 50;
 const UNCOMMON_NEAR_PENALTY = 2000;
@@ -211,6 +213,8 @@ export class English {
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
+    const compound = this.compoundKeys(word);
+    if (compound.length > 0) return { keys: compound, pron: '', multi: compound.length > 1 };
     // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
     // land on a rhyme the dictionary knows (shawty ~ naughty).
     let fallback = '';
@@ -227,6 +231,30 @@ export class English {
     const guess = this.closestEnding(word);
     if (guess !== undefined) return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
     return { keys: fallback ? [fallback] : [], pron: '' };
+  }
+
+  /**
+   * The rhyme key of a word the dictionary lacks that is two familiar words run together (lowkey,
+   * shoutout): stressed on the first, as such compounds are, so the rhyme runs from its stress on
+   * (lowkey ~ slowly), then from the second word's own stress, as with overtime (shoutout ~ out).
+   */
+  private compoundKeys(word: string): string[] {
+    for (let cut = word.length - COMPOUND_PART; cut >= COMPOUND_PART; cut--) {
+      const head = this.pronouncedFamiliar(word.slice(0, cut));
+      const tail = head === undefined ? undefined : this.pronouncedFamiliar(word.slice(cut));
+      if (head === undefined || tail === undefined) continue;
+      const headKey = rhymeKey(this.prons.get(head).split('|')[0]);
+      const tailPron = this.prons.get(tail).split('|')[0];
+      const tailKey = rhymeKey(tailPron);
+      if (!headKey || !tailKey) return [];
+      return [...new Set([`${headKey} ${tailPron.replace(/\d/g, '')}`, tailKey])];
+    }
+    return [];
+  }
+
+  private pronouncedFamiliar(w: string): number | undefined {
+    const id = this.index.get(w);
+    return id !== undefined && this.familiar[id] && this.phones.lengthOf(id) > 0 ? id : undefined;
   }
 
   /**

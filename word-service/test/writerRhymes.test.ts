@@ -265,6 +265,10 @@ describe('English rhymes a writer uses', () => {
     // A final i after another vowel is [iː], and the a before it open: loans and pet names.
     ['papi', 'sloppy'],
     ['mami', 'mommy'],
+    // Two dictionary words run together, stressed on the first: from its stress on, then from the second's.
+    ['lowkey', 'smoky'],
+    ['shoutout', 'blackout'],
+    ['clapback', 'payback'],
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {
