@@ -284,8 +284,9 @@ export class English {
     // a familiar word the spelling stands for (balling, going) is what a writer means.
     for (const v of spellingVariants(word)) {
       const id = has(v);
-      if (id !== undefined && (own === undefined || this.familiar[id])) return id;
+      if (id !== undefined && this.familiar[id]) return id;
     }
+    // A variant that is only a surname (cus for cuz) is no better a guess than letter-to-sound rules.
     return own;
   }
 
