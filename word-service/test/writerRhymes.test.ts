@@ -261,6 +261,8 @@ describe('English rhymes a writer uses', () => {
     ['fallin', 'calling'],
     ['goin', 'knowing'],
     ['lovin', 'shoving'],
+    ['yall', 'ball'], // a left-out apostrophe: y'all
+    ['aint', 'paint'],
     ['cuz', 'because'], // not read as its variant cus, a surname in the dictionary
     ['brah', 'spa'], // a final h is silent, the a before it open
     // A final i after another vowel is [iː], and the a before it open: loans and pet names.

@@ -166,7 +166,7 @@ export function contractionStems(word: string): string[] {
 
 /**
  * Dictionary spellings a slang or variant spelling may stand for, most likely first:
- * homie/homey/homy, drippin/dripping, brotha/brother, boyz/boys, thang/thing.
+ * homie/homey/homy, drippin/dripping, brotha/brother, boyz/boys, thang/thing, yall/y'all, aint/ain't.
  */
 export function spellingVariants(word: string): string[] {
   const out: string[] = [];
@@ -183,6 +183,9 @@ export function spellingVariants(word: string): string[] {
   swap(/cc$/, 'ck');
   swap(/awg$/, 'og');
   swap(/(.)\1$/, '$1');
+  // A left-out apostrophe: yall, aint, dont.
+  swap(/^y(?=[a-z]{2,}$)/, "y'");
+  swap(/nt$/, "n't");
   return out.filter((v) => v !== word);
 }
 
