@@ -36,6 +36,8 @@ const COMPOUND_PART = 3;
 // Near rhymes counted fewer times than this (about 1 per million words) rank as if half a consonant further off.
 const UNCOMMON_NEAR_COUNT = 50;
 const UNCOMMON_NEAR_PENALTY = 2000;
+// Per count from RARE_COUNT up, the share of a perfect rhyme's lead an uncommon word keeps (a table: no logarithm per word).
+const UNCOMMON_SHARE = Float64Array.from({ length: UNCOMMON_NEAR_COUNT - RARE_COUNT }, (_, k) => Math.log((RARE_COUNT + k) / RARE_COUNT) / Math.log(UNCOMMON_NEAR_COUNT / RARE_COUNT));
 // What a near rhyme through a word's weak secondary stress adds to its cost.
 const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
@@ -541,8 +543,7 @@ export class English {
     const floor = NEAR_BASE - UNCOMMON_NEAR_PENALTY;
     // A near rhyme's base is no lead; its rarity is counted where its cost is.
     if (n >= UNCOMMON_NEAR_COUNT || base <= NEAR_BASE) return base;
-    const share = Math.max(0, Math.log(n / RARE_COUNT) / Math.log(UNCOMMON_NEAR_COUNT / RARE_COUNT));
-    return floor + Math.round((base - floor) * share);
+    return floor + Math.round((base - floor) * UNCOMMON_SHARE[Math.max(0, n - RARE_COUNT)]);
   }
 
   /** Per word, tests of its spelling and pronunciation made once on first use (0: not yet, 1: no, 2: yes). */
