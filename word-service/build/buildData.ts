@@ -38,6 +38,7 @@ const FUNCTION_WORD_RANK = 300;
 // A word outside WordNet this often in the subtitle counts (about 0.2 per million words) is in real
 // use: slang like swag, bling, homie stays; the dictionary's surnames and codes mostly do not reach it.
 const COMMON_COUNT = 10;
+const SPELLED_COMMON_COUNT = 1000;
 // The share of a capitalised subtitle count, never met in WordNet's tagged corpus, that is not a name's.
 const NAME_SHARE = 10;
 const POS_TAG: Record<string, string> = { n: 'n', v: 'v', a: 'adj', s: 'adj', r: 'adv' };
@@ -71,6 +72,8 @@ function parseWordNet() {
   // Kinds WordNet only writes capitalised (Monday, God, Zambian, Kantian): familiar only when its
   // tagged corpus meets them.
   const capitalKinds = new Set<string>();
+  // Words for a place's people or language (Korean, European): a rhyme a writer rarely means.
+  const demonyms = new Set<string>();
   for (const [file, pos] of POS_FILES) {
     const lines = fs.readFileSync(path.join(dir, `data.${file}`), 'utf8').split('\n');
     for (const line of lines) {
@@ -104,6 +107,11 @@ function parseWordNet() {
         pointers.push([head[k], `${tpos}:${head[k + 1]}`]);
       }
       const key = `${pos}:${offset}`;
+      // An adjective WordNet writes capitalised and derives from a place's name (Korean from Korea):
+      // the nouns, read first, tell whether the place is a named one.
+      if (pos === 'a' && pointers.some(([sym, target]) => sym === '\\' && synsets.get(target)?.pointers.some(([s]) => s === '@i'))) {
+        for (const m of capitalised) demonyms.add(m);
+      }
       if (!pointers.some(([sym]) => sym === '@i')) {
         for (const m of members) if (!acronyms.has(m)) (capitalised.has(m) ? capitalKinds : kindLemmas).add(m);
       }
@@ -149,7 +157,7 @@ function parseWordNet() {
     const count = (k: string) => senseCounts.get(`${lemma}|${k}`) ?? 0;
     senses.set(lemma, list.map((k, i) => ({ k, i, c: count(k) })).sort((a, b) => b.c - a.c || a.i - b.i).map((x) => x.k));
   }
-  return { synsets, order, senses, tagCounts, adjectives, nouns, kindLemmas, capitalKinds };
+  return { synsets, order, senses, tagCounts, adjectives, nouns, kindLemmas, capitalKinds, demonyms };
 }
 
 function definitionOf(gloss: string): string {
@@ -354,12 +362,50 @@ async function buildEnglish(): Promise<void> {
     for (let k = 2; k <= w.length - 2; k++) out.push(`${w.slice(0, k)}-${w.slice(k)}`);
     return out;
   };
-  const inWordNet = (w: string) => [w, ...baseFormCandidates(w)].some((c) => hasSenses(c) || otherSpellings(c).some(hasSenses));
+  // A base form vouches for a word said as the base and an ending (pets, petted, babies), not for one
+  // only spelled so (Peter is no form of pet, said P IY T ER); a base without a pronunciation still does.
+  // Compared up to the first vowel: the consonants before it and, when both are stressed, the vowel
+  // (the dictionary is loose about cot/caught and about vowels before r: audit ~ audits, query ~ queries).
+  const opening = (pron: string) => {
+    const ph = pron.split(' ');
+    const v = ph.findIndex((p) => /\d$/.test(p));
+    if (v < 0) return { head: pron, vowel: '' };
+    const r = ph[v + 1] === 'R';
+    const vowel = ph[v].slice(0, -1).replace('AO', 'AA').replace(r ? /^IH$/ : /^$/, 'IY').replace(r ? /^EY$/ : /^$/, 'EH');
+    return { head: ph.slice(0, v).join(' '), vowel: ph[v].endsWith('0') ? '' : vowel };
+  };
+  const sameOpening = (a: string, b: string) => {
+    const x = opening(a);
+    const y = opening(b);
+    return x.head === y.head && (!x.vowel || !y.vowel || x.vowel === y.vowel);
+  };
+  const saidAsFormOf = (w: string, base: string) => {
+    const own = prons.get(w);
+    const of = prons.get(base);
+    return !own || !of || own.some((p) => of.some((b) => sameOpening(p, b)));
+  };
+  const inWordNet = (w: string) =>
+    [w, ...baseFormCandidates(w).filter((c) => saidAsFormOf(w, c))].some((c) => hasSenses(c) || otherSpellings(c).some(hasSenses));
   // A token without a vowel letter (ln, nd, xr) is an abbreviation or a code, whatever its count.
-  const plainFamiliar = (w: string) => /[aeiouy]/.test(w) && ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT || inWordNet(w));
+  // A token the dictionary also says letter by letter (sta as S-T-A, aka, ers) is an abbreviation unless
+  // WordNet knows it or it is as common as us and am (SPELLED_COMMON_COUNT).
+  const bare = (pron: string) => pron.replace(/\d/g, '');
+  const letterNames = (c: string) => (prons.get(c) ?? []).map(bare);
+  const spelledOut = (w: string) => {
+    if (w.length > 5 || !/^[a-z]+$/.test(w)) return false;
+    let said = [''];
+    for (const c of w) said = said.flatMap((s) => letterNames(c).map((n) => (s ? `${s} ${n}` : n))).slice(0, 64);
+    return (prons.get(w) ?? []).some((p) => said.includes(bare(p)));
+  };
+  const plainFamiliar = (w: string) =>
+    /[aeiouy]/.test(w) && (inWordNet(w) || ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT && ((lowerFreq.get(w) ?? 0) >= SPELLED_COMMON_COUNT || !spelledOut(w))));
   // The subtitle counts split contractions at the apostrophe: aren, didn, doesn are no words of their own.
   const fragment = (w: string) => prons.has(`${w}'t`) && /n$/.test(w) && !inWordNet(w);
-  const familiar = words.map((w) => (!fragment(w) && (plainFamiliar(w) || contractionStems(w).some(plainFamiliar)) ? '1' : '0')).join('');
+  // A word that is also a common noun or adjective in lower case (attic, polish, mosaic) is that word too.
+  const demonym = (w: string) => [w, ...baseFormCandidates(w)].some((c) => wn.demonyms.has(c) && !wn.kindLemmas.has(c));
+  const familiar = words
+    .map((w) => (fragment(w) || !(plainFamiliar(w) || contractionStems(w).some(plainFamiliar)) ? '0' : demonym(w) ? '2' : '1'))
+    .join('');
 
   const packIds = (ids: number[]) => ids.join(',');
   const lines = (xs: string[]) => xs.join('\n');

@@ -13,7 +13,8 @@ export interface EnglishData {
   syllables: ArrayLike<number>;
   /**
    * One character per word: "1" when the word is in WordNet (itself or its base form), common in the
-   * subtitle counts, or a contraction of such a word; "0" for the rest (mostly surnames and codes).
+   * subtitle counts, or a contraction of such a word; "2" for such a word naming a place's people or
+   * language (Korean, European); "0" for the rest (mostly surnames and codes).
    */
   familiar: string;
   /** ARPAbet pronunciations joined by "|", "" when the word has none. */

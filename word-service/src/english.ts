@@ -32,9 +32,13 @@ const NEAR_PER_KEY = 40;
 // Near candidates past which dearer keys are not read.
 const NEAR_ENOUGH = 2 * NEAR_FILL;
 const RARE_COUNT = 10;
+// Each part of a compound read as two dictionary words has at least this many letters (low + key).
+const COMPOUND_PART = 3;
 // Near rhymes counted fewer times than this (about 1 per million words) rank as if half a consonant further off.
 const UNCOMMON_NEAR_COUNT = 50;
 const UNCOMMON_NEAR_PENALTY = 2000;
+// Per count from RARE_COUNT up, the share of a perfect rhyme's lead an uncommon word keeps (a table: no logarithm per word).
+const UNCOMMON_SHARE = Float64Array.from({ length: UNCOMMON_NEAR_COUNT - RARE_COUNT }, (_, k) => Math.log((RARE_COUNT + k) / RARE_COUNT) / Math.log(UNCOMMON_NEAR_COUNT / RARE_COUNT));
 // What a near rhyme through a word's weak secondary stress adds to its cost.
 const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
@@ -166,6 +170,8 @@ export class English {
   private readonly familiar: Uint8Array;
   /** The words sliced out of the vocabulary text as they are first asked for. */
   private readonly wordCache: string[];
+  /** 1 per word for a place's people or language (Korean, European): familiar, but rarely the rhyme a writer means. */
+  private readonly demonym: Uint8Array;
   private readonly jsonHead: Array<string | undefined> = [];
   private readonly jsonTail: Array<string | undefined> = [];
   private readonly jsonTailDefs: Array<string | undefined> = [];
@@ -192,6 +198,7 @@ export class English {
     this.describers = new Lines(ix.describers, ix.describerStarts);
     this.byEnding = data.byEnding;
     this.familiar = ix.familiar;
+    this.demonym = ix.demonym;
   }
 
   /** Number of words in the vocabulary. */
@@ -276,6 +283,8 @@ export class English {
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
+    const compound = this.compoundKeys(word);
+    if (compound.length > 0) return { keys: compound, pron: '', multi: compound.length > 1 };
     // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
     // land on a rhyme the dictionary knows (shawty ~ naughty).
     let fallback = '';
@@ -292,6 +301,30 @@ export class English {
     const guess = this.closestEnding(word);
     if (guess !== undefined) return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
     return { keys: fallback ? [fallback] : [], pron: '' };
+  }
+
+  /**
+   * The rhyme key of a word the dictionary lacks that is two familiar words run together (lowkey,
+   * shoutout): stressed on the first, as such compounds are, so the rhyme runs from its stress on
+   * (lowkey ~ slowly), then from the second word's own stress, as with overtime (shoutout ~ out).
+   */
+  private compoundKeys(word: string): string[] {
+    for (let cut = word.length - COMPOUND_PART; cut >= COMPOUND_PART; cut--) {
+      const head = this.pronouncedFamiliar(word.slice(0, cut));
+      const tail = head === undefined ? undefined : this.pronouncedFamiliar(word.slice(cut));
+      if (head === undefined || tail === undefined) continue;
+      const headKey = rhymeKey(this.prons.get(head).split('|')[0]);
+      const tailPron = this.prons.get(tail).split('|')[0];
+      const tailKey = rhymeKey(tailPron);
+      if (!headKey || !tailKey) return [];
+      return [...new Set([`${headKey} ${tailPron.replace(/\d/g, '')}`, tailKey])];
+    }
+    return [];
+  }
+
+  private pronouncedFamiliar(w: string): number | undefined {
+    const id = this.index.get(w);
+    return id !== undefined && this.familiar[id] && this.phones.lengthOf(id) > 0 ? id : undefined;
   }
 
   /**
@@ -321,8 +354,9 @@ export class English {
     // a familiar word the spelling stands for (balling, going) is what a writer means.
     for (const v of spellingVariants(word)) {
       const id = has(v);
-      if (id !== undefined && (own === undefined || this.familiar[id])) return id;
+      if (id !== undefined && this.familiar[id]) return id;
     }
+    // A variant that is only a surname (cus for cuz) is no better a guess than letter-to-sound rules.
     return own;
   }
 
@@ -379,8 +413,10 @@ export class English {
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
-    if (baseFormCandidates(query).includes(w) || spellingVariants(query).includes(w)) return true;
-    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some((form) => form === query || this.endsInWordAnd(form, query));
+    const variants = spellingVariants(query);
+    if (baseFormCandidates(query).includes(w) || variants.includes(w)) return true;
+    // ... nor are the forms of that spelling (hustlers for hustla).
+    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some((form) => form === query || variants.includes(form) || this.endsInWordAnd(form, query));
   }
 
   private endsInWordAnd(w: string, query: string): boolean {
@@ -508,14 +544,14 @@ export class English {
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
-        const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : base) + this.frequencyScore(id) + rich * RICH_BONUS };
+        const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : this.uncommonBase(id, base)) + this.frequencyScore(id) + rich * RICH_BONUS };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.word(id).includes("'");
         if (contraction) hit.score -= 30000;
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
         else if (this.isCompoundOf(id, word)) compounds.push(hit);
-        else if (contraction || this.isBritishSpelling(id)) later.push(hit);
+        else if (contraction || this.isBritishSpelling(id) || this.demonym[id]) later.push(hit);
         else {
           out.push(hit);
           if (out.length === limit) floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
@@ -542,11 +578,11 @@ export class English {
         // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
         const close = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
         // A word hardly anyone says (amoxicillin for villain) is no closer to perfect than a rare perfect rhyme.
-        const base = this.data.freq[id] < RARE_COUNT ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : close;
+        const base = this.data.freq[id] < RARE_COUNT ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : this.uncommonBase(id, close);
         // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
         const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
         const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
-        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) ? compounds : near).push({ id, score });
+        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) || this.demonym[id] ? compounds : near).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
     }
@@ -567,6 +603,20 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /**
+   * Below about once per million words, what being perfect (or nearly) is worth over a common near
+   * rhyme shrinks with the count: from all of it at UNCOMMON_NEAR_COUNT to none at RARE_COUNT
+   * (hiss stays by kiss, thresher falls behind never for pressure).
+   */
+  private uncommonBase(id: number, base: number): number {
+    const n = this.data.freq[id];
+    // At none, it ranks as an uncommon near rhyme of no cost.
+    const floor = NEAR_BASE - UNCOMMON_NEAR_PENALTY;
+    // A near rhyme's base is no lead; its rarity is counted where its cost is.
+    if (n >= UNCOMMON_NEAR_COUNT || base <= NEAR_BASE) return base;
+    return floor + Math.round((base - floor) * UNCOMMON_SHARE[Math.max(0, n - RARE_COUNT)]);
   }
 
   /** Per word, tests of its spelling and pronunciation made once on first use (0: not yet, 1: no, 2: yes). */

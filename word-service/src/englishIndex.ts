@@ -22,6 +22,8 @@ export interface EnglishIndex {
   /** Hash table of word id + 1 (0: empty). */
   wordTable: Int32Array;
   familiar: Uint8Array;
+  /** 1 per word for a place's people or language (Korean, European). */
+  demonym: Uint8Array;
   rhymes: KeyedListsData;
   rhymesAlt: KeyedListsData;
   rhymesPrimary: KeyedListsData;
@@ -213,8 +215,14 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
   const describers = byWordId(data.describers, words.length, 'describers');
   const text = words.join('\n');
   const wordStarts = startsOf(text);
+  // "1": familiar; "2": familiar, and a place's people or language.
   const familiar = new Uint8Array(words.length);
-  for (let id = 0; id < words.length; id++) familiar[id] = data.familiar.charCodeAt(id) === 49 ? 1 : 0;
+  const demonym = new Uint8Array(words.length);
+  for (let id = 0; id < words.length; id++) {
+    const c = data.familiar.charCodeAt(id);
+    familiar[id] = c === 49 || c === 50 ? 1 : 0;
+    demonym[id] = c === 50 ? 1 : 0;
+  }
   const names: LineListName[] = ['prons', 'phones', 'senses', 'gloss', 'members', 'similar', 'meaning', 'association'];
   const single: number[] = [];
   const byLength: number[][] = [];
@@ -249,6 +257,7 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
     wordStarts,
     wordTable: hashTable(text, wordStarts),
     familiar,
+    demonym,
     rhymes: keyedLists(data.rhymes),
     rhymesAlt: keyedLists(data.rhymesAlt),
     rhymesPrimary: keyedLists(data.rhymesPrimary),

@@ -189,6 +189,11 @@ describe('English rhyme keys and spelling syllables', () => {
     assert.equal(rhymeKey('N EY1 SH AH0 N'), 'EY SH AH N');
     assert.equal(rhymeKey('AH0'), 'AH');
   });
+  it('hears no stress on a word-final open AH after a stressed vowel (papa rhymes from its first a)', () => {
+    assert.equal(rhymeKey('P AA1 P AH2'), 'AA P AH');
+    assert.equal(rhymeKey('B AE1 K AH2 P'), 'AH P');
+    assert.equal(rhymeKey('D AH1'), 'AH');
+  });
   const syl: Array<[string, number]> = [
     ['blorptime', 2],
     ['cake', 1],
@@ -198,9 +203,17 @@ describe('English rhyme keys and spelling syllables', () => {
   ];
   for (const [w, n] of syl) it(`${w}: ${n}`, () => assert.equal(spellingSyllables(w), n));
 
-  // [key, key, the most a near rhyme of them may cost]: a plural -s after a consonant is a small
-  // change (dreams ~ seem), but after a vowel it makes another word form (memories ~ memory).
+  // [key, key, the least and the most a near rhyme of them may cost]: a plural -s after a consonant
+  // is a small change (dreams ~ seem), but after a vowel it makes another word form (memories ~
+  // memory), as does a -d after a weak last vowel; a final cluster that keeps none of its consonants is farther off than one swap in it.
   const near: Array<[string, string, number, number]> = [
+    ['UH L F', 'UH R Z', 1.7, Infinity],
+    ['UH L F', 'UH R', 1.7, Infinity],
+    ['UH L F', 'UH L Z', 0, 0.6],
+    ['IY D AH M', 'IY D IH NG', 0, 1],
+    ['EY N JH AH L', 'EY N JH AH Z', 0, 1],
+    ['IY T AH', 'IY T AH D', 1, 1],
+    ['AH', 'AH D', 0, 0.6],
     ['IY M Z', 'IY M', 0, 0.6],
     ['EH M ER IY Z', 'EH M ER IY', 1, 1],
     ['EH M ER IY Z', 'EH N T ER IY', 1.6, Infinity],

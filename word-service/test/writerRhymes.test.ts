@@ -49,10 +49,18 @@ describe('English rhymes a writer uses', () => {
     assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
   });
 
-  it("the query's spelling variant is its own form (gangsta: gangster after master)", async () => {
-    const list = await english('gangsta', 500);
-    assert.ok(place(list, 'master') < place(list, 'gangster') && place(list, 'gangster') >= 50, `${list.slice(0, 10)}`);
-  });
+  // [slang spelling, a rhyme, the spelling it stands for or a form of it]
+  const variantForms: Array<[string, string, string]> = [
+    ['gangsta', 'master', 'gangster'],
+    ['gangsta', 'master', 'gangsters'],
+    ['hustla', 'customer', 'hustlers'],
+  ];
+  for (const [word, rhyme, form] of variantForms) {
+    it(`the query's spelling variant and its forms are its own forms (${word}: ${form} after ${rhyme})`, async () => {
+      const list = await english(word, 500);
+      assert.ok(place(list, rhyme) < place(list, form) && place(list, form) >= 50, `${list.slice(0, 10)}`);
+    });
+  }
 
   // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
   const nameCounts: Array<[string, string, string]> = [
@@ -67,6 +75,48 @@ describe('English rhymes a writer uses', () => {
       assert.ok(place(list, plain) < place(list, name), `${list.slice(0, 12)}`);
     });
   }
+
+  // [word, a perfect or cot/caught rhyme counted under once per million words, common near or cot/caught rhymes that come first]
+  const uncommonPerfect: Array<[string, string, string[]]> = [
+    ['fresher', 'thresher', ['never', 'pleasure', 'together']],
+    ['collar', 'squalor', ['smaller', 'taller', 'caller']],
+  ];
+  for (const [word, uncommon, common] of uncommonPerfect) {
+    it(`${word}: ${common.join(', ')} before ${uncommon}, a rhyme hardly anyone says`, async () => {
+      const list = await english(word, 100);
+      for (const w of common) assert.ok(place(list, w) < place(list, uncommon), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('keeps a perfect rhyme counted just under once per million words before common near rhymes (miss: hiss)', async () => {
+    const list = await english('miss', 100);
+    assert.ok(place(list, 'hiss') < 20 && place(list, 'hiss') < place(list, 'give'), `${list.slice(0, 20)}`);
+  });
+
+  // [word, a name spelled like a form of a familiar word but not said as one, familiar rhymes that come first]
+  const spelledLikeForms: Array<[string, string, string[]]> = [
+    ['games', 'james', ['names', 'flames', 'frames', 'blames']],
+    ['heater', 'peter', ['sweeter', 'cheater', 'meter']],
+  ];
+  for (const [word, name, plain] of spelledLikeForms) {
+    it(`${word}: ${plain.join(', ')} before ${name}, which is no form of a shorter word`, async () => {
+      const list = await english(word);
+      for (const w of plain) assert.ok(place(list, w) < place(list, name), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('takes a token the dictionary also spells letter by letter for an abbreviation (duh: sta)', async () => {
+    const list = await english('duh', 100);
+    assert.ok(place(list, 'sta') > place(list, 'gut'), `${list.slice(0, 20)}`);
+    assert.ok(place(await english('plus', 100), 'us') < 5, 'us and am are words');
+    assert.ok(place(await english('jam', 100), 'am') < 5, 'us and am are words');
+  });
+
+  it("puts a place's people or language after the other rhymes (discussion: russian after cousin)", async () => {
+    const list = await english('discussion');
+    for (const w of ['concussion', 'percussion', 'cousin', 'crushing']) assert.ok(place(list, w) < place(list, 'russian'), `${list.slice(0, 12)}`);
+    assert.ok(list.includes('russian'), 'still listed');
+  });
 
   it('keeps capitalised words of real use high (hood: hollywood, odd: god)', async () => {
     assert.ok(place(await english('hood'), 'hollywood') < 10);
@@ -211,7 +261,17 @@ describe('English rhymes a writer uses', () => {
     ['fallin', 'calling'],
     ['goin', 'knowing'],
     ['lovin', 'shoving'],
+    ['yall', 'ball'], // a left-out apostrophe: y'all
+    ['aint', 'paint'],
+    ['cuz', 'because'], // not read as its variant cus, a surname in the dictionary
     ['brah', 'spa'], // a final h is silent, the a before it open
+    // A final i after another vowel is [iː], and the a before it open: loans and pet names.
+    ['papi', 'sloppy'],
+    ['mami', 'mommy'],
+    // Two dictionary words run together, stressed on the first: from its stress on, then from the second's.
+    ['lowkey', 'smoky'],
+    ['shoutout', 'blackout'],
+    ['clapback', 'payback'],
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {

@@ -8,7 +8,10 @@ export const isVowelPhone = (p: string): boolean => ARPABET_VOWELS.has(p.replace
 export function rhymeKey(pron: string): string {
   const ph = pron.split(' ');
   let at = -1;
-  for (let i = ph.length - 1; i >= 0 && at < 0; i--) {
+  // A word-final open AH is a schwa: the secondary stress the dictionary gives it at times (papa,
+  // gaga: P AA1 P AH2) is not heard, and the rhyme runs from the stress before it.
+  const last = ph[ph.length - 1] === 'AH2' && ph.slice(0, -1).some((p) => /[12]$/.test(p)) ? ph.length - 2 : ph.length - 1;
+  for (let i = last; i >= 0 && at < 0; i--) {
     if ((ph[i].endsWith('1') || ph[i].endsWith('2')) && isVowelPhone(ph[i])) at = i;
   }
   // Unstressed words (a, the) rhyme from their last vowel.
@@ -93,6 +96,7 @@ export function guessPhones(word: string): string {
   // The first vowel before one consonant and another vowel is long (vibin, hater); a doubled consonant keeps it short (finna).
   const firstOpen = /^[^aeiou]*[aeiou][b-df-hj-np-tv-z][aeiouy]/.test(letters);
   const w = letters.replace(/([b-df-hj-np-tv-z])\1/g, '$1');
+  const loanI = /[aeiou][^aeiou]+i$/.test(w);
   const out: string[] = [];
   let i = 0;
   while (i < w.length) {
@@ -103,10 +107,14 @@ export function guessPhones(word: string): string {
       if (c === 'e' && i === w.length - 1 && out.length > 0) break;
       const first = !out.some(isVowelPhone);
       const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a') || (first && firstOpen && c !== 'e');
+      // A final i after another vowel is the [iː] of loans and pet names (papi, mami, taxi), not the [aɪ] of hi,
+      // and their a is the open [ɑː] (papi ~ sloppy, mami ~ mommy).
+      const finalI = c === 'i' && i === w.length - 1 && !first;
+      const loanA = c === 'a' && loanI;
       // A final a after another vowel is the weak [ə] of finna, gotta; a before a final h is the open [ɑ] of nah, brah.
       const weakFinal = c === 'a' && i === w.length - 1 && out.some(isVowelPhone);
       const open = c === 'a' && rest === 'ah';
-      out.push(weakFinal ? 'AH' : open ? 'AA' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
+      out.push(weakFinal ? 'AH' : open || loanA ? 'AA' : finalI ? 'IY' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
       i++;
       continue;
     }
@@ -158,7 +166,7 @@ export function contractionStems(word: string): string[] {
 
 /**
  * Dictionary spellings a slang or variant spelling may stand for, most likely first:
- * homie/homey/homy, drippin/dripping, brotha/brother, boyz/boys, thang/thing.
+ * homie/homey/homy, drippin/dripping, brotha/brother, boyz/boys, thang/thing, yall/y'all, aint/ain't.
  */
 export function spellingVariants(word: string): string[] {
   const out: string[] = [];
@@ -175,6 +183,9 @@ export function spellingVariants(word: string): string[] {
   swap(/cc$/, 'ck');
   swap(/awg$/, 'og');
   swap(/(.)\1$/, '$1');
+  // A left-out apostrophe: yall, aint, dont.
+  swap(/^y(?=[a-z]{2,}$)/, "y'");
+  swap(/nt$/, "n't");
   return out.filter((v) => v !== word);
 }
 
@@ -206,6 +217,10 @@ function consonantCost(a: string, b: string): number {
   if (VOICING_PAIRS.has(`${a} ${b}`) || VOICING_PAIRS.has(`${b} ${a}`)) return 0.3;
   return CONSONANT_CLASS[a] === CONSONANT_CLASS[b] ? 0.6 : 1;
 }
+
+const SWAPPED_ENDING_COST = 0.5;
+// A consonant heard again in a swap: itself, its voicing pair, or another nasal (dreaming ~ freedom).
+const keptConsonant = (a: string, b: string) => consonantCost(a, b) <= 0.3 || (CONSONANT_CLASS[a] === 4 && CONSONANT_CLASS[b] === 4);
 
 // Endings that inflect (s, z, t, d) cost less to add or drop: dreams ~ seem.
 const indelCost = (p: string) => (p === 'S' || p === 'Z' || p === 'T' || p === 'D' ? 0.6 : 1);
@@ -253,7 +268,12 @@ export function nearRhymeCost(a: string, b: string): number {
   }
   // A plural -s right after the last vowel makes another form of a word (memories ~ memory), not a close rhyme.
   const [p, q] = [x.clusters[x.clusters.length - 1], y.clusters[y.clusters.length - 1]];
-  if (p && q && p.length + q.length === 1 && /^[SZ]$/.test([...p, ...q][0])) cost += 1 - indelCost('S');
+  // So does a -d or -t after a weak last vowel (pizza ~ cheated, needed): a new syllable's ending, not an inflection.
+  const weakEnd = x.vowels.length > 1;
+  if (p && q && p.length + q.length === 1 && (/^[SZ]$/.test([...p, ...q][0]) || (weakEnd && /^[TD]$/.test([...p, ...q][0])))) cost += 1 - indelCost('S');
+  // A final cluster that keeps none of its consonants (wolf ~ yours, sure: L F for R Z) loses the
+  // ending the ear checks; swapping one of two (wolf ~ pulls) keeps it.
+  if (p && q && p.length > 0 && q.length > 0 && p.length + q.length > 2 && !p.some((a) => q.some((b) => keptConsonant(a, b)))) cost += SWAPPED_ENDING_COST;
   return cost;
 }
 
