@@ -16,7 +16,9 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'node_modules/*',
-      'word-service/*',
+      'word-service/node_modules/*',
+      'word-service/dist/*',
+      'word-service/data/*',
       'coverage/*',
       '.expo/*',
       'e2e/screenshots/*',

@@ -8,9 +8,12 @@ import { packHeader } from '../src/pack.js';
 const json = path.join(DEFAULT_DATA_DIR, 'english.json');
 const packed = path.join(DEFAULT_DATA_DIR, 'english.pack');
 const current = () => {
-  if (!fs.existsSync(packed) || fs.statSync(packed).mtimeMs < fs.statSync(json).mtimeMs) return false;
+  if (!fs.existsSync(packed) || fs.statSync(packed).mtimeMs < fs.statSync(json).mtimeMs)
+    return false;
   try {
-    return (packHeader(fs.readFileSync(packed)) as { layout?: unknown }).layout === ENGLISH_PACK_LAYOUT;
+    return (
+      (packHeader(fs.readFileSync(packed)) as { layout?: unknown }).layout === ENGLISH_PACK_LAYOUT
+    );
   } catch {
     return false;
   }

@@ -4,7 +4,14 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import type { Lexicon } from './data.js';
 import type { Hit } from './english.js';
-import { BadRequest, checkWord, MAX_RESULTS, parseWordsQuery, SEARCH_KEYS, type WordsQuery } from './params.js';
+import {
+  BadRequest,
+  checkWord,
+  MAX_RESULTS,
+  parseWordsQuery,
+  SEARCH_KEYS,
+  type WordsQuery,
+} from './params.js';
 import { registerSounds } from './routes/sounds.js';
 import { OffensiveFilter } from './offensive.js';
 
@@ -56,7 +63,9 @@ function rawBadRequest(socket: Socket, message: string): void {
     return;
   }
   const body = JSON.stringify({ error: message });
-  socket.end(`HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+  socket.end(
+    `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+  );
   // Read what the client is still sending: closing on unread data would reset the connection
   // and lose the answer. A client that keeps sending is cut off after a while.
   socket.resume();
@@ -83,13 +92,21 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
     // Requests Node's parser refuses (headers or address over the size limit, not HTTP at all).
     clientErrorHandler: (error: Error & { code?: string }, socket: Socket) => {
       if (error.code === 'ECONNRESET' || socket.destroyed) return;
-      rawBadRequest(socket, error.code === 'HPE_HEADER_OVERFLOW' ? 'the address or headers are too long' : 'the request is not valid HTTP');
+      rawBadRequest(
+        socket,
+        error.code === 'HPE_HEADER_OVERFLOW'
+          ? 'the address or headers are too long'
+          : 'the request is not valid HTTP',
+      );
     },
   });
   // Before CORS, whose preflight handling would answer `OPTIONS *` in plain text.
   app.addHook('onRequest', async (request, reply) => {
     if (!request.headers.host) return reply.status(400).send({ error: 'missing Host header' });
-    if (!request.url.startsWith('/')) return reply.status(400).send({ error: `"${request.method} ${request.url}" names no resource: give a path` });
+    if (!request.url.startsWith('/'))
+      return reply
+        .status(400)
+        .send({ error: `"${request.method} ${request.url}" names no resource: give a path` });
     if (options.isDraining?.()) reply.header('connection', 'close');
   });
 
@@ -100,7 +117,10 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
   const logRequest = options.logRequest;
   if (logRequest) {
     app.addHook('onResponse', async (request, reply) => {
-      const query = request.query && typeof request.query === 'object' ? Object.keys(request.query as object) : [];
+      const query =
+        request.query && typeof request.query === 'object'
+          ? Object.keys(request.query as object)
+          : [];
       logRequest(
         JSON.stringify({
           time: new Date().toISOString(),
@@ -116,24 +136,37 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
   }
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error(error);
-    reply.status(status).send({ error: status === 500 ? 'internal error' : (error.message ?? 'bad request') });
+    reply
+      .status(status)
+      .send({ error: status === 500 ? 'internal error' : (error.message ?? 'bad request') });
   });
   app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send({ error: `no such endpoint: ${request.method} ${request.url.split('?')[0]}` });
+    reply
+      .status(404)
+      .send({ error: `no such endpoint: ${request.method} ${request.url.split('?')[0]}` });
   });
 
   // For load balancers and container checks: the data is loaded once the server listens; a
   // stopping server says so, so that it gets no new traffic.
-  app.get('/health', async (_request, reply) => (options.isDraining?.() ? reply.status(503).send({ status: 'stopping' }) : { status: 'ok' }));
+  app.get('/health', async (_request, reply) =>
+    options.isDraining?.() ? reply.status(503).send({ status: 'stopping' }) : { status: 'ok' },
+  );
 
   app.get('/words', async (request, reply) => {
     const q = parseWordsQuery(request.query as Record<string, unknown>);
     reply.type('application/json; charset=utf-8');
     if (q.kind === 'es_sl') {
-      const rhymes = lex.spanish.rhymes(q.word, q.max).filter((r) => offensive.allows('spanish', r.word, q.word));
-      return JSON.stringify(rhymes.map((r) => ({ word: r.word, score: r.score, numSyllables: r.syllables })));
+      const rhymes = lex.spanish
+        .rhymes(q.word, q.max)
+        .filter((r) => offensive.allows('spanish', r.word, q.word));
+      return JSON.stringify(
+        rhymes.map((r) => ({ word: r.word, score: r.score, numSyllables: r.syllables })),
+      );
     }
     const words = lex.english.data.words;
     return lex.english.render(
@@ -162,11 +195,15 @@ export async function buildApp(lex: Lexicon, options: AppOptions = {}): Promise<
 
   app.get('/drime', async (request) => {
     const query = request.query as Record<string, unknown>;
-    for (const key of Object.keys(query)) if (key !== 'query') throw new BadRequest(`unknown query key "${key}"`);
+    for (const key of Object.keys(query))
+      if (key !== 'query') throw new BadRequest(`unknown query key "${key}"`);
     const raw = query.query;
     if (Array.isArray(raw)) throw new BadRequest('"query" was given more than once');
     const word = checkWord(raw === undefined ? undefined : String(raw), 'query');
-    const result = lex.french.rhymes(word, FRENCH_LIMIT).filter((r) => offensive.allows('french', r.word, word)).map((r) => ({ word: r.word, min_nsyl: r.syllables }));
+    const result = lex.french
+      .rhymes(word, FRENCH_LIMIT)
+      .filter((r) => offensive.allows('french', r.word, word))
+      .map((r) => ({ word: r.word, min_nsyl: r.syllables }));
     return { result };
   });
 

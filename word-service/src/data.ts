@@ -4,7 +4,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { EnglishData } from './dataTypes.js';
 import { English } from './english.js';
-import { byWordIdMap, indexEnglish, type EnglishIndex, type KeyedListsData } from './englishIndex.js';
+import {
+  byWordIdMap,
+  indexEnglish,
+  type EnglishIndex,
+  type KeyedListsData,
+} from './englishIndex.js';
 import { pack, packHeader, unpack } from './pack.js';
 import { French, Norwegian, Spanish } from './wordLists.js';
 
@@ -15,7 +20,12 @@ export interface Lexicon {
   norwegian: Norwegian;
 }
 
-export const DEFAULT_DATA_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'data');
+export const DEFAULT_DATA_DIR = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'data',
+);
 
 function readable(dir: string, name: string): string {
   const file = path.join(dir, name);
@@ -33,7 +43,14 @@ const readText = (dir: string, name: string): string => readBytes(dir, name).toS
 export const ENGLISH_PACK_LAYOUT = 7;
 
 // Fields the packed form holds only inside its look-up tables.
-const IN_INDEX = ['words', 'rhymes', 'rhymesAlt', 'rhymesPrimary', 'followers', 'describers'] as const;
+const IN_INDEX = [
+  'words',
+  'rhymes',
+  'rhymesAlt',
+  'rhymesPrimary',
+  'followers',
+  'describers',
+] as const;
 
 /** The English data with its look-up tables, in the packed form (views on its bytes, nothing to build at load). */
 export function packEnglish(data: EnglishData): Buffer {
@@ -44,13 +61,19 @@ export function packEnglish(data: EnglishData): Buffer {
 
 function listsOf(d: KeyedListsData): Record<string, number[]> {
   const out: Record<string, number[]> = {};
-  for (let k = 0; k < d.keyStarts.length - 1; k++) out[d.keys.slice(d.keyStarts[k], d.keyStarts[k + 1] - 1)] = Array.from(d.values.subarray(d.offsets[k], d.offsets[k + 1]));
+  for (let k = 0; k < d.keyStarts.length - 1; k++)
+    out[d.keys.slice(d.keyStarts[k], d.keyStarts[k + 1] - 1)] = Array.from(
+      d.values.subarray(d.offsets[k], d.offsets[k + 1]),
+    );
   return out;
 }
 
 /** The packed English: its data fields kept in the tables are made again only if something asks for them. */
 export function unpackEnglish(file: Buffer): { data: EnglishData; index: EnglishIndex } {
-  const { data, index } = unpack(file, { typedInts: true }) as { data: Record<string, unknown>; index: EnglishIndex };
+  const { data, index } = unpack(file, { typedInts: true }) as {
+    data: Record<string, unknown>;
+    index: EnglishIndex;
+  };
   const lazy = (field: string, make: () => unknown) =>
     Object.defineProperty(data, field, {
       enumerable: true,
@@ -62,7 +85,8 @@ export function unpackEnglish(file: Buffer): { data: EnglishData; index: English
       },
     });
   lazy('words', () => index.words.split('\n'));
-  for (const field of ['rhymes', 'rhymesAlt', 'rhymesPrimary'] as const) lazy(field, () => listsOf(index[field]));
+  for (const field of ['rhymes', 'rhymesAlt', 'rhymesPrimary'] as const)
+    lazy(field, () => listsOf(index[field]));
   lazy('followers', () => byWordIdMap(index.followers, index.followerStarts));
   lazy('describers', () => byWordIdMap(index.describers, index.describerStarts));
   return { data: data as unknown as EnglishData, index };
@@ -72,7 +96,10 @@ export function unpackEnglish(file: Buffer): { data: EnglishData; index: English
 function loadEnglish(dir: string): English {
   const packed = path.join(dir, 'english.pack');
   const json = path.join(dir, 'english.json');
-  if (fs.existsSync(packed) && (!fs.existsSync(json) || fs.statSync(packed).mtimeMs >= fs.statSync(json).mtimeMs)) {
+  if (
+    fs.existsSync(packed) &&
+    (!fs.existsSync(json) || fs.statSync(packed).mtimeMs >= fs.statSync(json).mtimeMs)
+  ) {
     const file = fs.readFileSync(packed);
     if ((packHeader(file) as { layout?: unknown }).layout === ENGLISH_PACK_LAYOUT) {
       const { data, index } = unpackEnglish(file);

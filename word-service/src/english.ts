@@ -1,7 +1,19 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
 import { indexEnglish, KeyedLists, lookUp, type EnglishIndex } from './englishIndex.js';
-import { baseFormCandidates, encodePhones, guessPhones, consonantFrame, isVowelPhone, nearRhymeCost, PHONES, primaryRhymeKey, rhymeKey, spellingVariants, vowelSkeleton } from './lang/english.js';
+import {
+  baseFormCandidates,
+  encodePhones,
+  guessPhones,
+  consonantFrame,
+  isVowelPhone,
+  nearRhymeCost,
+  PHONES,
+  primaryRhymeKey,
+  rhymeKey,
+  spellingVariants,
+  vowelSkeleton,
+} from './lang/english.js';
 
 export interface Hit {
   id: number;
@@ -38,7 +50,10 @@ const COMPOUND_PART = 3;
 const UNCOMMON_NEAR_COUNT = 50;
 const UNCOMMON_NEAR_PENALTY = 2000;
 // Per count from RARE_COUNT up, the share of a perfect rhyme's lead an uncommon word keeps (a table: no logarithm per word).
-const UNCOMMON_SHARE = Float64Array.from({ length: UNCOMMON_NEAR_COUNT - RARE_COUNT }, (_, k) => Math.log((RARE_COUNT + k) / RARE_COUNT) / Math.log(UNCOMMON_NEAR_COUNT / RARE_COUNT));
+const UNCOMMON_SHARE = Float64Array.from(
+  { length: UNCOMMON_NEAR_COUNT - RARE_COUNT },
+  (_, k) => Math.log((RARE_COUNT + k) / RARE_COUNT) / Math.log(UNCOMMON_NEAR_COUNT / RARE_COUNT),
+);
 // What a near rhyme through a word's weak secondary stress adds to its cost.
 const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
@@ -49,31 +64,280 @@ const PRIMARY_NEAR_COST = 1;
 // Below the near rhymes of one consonant off: a word that matches only a weak last stress.
 const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
-const ENGLISH_PREFIXES = new Set(['un', 're', 'in', 'im', 'dis', 'mis', 'non', 'pre', 'over', 'under', 'out', 'up', 'de', 'co', 'anti', 'self', 'sub', 'super']);
-const FUNCTION_WORDS = new Set(['a', 'an', 'the', 'of', 'to', 'in', 'on', 'at', 'by', 'for', 'from', 'with', 'as', 'and', 'or', 'but', 'if', 'so', 'than', 'that', 'this', 'these', 'those', 'is', 'are', 'was', 'were', 'be', 'been', 'am', 'does', 'did', 'do', 'has', 'had', 'have', 'us', 'them', 'his', 'her', 'its', 'our', 'their', 'your', 'my', 'it', 'he', 'she', 'we', 'they', 'you', 'him', 'me', 'up', 'what', 'which', 'who', 'whom', 'when', 'where', 'how', 'can', 'could', 'would', 'should', 'will', 'shall', 'must', 'just', 'some', 'such', 'there', 'then', 'into', 'onto', 'upon']);
+const ENGLISH_PREFIXES = new Set([
+  'un',
+  're',
+  'in',
+  'im',
+  'dis',
+  'mis',
+  'non',
+  'pre',
+  'over',
+  'under',
+  'out',
+  'up',
+  'de',
+  'co',
+  'anti',
+  'self',
+  'sub',
+  'super',
+]);
+const FUNCTION_WORDS = new Set([
+  'a',
+  'an',
+  'the',
+  'of',
+  'to',
+  'in',
+  'on',
+  'at',
+  'by',
+  'for',
+  'from',
+  'with',
+  'as',
+  'and',
+  'or',
+  'but',
+  'if',
+  'so',
+  'than',
+  'that',
+  'this',
+  'these',
+  'those',
+  'is',
+  'are',
+  'was',
+  'were',
+  'be',
+  'been',
+  'am',
+  'does',
+  'did',
+  'do',
+  'has',
+  'had',
+  'have',
+  'us',
+  'them',
+  'his',
+  'her',
+  'its',
+  'our',
+  'their',
+  'your',
+  'my',
+  'it',
+  'he',
+  'she',
+  'we',
+  'they',
+  'you',
+  'him',
+  'me',
+  'up',
+  'what',
+  'which',
+  'who',
+  'whom',
+  'when',
+  'where',
+  'how',
+  'can',
+  'could',
+  'would',
+  'should',
+  'will',
+  'shall',
+  'must',
+  'just',
+  'some',
+  'such',
+  'there',
+  'then',
+  'into',
+  'onto',
+  'upon',
+]);
 // A meaning score this high comes from a WordNet link, not only from a definition's words.
 const LINKED_MEANING_SCORE = 1000;
 // Less common function words that definitions are full of (including, between, its).
-const GLOSS_FUNCTION_WORDS = new Set(['including', 'between', 'among', 'within', 'without', 'into', 'onto', 'upon', 'its', 'itself', 'whose', 'whom', 'whether', 'either', 'neither', 'toward', 'towards', 'against', 'during', 'through', 'throughout', 'beyond', 'across', 'along', 'around', 'beneath', 'below', 'above', 'under', 'via', 'per', 'thus', 'hence', 'whereby', 'therefore', 'although', 'though', 'unless', 'until', 'while', 'whereas', 'because', 'since', 'often', 'usually', 'also', 'especially', 'particularly', 'generally', 'typically', 'rather', 'than', 'such', 'other', 'another', 'others', 'each', 'every', 'any', 'some', 'many', 'much', 'more', 'most', 'less', 'least', 'several', 'certain', 'various', 'same', 'own', 'very', 'one', 'ones', 'someone', 'something', 'anything', 'everything', 'nothing', 'themselves', 'himself', 'herself', 'yourself', 'oneself', 'being', 'having', 'made', 'make', 'makes', 'used', 'using', 'use', 'uses', 'esp', 'etc']);
+const GLOSS_FUNCTION_WORDS = new Set([
+  'including',
+  'between',
+  'among',
+  'within',
+  'without',
+  'into',
+  'onto',
+  'upon',
+  'its',
+  'itself',
+  'whose',
+  'whom',
+  'whether',
+  'either',
+  'neither',
+  'toward',
+  'towards',
+  'against',
+  'during',
+  'through',
+  'throughout',
+  'beyond',
+  'across',
+  'along',
+  'around',
+  'beneath',
+  'below',
+  'above',
+  'under',
+  'via',
+  'per',
+  'thus',
+  'hence',
+  'whereby',
+  'therefore',
+  'although',
+  'though',
+  'unless',
+  'until',
+  'while',
+  'whereas',
+  'because',
+  'since',
+  'often',
+  'usually',
+  'also',
+  'especially',
+  'particularly',
+  'generally',
+  'typically',
+  'rather',
+  'than',
+  'such',
+  'other',
+  'another',
+  'others',
+  'each',
+  'every',
+  'any',
+  'some',
+  'many',
+  'much',
+  'more',
+  'most',
+  'less',
+  'least',
+  'several',
+  'certain',
+  'various',
+  'same',
+  'own',
+  'very',
+  'one',
+  'ones',
+  'someone',
+  'something',
+  'anything',
+  'everything',
+  'nothing',
+  'themselves',
+  'himself',
+  'herself',
+  'yourself',
+  'oneself',
+  'being',
+  'having',
+  'made',
+  'make',
+  'makes',
+  'used',
+  'using',
+  'use',
+  'uses',
+  'esp',
+  'etc',
+]);
 // Words this common are function words: useless as associations.
 const FUNCTION_WORD_RANK = 300;
 // Words that definitions are built from rather than words about the subject.
-const DEFINITION_WORDS = new Set(['called', 'used', 'especially', 'usually', 'something', 'someone', 'often', 'etc', 'relating', 'having', 'being', 'made', 'containing', 'consisting', 'resembling', 'characterized', 'form', 'kind', 'type', 'part', 'act', 'state', 'quality', 'person', 'thing', 'term', 'various', 'certain', 'esp', 'informal', 'slang', 'typically', 'sometimes', 'several', 'e.g.', 'i.e.']);
+const DEFINITION_WORDS = new Set([
+  'called',
+  'used',
+  'especially',
+  'usually',
+  'something',
+  'someone',
+  'often',
+  'etc',
+  'relating',
+  'having',
+  'being',
+  'made',
+  'containing',
+  'consisting',
+  'resembling',
+  'characterized',
+  'form',
+  'kind',
+  'type',
+  'part',
+  'act',
+  'state',
+  'quality',
+  'person',
+  'thing',
+  'term',
+  'various',
+  'certain',
+  'esp',
+  'informal',
+  'slang',
+  'typically',
+  'sometimes',
+  'several',
+  'e.g.',
+  'i.e.',
+]);
 
 // Consonant classes: a swap inside one class sounds closer than across classes.
 const PHONE_CLASS: Record<string, number> = {
-  P: 1, B: 1, T: 1, D: 1, K: 1, G: 1,
-  F: 2, V: 2, TH: 2, DH: 2, S: 2, Z: 2, SH: 2, ZH: 2, HH: 2,
-  CH: 3, JH: 3,
-  M: 4, N: 4, NG: 4,
-  L: 5, R: 5, W: 5, Y: 5,
+  P: 1,
+  B: 1,
+  T: 1,
+  D: 1,
+  K: 1,
+  G: 1,
+  F: 2,
+  V: 2,
+  TH: 2,
+  DH: 2,
+  S: 2,
+  Z: 2,
+  SH: 2,
+  ZH: 2,
+  HH: 2,
+  CH: 3,
+  JH: 3,
+  M: 4,
+  N: 4,
+  NG: 4,
+  L: 5,
+  R: 5,
+  W: 5,
+  Y: 5,
 };
 const CLASS_OF = PHONES.map((p, i) => (i < 15 ? 0 : PHONE_CLASS[p]));
 
 // Substitution costs between phonemes, looked up rather than computed in the inner loop.
 const SUBSTITUTION = new Float64Array(PHONES.length * PHONES.length);
 for (let a = 0; a < PHONES.length; a++) {
-  for (let b = 0; b < PHONES.length; b++) SUBSTITUTION[a * PHONES.length + b] = a === b ? 0 : CLASS_OF[a] === CLASS_OF[b] ? 0.6 : 1;
+  for (let b = 0; b < PHONES.length; b++)
+    SUBSTITUTION[a * PHONES.length + b] = a === b ? 0 : CLASS_OF[a] === CLASS_OF[b] ? 0.6 : 1;
 }
 
 /** Adds up weights per word; ties go to the more frequent word (lower id). */
@@ -106,12 +370,15 @@ class Lines {
     for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) count++;
     this.starts = new Int32Array(count + 1);
     let k = 1;
-    for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) this.starts[k++] = at + 1;
+    for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1))
+      this.starts[k++] = at + 1;
     this.starts[count] = text.length + 1;
   }
 
   get(i: number): string {
-    return i >= 0 && i < this.starts.length - 1 ? this.text.slice(this.starts[i], this.starts[i + 1] - 1) : '';
+    return i >= 0 && i < this.starts.length - 1
+      ? this.text.slice(this.starts[i], this.starts[i + 1] - 1)
+      : '';
   }
 
   lengthOf(i: number): number {
@@ -172,9 +439,9 @@ export class English {
   private readonly wordCache: string[];
   /** 1 per word for a place's people or language (Korean, European): familiar, but rarely the rhyme a writer means. */
   private readonly demonym: Uint8Array;
-  private readonly jsonHead: Array<string | undefined> = [];
-  private readonly jsonTail: Array<string | undefined> = [];
-  private readonly jsonTailDefs: Array<string | undefined> = [];
+  private readonly jsonHead: (string | undefined)[] = [];
+  private readonly jsonTail: (string | undefined)[] = [];
+  private readonly jsonTailDefs: (string | undefined)[] = [];
 
   constructor(
     readonly data: EnglishData,
@@ -279,17 +546,24 @@ export class English {
       const variants = stressed.length > 0 ? stressed : all;
       // shadow, tomorrow: the rhyme from the primary stress first (meadow, sorrow), then the plain one (no, go).
       const primary = primaryRhymeKey(variants[0]);
-      return { keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))], pron: variants[0], multi: primary !== '' };
+      return {
+        keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))],
+        pron: variants[0],
+        multi: primary !== '',
+      };
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
-    if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word)) return { keys: [], pron: '' };
+    if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word))
+      return { keys: [], pron: '' };
     const compound = this.compoundKeys(word);
     if (compound.length > 0) return { keys: compound, pron: '', multi: compound.length > 1 };
     // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
     // land on a rhyme the dictionary knows (shawty ~ naughty).
     let fallback = '';
     for (const spelling of [word, ...spellingVariants(word)]) {
-      const guessed = [...guessPhones(spelling)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
+      const guessed = [...guessPhones(spelling)]
+        .map((ch) => PHONES[ch.charCodeAt(0) - 48])
+        .join(' ');
       if (!guessed) continue;
       const stressedKey = this.lastStressGuess(guessed);
       fallback ||= stressedKey;
@@ -299,7 +573,8 @@ export class English {
     const lastVowelKey = guessed ? rhymeKey(guessed) : '';
     if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) return { keys: [lastVowelKey], pron: '' };
     const guess = this.closestEnding(word);
-    if (guess !== undefined) return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
+    if (guess !== undefined)
+      return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
     return { keys: fallback ? [fallback] : [], pron: '' };
   }
 
@@ -378,7 +653,8 @@ export class English {
       return n;
     };
     let best = 0;
-    for (let k = Math.max(0, lo - 50); k < Math.min(arr.length, lo + 50); k++) best = Math.max(best, common(arr[k]));
+    for (let k = Math.max(0, lo - 50); k < Math.min(arr.length, lo + 50); k++)
+      best = Math.max(best, common(arr[k]));
     const tail = target.slice(0, best);
     // The shared ending must reach back over a vowel, else it says nothing about the rhyme.
     if (best < 2 || !/[aeiouy]/.test(tail)) return undefined;
@@ -399,7 +675,12 @@ export class English {
     const end = starts[id] + this.phones.lengthOf(id) - 1;
     const len = this.phones.lengthOf(id);
     let n = 0;
-    while (n < len && n < query.length && text.charCodeAt(end - n) === query.charCodeAt(query.length - 1 - n)) n++;
+    while (
+      n < len &&
+      n < query.length &&
+      text.charCodeAt(end - n) === query.charCodeAt(query.length - 1 - n)
+    )
+      n++;
     if (n >= query.length) return 0;
     return Math.min(RICH_MAX, Math.max(0, n - keyLength));
   }
@@ -416,7 +697,9 @@ export class English {
     const variants = spellingVariants(query);
     if (baseFormCandidates(query).includes(w) || variants.includes(w)) return true;
     // ... nor are the forms of that spelling (hustlers for hustla).
-    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some((form) => form === query || variants.includes(form) || this.endsInWordAnd(form, query));
+    return [w, ...baseFormCandidates(w), ...fSingulars(w)].some(
+      (form) => form === query || variants.includes(form) || this.endsInWordAnd(form, query),
+    );
   }
 
   private endsInWordAnd(w: string, query: string): boolean {
@@ -443,15 +726,16 @@ export class English {
   }
 
   /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys only (a bounded set). */
-  private nearKeys(key: string): Array<{ other: string; cost: number; vowelsOnly: boolean }> {
+  private nearKeys(key: string): { other: string; cost: number; vowelsOnly: boolean }[] {
     const cached = this.nearKeyCache.get(key);
     if (cached) return cached;
     const frame = consonantFrame(key);
-    const found: Array<{ other: string; cost: number; vowelsOnly: boolean }> = [];
+    const found: { other: string; cost: number; vowelsOnly: boolean }[] = [];
     for (const other of this.keysBySkeleton().get(vowelSkeleton(key)) ?? []) {
       if (other === key) continue;
       const cost = nearRhymeCost(key, other);
-      if (cost <= LOOSE_MAX_COST) found.push({ other, cost, vowelsOnly: consonantFrame(other) === frame });
+      if (cost <= LOOSE_MAX_COST)
+        found.push({ other, cost, vowelsOnly: consonantFrame(other) === frame });
     }
     found.sort((a, b) => a.cost - b.cost);
     if (this.rhymes.has(key)) {
@@ -461,14 +745,21 @@ export class English {
     return found;
   }
 
-  private readonly nearKeyCache = new Map<string, Array<{ other: string; cost: number; vowelsOnly: boolean }>>();
+  private readonly nearKeyCache = new Map<
+    string,
+    { other: string; cost: number; vowelsOnly: boolean }[]
+  >();
 
   /**
    * Near rhymes of a key: same vowels from the stress on, close consonants, cheapest first and
    * at most `max` per key (the lists run from frequent to rare).
    */
-  private nearRhymes(key: string, max: number, maxCost = NEAR_MAX_COST): Array<{ id: number; cost: number; vowelsOnly: boolean }> {
-    const out: Array<{ id: number; cost: number; vowelsOnly: boolean }> = [];
+  private nearRhymes(
+    key: string,
+    max: number,
+    maxCost = NEAR_MAX_COST,
+  ): { id: number; cost: number; vowelsOnly: boolean }[] {
+    const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
     let lastCost = 0;
     for (const { other, cost, vowelsOnly } of this.nearKeys(key)) {
       if (cost > maxCost) break;
@@ -510,19 +801,27 @@ export class English {
     // full richness bonus ends the scan of its list (the lists run from frequent to rare).
     let floor = -Infinity;
     // Only a word of as many sounds can be a homophone: most are told apart without reading their pronunciations.
-    const homophone = (id: number) => samePron !== '' && this.phones.lengthOf(id) === queryPhones.length && this.prons.get(id).split('|').some((v) => bare(v) === samePron);
+    const homophone = (id: number) =>
+      samePron !== '' &&
+      this.phones.lengthOf(id) === queryPhones.length &&
+      this.prons
+        .get(id)
+        .split('|')
+        .some((v) => bare(v) === samePron);
     // Tiers: a word's first pronunciation matching the query's first one, then the other
     // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
     // first, as it is often the other word of the spelling that is meant (years, fears); the last
     // stress of a multisyllable key (tomorrow: no, go) ranks like a word's other pronunciation.
-    const tiers: Array<[(ArrayLike<number> & Iterable<number>) | undefined, number]> = [
+    const tiers: [(ArrayLike<number> & Iterable<number>) | undefined, number][] = [
       [this.rhymes.get(keys[0]), 40000],
       [this.rhymesPrimary.get(keys[0]), 40000],
       [this.rhymesAlt.get(keys[0]), 30000],
-      ...keys.slice(1).flatMap((k, i): Array<[(ArrayLike<number> & Iterable<number>) | undefined, number]> => [
-        [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
-        [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
-      ]),
+      ...keys
+        .slice(1)
+        .flatMap((k, i): [(ArrayLike<number> & Iterable<number>) | undefined, number][] => [
+          [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
+          [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
+        ]),
     ];
     // shadow: a word shorter than the rhyme from the primary stress matches only the weak last
     // stress (no, go); the near rhymes from the primary stress (shallow) serve a writer better,
@@ -530,7 +829,10 @@ export class English {
     const primarySyllables = multi ? keys[0].split(' ').filter(isVowelPhone).length : 0;
     tiers.forEach(([list, tierBase], tier) => {
       for (const id of list ?? []) {
-        const base = tier >= 3 && primarySyllables > 0 && this.data.syllables[id] < primarySyllables ? SHORT_MATCH_BASE : tierBase;
+        const base =
+          tier >= 3 && primarySyllables > 0 && this.data.syllables[id] < primarySyllables
+            ? SHORT_MATCH_BASE
+            : tierBase;
         if (tierBase + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
         if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) continue;
         if (seen.has(id)) continue;
@@ -544,7 +846,13 @@ export class English {
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
-        const hit = { id, score: (rare ? Math.min(RARE_BASE, base) : this.uncommonBase(id, base)) + this.frequencyScore(id) + rich * RICH_BONUS };
+        const hit = {
+          id,
+          score:
+            (rare ? Math.min(RARE_BASE, base) : this.uncommonBase(id, base)) +
+            this.frequencyScore(id) +
+            rich * RICH_BONUS,
+        };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.word(id).includes("'");
         if (contraction) hit.score -= 30000;
@@ -554,7 +862,8 @@ export class English {
         else if (contraction || this.isBritishSpelling(id) || this.demonym[id]) later.push(hit);
         else {
           out.push(hit);
-          if (out.length === limit) floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
+          if (out.length === limit)
+            floor = out.map((h) => h.score).sort((a, b) => b - a)[limit - 1];
         }
       }
     });
@@ -562,27 +871,47 @@ export class English {
     // perfect, anything else comes after every common perfect rhyme. Rare perfect rhymes rank
     // among the near ones, so they leave room for them.
     // (With a weak last stress, near rhymes from the primary one rank among its matches: only perfect ones leave them out.)
-    const fill = Math.min(max, NEAR_FILL) - out.filter((h) => h.score > (multi ? 40000 : NEAR_BASE + 10000)).length;
+    const fill =
+      Math.min(max, NEAR_FILL) -
+      out.filter((h) => h.score > (multi ? 40000 : NEAR_BASE + 10000)).length;
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
       // The same candidates whatever max is, so a shorter answer is the start of a longer one.
       let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY);
       // Still a short list (champion): looser consonants rather than next to nothing.
-      if (out.length + candidates.length < SHORT_LIST) candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
+      if (out.length + candidates.length < SHORT_LIST)
+        candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.word(id).length === 1 || this.word(id).includes("'")) continue;
         seen.add(id);
         // A near rhyme is a compromise a writer makes for a word people say: an uncommon one (arboretum for freedom) counts as farther off.
-        const rarity = this.data.freq[id] < RARE_COUNT ? NEAR_BASE - RARE_BASE : this.data.freq[id] < UNCOMMON_NEAR_COUNT ? UNCOMMON_NEAR_PENALTY : 0;
+        const rarity =
+          this.data.freq[id] < RARE_COUNT
+            ? NEAR_BASE - RARE_BASE
+            : this.data.freq[id] < UNCOMMON_NEAR_COUNT
+              ? UNCOMMON_NEAR_PENALTY
+              : 0;
         // shadow: a near rhyme from the primary stress (shallow) rhymes more of the word than a match of its weak last stress.
-        const close = vowelsOnly && cost <= VOWEL_ONLY_COST ? 40000 - COT_CAUGHT_PENALTY : multi && cost <= PRIMARY_NEAR_COST ? 30000 + NEAR_COST_WEIGHT : NEAR_BASE;
+        const close =
+          vowelsOnly && cost <= VOWEL_ONLY_COST
+            ? 40000 - COT_CAUGHT_PENALTY
+            : multi && cost <= PRIMARY_NEAR_COST
+              ? 30000 + NEAR_COST_WEIGHT
+              : NEAR_BASE;
         // A word hardly anyone says (amoxicillin for villain) is no closer to perfect than a rare perfect rhyme.
-        const base = this.data.freq[id] < RARE_COUNT ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT) : this.uncommonBase(id, close);
+        const base =
+          this.data.freq[id] < RARE_COUNT
+            ? Math.min(close, RARE_BASE + NEAR_COST_WEIGHT)
+            : this.uncommonBase(id, close);
         // Off by a consonant and on a weak stress after the word's main one (rhythm: criticism, -ism): farther still.
         const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
-        const score = base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
-        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) || this.demonym[id] ? compounds : near).push({ id, score });
+        const score =
+          base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
+        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) || this.demonym[id]
+          ? compounds
+          : near
+        ).push({ id, score });
       }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
     }
@@ -590,7 +919,9 @@ export class English {
     let all = out.sort(best).concat(later.sort(best), compounds.sort(best), strange.sort(best));
     if (closeness && meaningWord) {
       // Whole-word match: "sun" must not find "sunday".
-      const pattern = new RegExp(`(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`);
+      const pattern = new RegExp(
+        `(^|[^a-z])${meaningWord.replace(/[^a-z0-9]/g, (c) => `\\${c}`)}($|[^a-z])`,
+      );
       const lower = this.lowerGloss();
       const mentions = (id: number) =>
         this.sensesOf(id).some((s) => {
@@ -598,7 +929,11 @@ export class English {
           return text.includes(meaningWord) && pattern.test(text);
         });
       all = all
-        .map((h) => ({ id: h.id, score: h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000) }))
+        .map((h) => ({
+          id: h.id,
+          score:
+            h.score + Math.round(((closeness.get(h.id) ?? 0) + (mentions(h.id) ? 1 : 0)) * 100000),
+        }))
         .sort(best);
       all = this.familiarFirst(all, (h) => h.id);
     }
@@ -636,10 +971,17 @@ export class English {
 
   private britishSpelling(id: number): boolean {
     const w = this.word(id);
-    const american = w.replace(/our(s|ed|ing)?$/, 'or$1').replace(/([^aeiou])re(s|d)?$/, '$1er$2').replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
+    const american = w
+      .replace(/our(s|ed|ing)?$/, 'or$1')
+      .replace(/([^aeiou])re(s|d)?$/, '$1er$2')
+      .replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
     if (american === w) return false;
     const other = this.index.get(american);
-    return other !== undefined && this.familiar[other] === 1 && this.data.freq[other] > this.data.freq[id];
+    return (
+      other !== undefined &&
+      this.familiar[other] === 1 &&
+      this.data.freq[other] > this.data.freq[id]
+    );
   }
 
   /** Whether a word's first pronunciation has its last stress a secondary one after the primary (criticism: IH1 ... IH2 Z AH0 M). */
@@ -657,7 +999,9 @@ export class English {
 
   /** Whether a short word's first pronunciation has no stressed vowel (the: DH AH0): a function word heard only unstressed. */
   private unstressed(id: number): boolean {
-    return this.phones.lengthOf(id) <= 3 && this.flagged('unstressed', id, (i) => this.unstressedOf(i));
+    return (
+      this.phones.lengthOf(id) <= 3 && this.flagged('unstressed', id, (i) => this.unstressedOf(i))
+    );
   }
 
   private unstressedOf(id: number): boolean {
@@ -715,7 +1059,9 @@ export class English {
     // linked words (broader, narrower, similar) before words only taken from the definitions.
     const similar = this.meaningOf(word, Infinity);
     const linked = similar.filter((h) => h.score >= LINKED_MEANING_SCORE);
-    return (linked.length > 0 ? linked : similar).slice(0, max).map((h) => ({ id: h.id, score: Math.max(1, Math.min(999, Math.round(h.score / 10))) }));
+    return (linked.length > 0 ? linked : similar)
+      .slice(0, max)
+      .map((h) => ({ id: h.id, score: Math.max(1, Math.min(999, Math.round(h.score / 10))) }));
   }
 
   /** Words close in meaning: synonyms, then broader/narrower/similar words, then words the definitions use. */
@@ -726,7 +1072,8 @@ export class English {
     this.sensesOf(id).forEach((s, rank) => {
       const decay = 1 / (1 + rank * 0.25);
       for (const m of this.synsetMembers(s)) t.add(m, 4 * decay);
-      for (const r of unpack(this.meaning.get(s))) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
+      for (const r of unpack(this.meaning.get(s)))
+        for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
       for (const m of this.glossWords(s)) t.add(m, 0.5 * decay);
     });
     t.weight.delete(id);
@@ -742,11 +1089,22 @@ export class English {
 
   private glossWords(s: number): number[] {
     const out: number[] = [];
-    for (const tok of this.gloss.get(s).toLowerCase().match(/[a-z][a-z'-]*/g) ?? []) {
+    for (const tok of this.gloss
+      .get(s)
+      .toLowerCase()
+      .match(/[a-z][a-z'-]*/g) ?? []) {
       const id = this.index.get(tok);
       // Contractions (that's) and tokens without a vowel (th) are no subject words either.
       const plain = /[aeiouy]/.test(tok) && !tok.includes("'");
-      if (id !== undefined && plain && id >= FUNCTION_WORD_RANK && !DEFINITION_WORDS.has(tok) && !FUNCTION_WORDS.has(tok) && !GLOSS_FUNCTION_WORDS.has(tok)) out.push(id);
+      if (
+        id !== undefined &&
+        plain &&
+        id >= FUNCTION_WORD_RANK &&
+        !DEFINITION_WORDS.has(tok) &&
+        !FUNCTION_WORDS.has(tok) &&
+        !GLOSS_FUNCTION_WORDS.has(tok)
+      )
+        out.push(id);
     }
     return out;
   }
@@ -758,27 +1116,39 @@ export class English {
     const t = new Tally();
     this.sensesOf(id).forEach((s, rank) => {
       const decay = 1 / (1 + rank * 0.25);
-      for (const r of unpack(this.association.get(s))) for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
+      for (const r of unpack(this.association.get(s)))
+        for (const m of this.synsetMembers(r)) t.add(m, 2 * decay);
       for (const m of this.glossWords(s)) t.add(m, 1.5 * decay);
-      for (const r of unpack(this.meaning.get(s))) for (const g of this.glossWords(r)) t.add(g, 0.3 * decay);
+      for (const r of unpack(this.meaning.get(s)))
+        for (const g of this.glossWords(r)) t.add(g, 0.3 * decay);
     });
-    unpack(this.describers.get(id)).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
-    unpack(this.followers.get(id)).slice(0, 30).forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    unpack(this.describers.get(id))
+      .slice(0, 30)
+      .forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
+    unpack(this.followers.get(id))
+      .slice(0, 30)
+      .forEach((m, k) => t.add(m, 1 / (1 + k * 0.2)));
     for (const m of t.weight.keys()) if (m < FUNCTION_WORD_RANK) t.weight.delete(m);
     return t.ranked(id).slice(0, max);
   }
 
   private listHits(list: string | undefined, max: number): Hit[] {
-    return unpack(list).slice(0, max).map((id, k) => ({ id, score: Math.max(1, 1000 - k) }));
+    return unpack(list)
+      .slice(0, max)
+      .map((id, k) => ({ id, score: Math.max(1, 1000 - k) }));
   }
 
   followersOf(word: string, max: number): Hit[] {
-    const id = this.followers.get(this.index.get(word) ?? -1) ? this.index.get(word) : this.lemmaOf(word);
+    const id = this.followers.get(this.index.get(word) ?? -1)
+      ? this.index.get(word)
+      : this.lemmaOf(word);
     return id === undefined ? [] : this.listHits(this.followers.get(id), max);
   }
 
   describersOf(word: string, max: number): Hit[] {
-    const id = this.describers.get(this.index.get(word) ?? -1) ? this.index.get(word) : this.lemmaOf(word);
+    const id = this.describers.get(this.index.get(word) ?? -1)
+      ? this.index.get(word)
+      : this.lemmaOf(word);
     return id === undefined ? [] : this.listHits(this.describers.get(id), max);
   }
 
@@ -789,11 +1159,12 @@ export class English {
     const phones = this.phones;
     const text = phones.text;
     // A word the dictionary lacks is read by letter-to-sound rules; failing that, by spelling.
-    const q = known !== undefined && phones.lengthOf(known) > 0 ? phones.get(known) : guessPhones(word);
+    const q =
+      known !== undefined && phones.lengthOf(known) > 0 ? phones.get(known) : guessPhones(word);
     if (!q || !/^[a-z' -]+$/.test(word)) return this.spelledLike(word, max);
     const n = q.length;
     const limit = Math.max(1, n * 0.45);
-    const found: Array<[number, number]> = [];
+    const found: [number, number][] = [];
     // One row per phoneme of the longest candidate (n + 2), row 0 the query's own prefix costs.
     const width = n + 1;
     const rows = new Float64Array((n + 3) * width);
@@ -809,10 +1180,14 @@ export class English {
     const qKinds = bitCount(qLo) + bitCount(qHi);
     // Substitution costs against each query position, per phoneme: one look-up per cell.
     const costs = new Float64Array(P * n);
-    for (let p = 0; p < P; p++) for (let j = 0; j < n; j++) costs[p * n + j] = SUBSTITUTION[p * P + qc[j]];
+    for (let p = 0; p < P; p++)
+      for (let j = 0; j < n; j++) costs[p * n + j] = SUBSTITUTION[p * P + qc[j]];
     // The floor of each (missing, extra, length difference) once, not per candidate.
     const floors = new Float64Array((edits + 1) * (edits + 1) * 5);
-    for (let mi = 0; mi <= edits; mi++) for (let ex = 0; ex <= edits; ex++) for (let d = -2; d <= 2; d++) floors[(mi * (edits + 1) + ex) * 5 + d + 2] = soundCostFloor(mi, ex, d);
+    for (let mi = 0; mi <= edits; mi++)
+      for (let ex = 0; ex <= edits; ex++)
+        for (let d = -2; d <= 2; d++)
+          floors[(mi * (edits + 1) + ex) * 5 + d + 2] = soundCostFloor(mi, ex, d);
     for (let len = Math.max(1, n - 2); len <= n + 2; len++) {
       const bucket = buckets.get(len);
       if (!bucket) continue;
@@ -832,11 +1207,13 @@ export class English {
         // The bucket's masks sit side by side, read in order; what the query lacks and the word
         // lacks both follow from the kinds they share.
         const lo = qLo & masks[2 * k];
-        const shared = BITS16[lo & 0xffff] + BITS16[lo >>> 16] + BITS16[(qHi & masks[2 * k + 1]) & 0xffff];
+        const shared =
+          BITS16[lo & 0xffff] + BITS16[lo >>> 16] + BITS16[qHi & masks[2 * k + 1] & 0xffff];
         const missing = qKinds - shared;
         if (missing > edits) continue;
         const extra = kinds[k] - shared;
-        if (extra > edits || floors[(missing * (edits + 1) + extra) * 5 + n - len + 2] > limit) continue;
+        if (extra > edits || floors[(missing * (edits + 1) + extra) * 5 + n - len + 2] > limit)
+          continue;
         // Read the phonemes straight from the shared text: no string per candidate.
         const start = phones.starts[id];
         const m = len;
@@ -900,11 +1277,19 @@ export class English {
       return this.capUnfamiliar(out.concat(strange).slice(0, max));
     }
     const limit = word.length <= 4 ? 1 : 2;
-    const found: Array<[number, number]> = [];
+    const found: [number, number][] = [];
     // As for sounds: each edit brings in or drops at most one letter of the alphabet.
     const q = letterMask(word);
     const qKinds = bitCount(q);
-    const { spellIds, spellMasks, spellKinds, spellLcp, lengthStarts, words: text, wordStarts } = this.ix;
+    const {
+      spellIds,
+      spellMasks,
+      spellKinds,
+      spellLcp,
+      lengthStarts,
+      words: text,
+      wordStarts,
+    } = this.ix;
     const n = word.length;
     // The distance is the same either way round: rows go by the candidate's letters, so words
     // sorted by spelling reuse the rows of the last one worked out as far as they share a start,
@@ -914,7 +1299,8 @@ export class English {
     for (let j = 0; j <= n; j++) rows[j] = j;
     const rowMins = new Int32Array(n + limit + 1);
     // Words of EDIT_ROWS letters or more are never within the limit.
-    const longest = n >= EDIT_ROWS ? 0 : Math.min(word.length + limit, EDIT_ROWS - 1, lengthStarts.length - 2);
+    const longest =
+      n >= EDIT_ROWS ? 0 : Math.min(word.length + limit, EDIT_ROWS - 1, lengthStarts.length - 2);
     for (let len = Math.max(1, word.length - limit); len <= longest; len++) {
       let valid = 0;
       let failedAt = Infinity;
@@ -942,7 +1328,14 @@ export class English {
             let v = rows[above + j - 1] + (ai === bj ? 0 : 1);
             if (rows[above + j] + 1 < v) v = rows[above + j] + 1;
             if (rows[row + j - 1] + 1 < v) v = rows[row + j - 1] + 1;
-            if (i > 1 && j > 1 && ai === word.charCodeAt(j - 2) && before === bj && rows[above - width + j - 2] + 1 < v) v = rows[above - width + j - 2] + 1;
+            if (
+              i > 1 &&
+              j > 1 &&
+              ai === word.charCodeAt(j - 2) &&
+              before === bj &&
+              rows[above - width + j - 2] + 1 < v
+            )
+              v = rows[above - width + j - 2] + 1;
             rows[row + j] = v;
             if (v < rowMin) rowMin = v;
           }
@@ -965,7 +1358,7 @@ export class English {
 
   /** Ids that can match a wildcard pattern, most frequent first, or undefined for all words. */
   private patternCandidates(pattern: string): ArrayLike<number> | undefined {
-    const options: Array<ArrayLike<number>> = [];
+    const options: ArrayLike<number>[] = [];
     // Lists by length are already in id order; ranges by spelling are sorted below.
     const inOrder = new Set<ArrayLike<number>>();
     if (!pattern.includes('*')) {
@@ -1013,7 +1406,8 @@ export class English {
   /** Ids of single words whose spelling (or reversed spelling) starts with `start`, from the prebuilt sorted lists. */
   private spellingRange(start: string, reversed: boolean): Int32Array {
     const ids = reversed ? this.ix.byReversedSpelling : this.ix.bySpelling;
-    const keyOf = (k: number) => (reversed ? [...this.word(ids[k])].reverse().join('') : this.word(ids[k]));
+    const keyOf = (k: number) =>
+      reversed ? [...this.word(ids[k])].reverse().join('') : this.word(ids[k]);
     const lowerBound = (key: string) => {
       let lo = 0;
       let hi = ids.length;
@@ -1034,20 +1428,37 @@ export class English {
     if (this.lengthBuckets) return this.lengthBuckets;
     const { lengthIds, lengthStarts } = this.ix;
     const m = new Map<number, Int32Array>();
-    for (let n = 0; n < lengthStarts.length - 1; n++) if (lengthStarts[n + 1] > lengthStarts[n]) m.set(n, lengthIds.subarray(lengthStarts[n], lengthStarts[n + 1]));
+    for (let n = 0; n < lengthStarts.length - 1; n++)
+      if (lengthStarts[n + 1] > lengthStarts[n])
+        m.set(n, lengthIds.subarray(lengthStarts[n], lengthStarts[n + 1]));
     return (this.lengthBuckets = m);
   }
 
-  private phoneBuckets?: Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }>;
+  private phoneBuckets?: Map<
+    number,
+    { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }
+  >;
 
   /** Words with a pronunciation grouped by phoneme count, with their phoneme masks (lo, hi) and kind counts in the same order, from the prebuilt lists. */
-  private wordsByPhoneCount(): Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }> {
+  private wordsByPhoneCount(): Map<
+    number,
+    { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }
+  > {
     if (this.phoneBuckets) return this.phoneBuckets;
     const { phoneIds, phoneStarts, phoneMasks, phoneKinds, phoneLcp } = this.ix;
-    const m = new Map<number, { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }>();
+    const m = new Map<
+      number,
+      { ids: Int32Array; masks: Int32Array; kinds: Uint8Array; lcp: Uint8Array }
+    >();
     for (let n = 0; n < phoneStarts.length - 1; n++) {
       const [from, to] = [phoneStarts[n], phoneStarts[n + 1]];
-      if (to > from) m.set(n, { ids: phoneIds.subarray(from, to), masks: phoneMasks.subarray(2 * from, 2 * to), kinds: phoneKinds.subarray(from, to), lcp: phoneLcp.subarray(from, to) });
+      if (to > from)
+        m.set(n, {
+          ids: phoneIds.subarray(from, to),
+          masks: phoneMasks.subarray(2 * from, 2 * to),
+          kinds: phoneKinds.subarray(from, to),
+          lcp: phoneLcp.subarray(from, to),
+        });
     }
     return (this.phoneBuckets = m);
   }
@@ -1062,7 +1473,8 @@ export class English {
     for (let k = 0; k < hits.length; k++) {
       const { id, score } = hits[k];
       let head = this.jsonHead[id];
-      if (head === undefined) head = this.jsonHead[id] = `{"word":${JSON.stringify(this.word(id))},"score":`;
+      if (head === undefined)
+        head = this.jsonHead[id] = `{"word":${JSON.stringify(this.word(id))},"score":`;
       let tail = withDefs ? this.jsonTailDefs[id] : this.jsonTail[id];
       if (tail === undefined) {
         const syl = `,"numSyllables":${this.data.syllables[id]}`;

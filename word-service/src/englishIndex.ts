@@ -62,10 +62,13 @@ export interface EnglishIndex {
   phoneLcp: Uint8Array;
 }
 
-export type LineListName = 'prons' | 'phones' | 'senses' | 'gloss' | 'members' | 'similar' | 'meaning' | 'association';
+export type LineListName =
+  'prons' | 'phones' | 'senses' | 'gloss' | 'members' | 'similar' | 'meaning' | 'association';
 
 export function lineListOf(data: EnglishData, name: LineListName): string {
-  return name === 'prons' || name === 'phones' || name === 'senses' ? data[name] : data.synsets[name];
+  return name === 'prons' || name === 'phones' || name === 'senses'
+    ? data[name]
+    : data.synsets[name];
 }
 
 /** FNV-1a over UTF-16 code units of text[from, to). */
@@ -93,23 +96,39 @@ function hashTable(text: string, starts: Int32Array): Int32Array {
   const table = new Int32Array(size);
   for (let k = 0; k < count; k++) {
     let slot = hashRange(text, starts[k], starts[k + 1] - 1) & (size - 1);
-    while (table[slot] !== 0 && !sameEntry(text, starts, table[slot] - 1, text, starts[k], starts[k + 1] - 1)) slot = (slot + 1) & (size - 1);
+    while (
+      table[slot] !== 0 &&
+      !sameEntry(text, starts, table[slot] - 1, text, starts[k], starts[k + 1] - 1)
+    )
+      slot = (slot + 1) & (size - 1);
     table[slot] = k + 1;
   }
   return table;
 }
 
-function sameEntry(text: string, starts: Int32Array, entry: number, other: string, from: number, to: number): boolean {
+function sameEntry(
+  text: string,
+  starts: Int32Array,
+  entry: number,
+  other: string,
+  from: number,
+  to: number,
+): boolean {
   const at = starts[entry];
   if (starts[entry + 1] - 1 - at !== to - from) return false;
-  for (let k = 0; k < to - from; k++) if (text.charCodeAt(at + k) !== other.charCodeAt(from + k)) return false;
+  for (let k = 0; k < to - from; k++)
+    if (text.charCodeAt(at + k) !== other.charCodeAt(from + k)) return false;
   return true;
 }
 
 /** The entry number of `key` in a hashed newline-joined list, or -1. */
 export function lookUp(text: string, starts: Int32Array, table: Int32Array, key: string): number {
   const mask = table.length - 1;
-  for (let slot = hashRange(key, 0, key.length) & mask; table[slot] !== 0; slot = (slot + 1) & mask) {
+  for (
+    let slot = hashRange(key, 0, key.length) & mask;
+    table[slot] !== 0;
+    slot = (slot + 1) & mask
+  ) {
     if (sameEntry(text, starts, table[slot] - 1, key, 0, key.length)) return table[slot] - 1;
   }
   return -1;
@@ -138,7 +157,9 @@ function letterMask(word: string): number {
 const reversed = (w: string) => [...w].reverse().join('');
 
 function sortedBy(ids: number[], spell: (id: number) => string): Int32Array {
-  const pairs = ids.map((id) => [spell(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
+  const pairs = ids
+    .map((id) => [spell(id), id] as const)
+    .sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
   return Int32Array.from(pairs, (p) => p[1]);
 }
 
@@ -148,18 +169,25 @@ function bitCount(x: number): number {
   return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
 }
 
-function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<EnglishIndex, 'phoneIds' | 'phoneStarts' | 'phoneMasks' | 'phoneKinds' | 'phoneLcp'> {
+function phoneBuckets(
+  phones: string,
+  starts: Int32Array,
+  count: number,
+): Pick<EnglishIndex, 'phoneIds' | 'phoneStarts' | 'phoneMasks' | 'phoneKinds' | 'phoneLcp'> {
   const byCount: number[][] = [];
   for (let id = 0; id < count && id < starts.length - 1; id++) {
     const len = starts[id + 1] - starts[id] - 1;
     if (len > 0) (byCount[len] ??= []).push(id);
   }
   const phoneStarts = new Int32Array(byCount.length + 1);
-  for (let n = 0; n < byCount.length; n++) phoneStarts[n + 1] = phoneStarts[n] + (byCount[n]?.length ?? 0);
+  for (let n = 0; n < byCount.length; n++)
+    phoneStarts[n + 1] = phoneStarts[n] + (byCount[n]?.length ?? 0);
   const phonesOf = (id: number) => phones.slice(starts[id], starts[id + 1] - 1);
   for (const list of byCount) {
     if (!list) continue;
-    const keyed = list.map((id) => [phonesOf(id), id] as const).sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
+    const keyed = list
+      .map((id) => [phonesOf(id), id] as const)
+      .sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : a[1] - b[1]));
     keyed.forEach(([, id], k) => (list[k] = id));
   }
   const phoneIds = Int32Array.from(byCount.flatMap((list) => list ?? []));
@@ -169,7 +197,8 @@ function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<E
       const a = phonesOf(phoneIds[k - 1]);
       const b = phonesOf(phoneIds[k]);
       let shared = 0;
-      while (shared < a.length && shared < b.length && shared < 255 && a[shared] === b[shared]) shared++;
+      while (shared < a.length && shared < b.length && shared < 255 && a[shared] === b[shared])
+        shared++;
       phoneLcp[k] = shared;
     }
   }
@@ -191,11 +220,16 @@ function phoneBuckets(phones: string, starts: Int32Array, count: number): Pick<E
 }
 
 /** A map from word id to list as one line per word id; every key must be a word id and every list non-empty. */
-function byWordId(lists: Record<string, string>, count: number, name: string): { text: string; starts: Int32Array } {
+function byWordId(
+  lists: Record<string, string>,
+  count: number,
+  name: string,
+): { text: string; starts: Int32Array } {
   const lines = new Array<string>(count).fill('');
   for (const [key, list] of Object.entries(lists)) {
     const id = Number(key);
-    if (String(id) !== key || id < 0 || id >= count || list === '' || list.includes('\n')) throw new Error(`${name}: "${key}" is no word id with a list`);
+    if (String(id) !== key || id < 0 || id >= count || list === '' || list.includes('\n'))
+      throw new Error(`${name}: "${key}" is no word id with a list`);
     lines[id] = list;
   }
   const text = lines.join('\n');
@@ -205,7 +239,8 @@ function byWordId(lists: Record<string, string>, count: number, name: string): {
 /** The map again from its lines (the keys of the non-empty ones, in ascending id order as an object keeps them). */
 export function byWordIdMap(text: string, starts: Int32Array): Record<string, string> {
   const out: Record<string, string> = {};
-  for (let id = 0; id < starts.length - 1; id++) if (starts[id + 1] - 1 > starts[id]) out[id] = text.slice(starts[id], starts[id + 1] - 1);
+  for (let id = 0; id < starts.length - 1; id++)
+    if (starts[id + 1] - 1 > starts[id]) out[id] = text.slice(starts[id], starts[id + 1] - 1);
   return out;
 }
 
@@ -223,7 +258,16 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
     familiar[id] = c === 49 || c === 50 ? 1 : 0;
     demonym[id] = c === 50 ? 1 : 0;
   }
-  const names: LineListName[] = ['prons', 'phones', 'senses', 'gloss', 'members', 'similar', 'meaning', 'association'];
+  const names: LineListName[] = [
+    'prons',
+    'phones',
+    'senses',
+    'gloss',
+    'members',
+    'similar',
+    'meaning',
+    'association',
+  ];
   const single: number[] = [];
   const byLength: number[][] = [];
   words.forEach((w, id) => {
@@ -232,9 +276,16 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
     (byLength[w.length] ??= []).push(id);
   });
   const lengthStarts = new Int32Array(byLength.length + 1);
-  for (let n = 0; n < byLength.length; n++) lengthStarts[n + 1] = lengthStarts[n] + (byLength[n]?.length ?? 0);
+  for (let n = 0; n < byLength.length; n++)
+    lengthStarts[n + 1] = lengthStarts[n] + (byLength[n]?.length ?? 0);
   const letterMasks = Int32Array.from(words, letterMask);
-  const spellIds = Int32Array.from(byLength.flatMap((list) => (list ? [...list].sort((a, b) => (words[a] < words[b] ? -1 : words[a] > words[b] ? 1 : a - b)) : [])));
+  const spellIds = Int32Array.from(
+    byLength.flatMap((list) =>
+      list
+        ? [...list].sort((a, b) => (words[a] < words[b] ? -1 : words[a] > words[b] ? 1 : a - b))
+        : [],
+    ),
+  );
   const spellMasks = Int32Array.from(spellIds, (id) => letterMasks[id]);
   const spellKinds = Uint8Array.from(spellMasks, bitCount);
   const spellLcp = new Uint8Array(spellIds.length);
@@ -243,11 +294,14 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
       const a = words[spellIds[k - 1]];
       const b = words[spellIds[k]];
       let shared = 0;
-      while (shared < a.length && shared < b.length && shared < 255 && a[shared] === b[shared]) shared++;
+      while (shared < a.length && shared < b.length && shared < 255 && a[shared] === b[shared])
+        shared++;
       spellLcp[k] = shared;
     }
   }
-  const lines = Object.fromEntries(names.map((name) => [name, startsOf(lineListOf(data, name))])) as Record<LineListName, Int32Array>;
+  const lines = Object.fromEntries(
+    names.map((name) => [name, startsOf(lineListOf(data, name))]),
+  ) as Record<LineListName, Int32Array>;
   return {
     followers: followers.text,
     followerStarts: followers.starts,
@@ -295,6 +349,7 @@ export class KeyedLists {
 
   *keys(): IterableIterator<string> {
     const { keys, keyStarts } = this.d;
-    for (let k = 0; k < keyStarts.length - 1; k++) yield keys.slice(keyStarts[k], keyStarts[k + 1] - 1);
+    for (let k = 0; k < keyStarts.length - 1; k++)
+      yield keys.slice(keyStarts[k], keyStarts[k + 1] - 1);
   }
 }

@@ -6,7 +6,13 @@ import { fileURLToPath } from 'node:url';
 export type Language = 'english' | 'spanish' | 'norwegian' | 'french';
 
 // Next to the compiled module's source folder: src/ here, /app/src in the image.
-export const OFFENSIVE_FILE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'src', 'offensive.txt');
+export const OFFENSIVE_FILE = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  '..',
+  'src',
+  'offensive.txt',
+);
 
 /** The list's words per language. */
 export function parseOffensive(text: string): Map<Language, Set<string>> {

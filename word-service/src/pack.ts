@@ -16,7 +16,8 @@ type Desc =
   | { $pack: 'intlists'; keys: Desc; counts: Desc; values: Desc }
   | { $pack: 'strmap'; keys: Desc; values: Desc };
 
-const isInt32 = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= -0x80000000 && v <= 0x7fffffff;
+const isInt32 = (v: unknown): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= -0x80000000 && v <= 0x7fffffff;
 
 export function pack(value: unknown): Buffer {
   const sections: Buffer[] = [];
@@ -32,23 +33,47 @@ export function pack(value: unknown): Buffer {
     const bytes = Buffer.from(s, 'utf8');
     return { $pack: kind, at: add(bytes), len: bytes.length, ascii: bytes.length === s.length };
   };
-  const ints = (list: number[]): Desc => ({ $pack: 'ints', at: add(Buffer.from(Int32Array.from(list).buffer)), count: list.length });
+  const ints = (list: number[]): Desc => ({
+    $pack: 'ints',
+    at: add(Buffer.from(Int32Array.from(list).buffer)),
+    count: list.length,
+  });
   const walk = (v: unknown): unknown => {
     // Typed arrays come back as views on the file's bytes: nothing to build at load.
-    if (v instanceof Int32Array) return { $pack: 'i32', at: add(Buffer.from(v.buffer, v.byteOffset, v.byteLength)), count: v.length };
-    if (v instanceof Uint8Array) return { $pack: 'u8', at: add(Buffer.from(v.buffer, v.byteOffset, v.byteLength)), count: v.length };
+    if (v instanceof Int32Array)
+      return {
+        $pack: 'i32',
+        at: add(Buffer.from(v.buffer, v.byteOffset, v.byteLength)),
+        count: v.length,
+      };
+    if (v instanceof Uint8Array)
+      return {
+        $pack: 'u8',
+        at: add(Buffer.from(v.buffer, v.byteOffset, v.byteLength)),
+        count: v.length,
+      };
     if (typeof v === 'string') return v.length >= MIN_PACKED ? text('str', v) : v;
     if (Array.isArray(v)) {
-      if (v.length >= MIN_PACKED && v.every((x) => typeof x === 'string' && !x.includes('\n'))) return text('strs', v.join('\n'));
+      if (v.length >= MIN_PACKED && v.every((x) => typeof x === 'string' && !x.includes('\n')))
+        return text('strs', v.join('\n'));
       if (v.length >= MIN_PACKED && v.every(isInt32)) return ints(v);
       if (v.length >= MIN_PACKED && v.every((x) => typeof x === 'number' && Number.isFinite(x))) {
-        return { $pack: 'nums', at: add(Buffer.from(Float64Array.from(v).buffer)), count: v.length };
+        return {
+          $pack: 'nums',
+          at: add(Buffer.from(Float64Array.from(v).buffer)),
+          count: v.length,
+        };
       }
       return v.map(walk);
     }
     if (v && typeof v === 'object') {
       const entries = Object.entries(v);
-      if (entries.length >= MIN_PACKED && entries.every(([k, list]) => !k.includes('\n') && Array.isArray(list) && list.every(isInt32))) {
+      if (
+        entries.length >= MIN_PACKED &&
+        entries.every(
+          ([k, list]) => !k.includes('\n') && Array.isArray(list) && list.every(isInt32),
+        )
+      ) {
         return {
           $pack: 'intlists',
           keys: text('strs', entries.map(([k]) => k).join('\n')),
@@ -56,7 +81,10 @@ export function pack(value: unknown): Buffer {
           values: ints(entries.flatMap(([, list]) => list as number[])),
         };
       }
-      if (entries.length >= MIN_PACKED && entries.every(([k, x]) => !k.includes('\n') && typeof x === 'string' && !x.includes('\n'))) {
+      if (
+        entries.length >= MIN_PACKED &&
+        entries.every(([k, x]) => !k.includes('\n') && typeof x === 'string' && !x.includes('\n'))
+      ) {
         return {
           $pack: 'strmap',
           keys: text('strs', entries.map(([k]) => k).join('\n')),
@@ -98,8 +126,10 @@ export function unpack(file: Buffer, options: UnpackOptions = {}): unknown {
   // Typed views need an aligned start: copy once if the buffer is not.
   const bytes = (file.byteOffset + body) % ALIGN === 0 ? file : Buffer.from(file);
   const base = bytes.byteOffset + body;
-  const decode = (d: { at: number; len: number; ascii: boolean }) => bytes.toString(d.ascii ? 'latin1' : 'utf8', body + d.at, body + d.at + d.len);
-  const int32 = (d: { at: number; count: number }) => new Int32Array(bytes.buffer, base + d.at, d.count);
+  const decode = (d: { at: number; len: number; ascii: boolean }) =>
+    bytes.toString(d.ascii ? 'latin1' : 'utf8', body + d.at, body + d.at + d.len);
+  const int32 = (d: { at: number; count: number }) =>
+    new Int32Array(bytes.buffer, base + d.at, d.count);
   const read = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(read);
     if (!v || typeof v !== 'object') return v;

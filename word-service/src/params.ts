@@ -10,7 +10,16 @@ export class BadRequest extends Error {
   readonly statusCode = 400;
 }
 
-export const SEARCH_KEYS = ['rel_rhy', 'rel_syn', 'rel_trg', 'sl', 'ml', 'sp', 'lc', 'rel_jja'] as const;
+export const SEARCH_KEYS = [
+  'rel_rhy',
+  'rel_syn',
+  'rel_trg',
+  'sl',
+  'ml',
+  'sp',
+  'lc',
+  'rel_jja',
+] as const;
 export type SearchKey = (typeof SEARCH_KEYS)[number];
 const OTHER_KEYS = new Set(['max', 'md', 'v', 'arhy']);
 
@@ -38,7 +47,8 @@ export function checkWord(raw: string | undefined, name: string): string {
   if (raw === undefined) throw new BadRequest(`missing "${name}": give the word to search for`);
   const word = raw.normalize('NFC').trim().toLowerCase();
   if (word.length === 0) throw new BadRequest(`"${name}" is empty: give the word to search for`);
-  if ([...word].length > MAX_WORD_LENGTH) throw new BadRequest(`"${name}" is longer than ${MAX_WORD_LENGTH} characters`);
+  if ([...word].length > MAX_WORD_LENGTH)
+    throw new BadRequest(`"${name}" is longer than ${MAX_WORD_LENGTH} characters`);
   return word;
 }
 
@@ -47,7 +57,9 @@ function checkPattern(word: string): string {
   const pattern = word.replace(/\*+/g, '*');
   const wildcards = pattern.replace(/[^*?]/g, '').length;
   if (wildcards > MAX_WILDCARDS) {
-    throw new BadRequest(`"sp" has ${wildcards} wildcards: give at most ${MAX_WILDCARDS} (* and ?, a run of * counts once)`);
+    throw new BadRequest(
+      `"sp" has ${wildcards} wildcards: give at most ${MAX_WILDCARDS} (* and ?, a run of * counts once)`,
+    );
   }
   return pattern;
 }
@@ -78,7 +90,8 @@ export function parseWordsQuery(query: Query): WordsQuery {
 
   if (v !== undefined) {
     if (v !== 'es') throw new BadRequest('"v" supports only es (the Spanish vocabulary)');
-    if (present.length !== 1 || present[0] !== 'sl') throw new BadRequest('with v=es, give "sl" and no other search key');
+    if (present.length !== 1 || present[0] !== 'sl')
+      throw new BadRequest('with v=es, give "sl" and no other search key');
     if (arhy !== undefined && arhy !== '1') throw new BadRequest('"arhy" supports only 1');
     return { kind: 'es_sl', word: checkWord(single(query, 'sl'), 'sl'), meaning: '', max, defs };
   }
@@ -90,7 +103,8 @@ export function parseWordsQuery(query: Query): WordsQuery {
     const meaning = meaningRaw.trim() === '' ? '' : checkWord(meaningRaw, 'ml');
     return { kind: 'rel_rhy+ml', word, meaning, max, defs };
   }
-  if (present.length > 1) throw new BadRequest(`unsupported combination of search keys: ${present.join(' + ')}`);
+  if (present.length > 1)
+    throw new BadRequest(`unsupported combination of search keys: ${present.join(' + ')}`);
   const kind = present[0];
   const word = checkWord(single(query, kind), kind);
   return { kind, word: kind === 'sp' ? checkPattern(word) : word, meaning: '', max, defs };

@@ -62,7 +62,9 @@ export class RhymeIndex {
   /** The second column of a key's line (the assonant key for Spanish). */
   extra(key: string): string {
     const n = this.lineOf.get(key);
-    return n === undefined ? '' : this.bytes.toString('utf8', this.lines[3 * n] + 1, this.lines[3 * n + 1]);
+    return n === undefined
+      ? ''
+      : this.bytes.toString('utf8', this.lines[3 * n] + 1, this.lines[3 * n + 1]);
   }
 
   private sizes?: Int32Array;
@@ -75,7 +77,12 @@ export class RhymeIndex {
     if (this.sizes[n] < 0) {
       let count = 1;
       const end = this.lines[3 * n + 2];
-      for (let at = this.bytes.indexOf(59, this.lines[3 * n + 1] + 1); at >= 0 && at < end; at = this.bytes.indexOf(59, at + 1)) count++;
+      for (
+        let at = this.bytes.indexOf(59, this.lines[3 * n + 1] + 1);
+        at >= 0 && at < end;
+        at = this.bytes.indexOf(59, at + 1)
+      )
+        count++;
       this.sizes[n] = count;
     }
     return this.sizes[n];
@@ -96,7 +103,12 @@ export class RhymeIndex {
       .split(';')
       .map((item) => {
         const [word, syllables, before, rank] = item.split('|');
-        return { word, syllables: Number(syllables), before: before ? before.split(' ') : [], rank: Number(rank) || 0 };
+        return {
+          word,
+          syllables: Number(syllables),
+          before: before ? before.split(' ') : [],
+          rank: Number(rank) || 0,
+        };
       });
     this.unpacked.set(key, g);
     this.cachedEntries += g.length;
@@ -122,7 +134,12 @@ export class RhymeIndex {
       let next = this.bytes.indexOf(59, at);
       if (next < 0 || next > end) next = end;
       const [word, syllables, before, rank] = this.bytes.toString('utf8', at, next).split('|');
-      const e = { word, syllables: Number(syllables), before: before ? before.split(' ') : [], rank: Number(rank) || 0 };
+      const e = {
+        word,
+        syllables: Number(syllables),
+        before: before ? before.split(' ') : [],
+        rank: Number(rank) || 0,
+      };
       if (!keep(e)) break;
       out.push(e);
       at = next + 1;

@@ -15,8 +15,10 @@ async function main(): Promise<void> {
   const port = Number(process.env.WORD_SERVICE_PORT ?? 3001);
   const host = process.env.WORD_SERVICE_HOST ?? '127.0.0.1';
   const log = process.env.WORD_SERVICE_LOG ?? 'requests';
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`WORD_SERVICE_PORT is not a port: ${process.env.WORD_SERVICE_PORT}`);
-  if (log !== 'requests' && log !== 'off') throw new Error(`WORD_SERVICE_LOG must be requests or off, not ${log}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`WORD_SERVICE_PORT is not a port: ${process.env.WORD_SERVICE_PORT}`);
+  if (log !== 'requests' && log !== 'off')
+    throw new Error(`WORD_SERVICE_LOG must be requests or off, not ${log}`);
   let stopping = false;
   const app = await buildApp(loadLexicon(), {
     logRequest: log === 'requests' ? (line) => process.stdout.write(`${line}\n`) : undefined,

@@ -2,7 +2,14 @@
 // rhyme keys (what must match for a rhyme), the vowels from the last stress on (what a
 // multisyllable rhyme matches), its syllable count and which syllable carries the last stress.
 import type { Lexicon } from './data.js';
-import { guessPhones, isVowelPhone, PHONES, pronSyllables, rhymeKey, spellingSyllables } from './lang/english.js';
+import {
+  guessPhones,
+  isVowelPhone,
+  PHONES,
+  pronSyllables,
+  rhymeKey,
+  spellingSyllables,
+} from './lang/english.js';
 import { analyzeFrench } from './lang/french.js';
 import { analyzeNorwegian } from './lang/norwegian.js';
 import { analyzeSpanish } from './lang/spanish.js';
@@ -21,7 +28,13 @@ export interface WordSound {
   stress: number;
 }
 
-const NO_SOUND = (word: string): WordSound => ({ word, keys: [], vowels: [], syllables: 0, stress: -1 });
+const NO_SOUND = (word: string): WordSound => ({
+  word,
+  keys: [],
+  vowels: [],
+  syllables: 0,
+  stress: -1,
+});
 
 function withStress(word: string, keys: string[], vowels: string[], syllables: number): WordSound {
   if (keys.length === 0 || vowels.length === 0) return NO_SOUND(word);
@@ -42,7 +55,8 @@ class EnglishSounds {
   sound(word: string): WordSound {
     let prons = this.pronsOf(word);
     // "runnin'" and "'cause" are in the dictionary only without their apostrophes, if at all.
-    if (prons.length === 0 && word.includes("'")) prons = this.pronsOf(word.replace(/^'+|'+$/g, ''));
+    if (prons.length === 0 && word.includes("'"))
+      prons = this.pronsOf(word.replace(/^'+|'+$/g, ''));
     const stressed = prons.filter((p) => /[12]/.test(p));
     const variants = stressed.length > 0 ? stressed : prons;
     if (variants.length === 0) {
@@ -77,9 +91,18 @@ function spanishKeyVowels(key: string): string[] {
     let j = i + 1;
     let main = key[i];
     if (i === 0) {
-      if (SPANISH_STRONG.has(key[0]) && (key[1] === 'i' || key[1] === 'u') && !SPANISH_VOWEL.has(key[2] ?? '')) j = 2;
+      if (
+        SPANISH_STRONG.has(key[0]) &&
+        (key[1] === 'i' || key[1] === 'u') &&
+        !SPANISH_VOWEL.has(key[2] ?? '')
+      )
+        j = 2;
     } else {
-      while (j < key.length && SPANISH_VOWEL.has(key[j]) && !(SPANISH_STRONG.has(key[j - 1]) && SPANISH_STRONG.has(key[j]))) {
+      while (
+        j < key.length &&
+        SPANISH_VOWEL.has(key[j]) &&
+        !(SPANISH_STRONG.has(key[j - 1]) && SPANISH_STRONG.has(key[j]))
+      ) {
         if (SPANISH_STRONG.has(key[j]) || !SPANISH_STRONG.has(main)) main = key[j];
         j++;
       }
@@ -101,16 +124,27 @@ export function createSounds(lex: Lexicon): (language: SoundLanguage, word: stri
         return english.sound(word);
       case 'spanish': {
         const a = analyzeSpanish(word);
-        return a ? withStress(word, [a.consonantKey], spanishKeyVowels(a.consonantKey), a.syllables) : NO_SOUND(word);
+        return a
+          ? withStress(word, [a.consonantKey], spanishKeyVowels(a.consonantKey), a.syllables)
+          : NO_SOUND(word);
       }
       case 'french': {
         const a = analyzeFrench(word);
         // The mute e after the last full vowel is part of the rhyme (table ~ fable) but not a syllable that is stressed.
-        return a ? withStress(word, [a.key], a.key.split(' ').filter((p) => FRENCH_VOWELS.has(p)), a.minSyllables) : NO_SOUND(word);
+        return a
+          ? withStress(
+              word,
+              [a.key],
+              a.key.split(' ').filter((p) => FRENCH_VOWELS.has(p)),
+              a.minSyllables,
+            )
+          : NO_SOUND(word);
       }
       case 'norwegian': {
         const a = analyzeNorwegian(word);
-        return a ? withStress(word, [a.key], a.key.match(NORWEGIAN_VOWEL) ?? [], a.syllables) : NO_SOUND(word);
+        return a
+          ? withStress(word, [a.key], a.key.match(NORWEGIAN_VOWEL) ?? [], a.syllables)
+          : NO_SOUND(word);
       }
     }
   };

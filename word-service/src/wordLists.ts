@@ -15,7 +15,12 @@ export interface Rhyme {
  * These lists have no frequencies, so a fair share per count (which the app shows as groups)
  * serves a writer better than filling the answer with one count.
  */
-export function interleaveBySyllables<T extends { syllables: number }>(entries: T[], syllables: number, max: number, skip?: (e: T) => boolean): T[] {
+export function interleaveBySyllables<T extends { syllables: number }>(
+  entries: T[],
+  syllables: number,
+  max: number,
+  skip?: (e: T) => boolean,
+): T[] {
   const buckets = new Map<number, T[]>();
   for (const e of entries) {
     if (skip?.(e)) continue;
@@ -23,7 +28,9 @@ export function interleaveBySyllables<T extends { syllables: number }>(entries: 
     if (!b) buckets.set(e.syllables, (b = []));
     b.push(e);
   }
-  const order = [...buckets.keys()].sort((x, y) => Math.abs(x - syllables) - Math.abs(y - syllables) || x - y).map((k) => buckets.get(k)!);
+  const order = [...buckets.keys()]
+    .sort((x, y) => Math.abs(x - syllables) - Math.abs(y - syllables) || x - y)
+    .map((k) => buckets.get(k)!);
   const out: T[] = [];
   for (let round = 0; out.length < max; round++) {
     let any = false;
@@ -40,7 +47,10 @@ export function interleaveBySyllables<T extends { syllables: number }>(entries: 
 }
 
 /** Words of the query's syllable count first, then one off, and so on; the group's own order is kept within each. */
-export function bySyllableCloseness<T extends { syllables: number }>(entries: T[], syllables: number): T[] {
+export function bySyllableCloseness<T extends { syllables: number }>(
+  entries: T[],
+  syllables: number,
+): T[] {
   const buckets: T[][] = [];
   for (const e of entries) (buckets[Math.abs(e.syllables - syllables)] ??= []).push(e);
   // By hand: flat() over the holes of a sparse list is several times slower.
@@ -86,28 +96,41 @@ export interface RankOptions<T> {
  * only those that can be among the first `need` are sorted (the rest weigh more than the
  * `need`-th lightest).
  */
-function lightestFirst<T extends GroupEntry>(entries: T[], weight: (e: T) => number, need: number): Array<{ e: T; w: number }> {
+function lightestFirst<T extends GroupEntry>(
+  entries: T[],
+  weight: (e: T) => number,
+  need: number,
+): { e: T; w: number }[] {
   const weights = new Float64Array(entries.length);
   let comparable = true;
   for (let k = 0; k < entries.length; k++) {
     weights[k] = weight(entries[k]);
     if (Number.isNaN(weights[k])) comparable = false;
   }
-  const bound = comparable && need > 0 && entries.length > need ? weights.slice().sort()[need - 1] : Infinity;
-  const kept: Array<{ e: T; w: number }> = [];
-  for (let k = 0; k < entries.length; k++) if (!(weights[k] > bound)) kept.push({ e: entries[k], w: weights[k] });
+  const bound =
+    comparable && need > 0 && entries.length > need ? weights.slice().sort()[need - 1] : Infinity;
+  const kept: { e: T; w: number }[] = [];
+  for (let k = 0; k < entries.length; k++)
+    if (!(weights[k] > bound)) kept.push({ e: entries[k], w: weights[k] });
   return kept.sort((a, b) => a.w - b.w || a.e.rank - b.e.rank);
 }
 
-export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: number, o: RankOptions<T>): T[] {
-  const levels: Array<{ common: T[]; rare: T[] } | undefined> = [];
+export function rankRhymes<T extends GroupEntry>(
+  entries: readonly T[],
+  max: number,
+  o: RankOptions<T>,
+): T[] {
+  const levels: ({ common: T[]; rare: T[] } | undefined)[] = [];
   // More than any ending can share, for "always first".
   const bonus = Math.min(o.commonWeight ?? 1, 100);
   for (let k = 0; k < entries.length; k++) {
     const e = entries[k];
     if (o.skip?.(e)) continue;
     const common = e.rank > 0;
-    const level = (levels[Math.max(0, o.shared(e, k) + (common ? bonus : 0))] ??= { common: [], rare: [] });
+    const level = (levels[Math.max(0, o.shared(e, k) + (common ? bonus : 0))] ??= {
+      common: [],
+      rare: [],
+    });
     (common ? level.common : level.rare).push(e);
   }
   const weight = (e: T) => e.rank * (1 + Math.abs(e.syllables - o.syllables));
@@ -120,7 +143,9 @@ export function rankRhymes<T extends GroupEntry>(entries: readonly T[], max: num
       if (out.length >= max) return out;
       out.push(e);
     }
-    const rare = o.flat ? bySyllableCloseness(level.rare, o.syllables) : interleaveBySyllables(level.rare, o.syllables, max - out.length);
+    const rare = o.flat
+      ? bySyllableCloseness(level.rare, o.syllables)
+      : interleaveBySyllables(level.rare, o.syllables, max - out.length);
     for (const e of rare) {
       if (out.length >= max) return out;
       out.push(e);
@@ -163,7 +188,10 @@ export class Spanish {
       const rank = e.rank > 0 ? e.rank : Infinity;
       // A listed accented spelling wins over a plain one that is no word, or is rarer (the
       // subtitle counts hold typed-without-accent forms too: jamas).
-      if (rank < bestRank || (best === undefined && rank === Infinity && entry(word) === undefined)) {
+      if (
+        rank < bestRank ||
+        (best === undefined && rank === Infinity && entry(word) === undefined)
+      ) {
         best = v;
         bestRank = rank;
       }
@@ -193,16 +221,29 @@ export class Spanish {
     const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
     const a = analyzeSpanish(self);
     if (!a) return [];
-    const skip = (e: GroupEntry) => e.word === self || (e.word.length <= SPANISH_FUNCTION_WORD_MAX && SPANISH_FUNCTION_WORDS.has(e.word));
+    const skip = (e: GroupEntry) =>
+      e.word === self ||
+      (e.word.length <= SPANISH_FUNCTION_WORD_MAX && SPANISH_FUNCTION_WORDS.has(e.word));
     // The query's own number (noche, noches; amigos, amigo) is no new rhyme either.
-    const ownNumber = new Set([`${self}s`, `${self}es`, self.replace(/e?s$/, ''), self.replace(/s$/, '')]);
+    const ownNumber = new Set([
+      `${self}s`,
+      `${self}es`,
+      self.replace(/e?s$/, ''),
+      self.replace(/s$/, ''),
+    ]);
     ownNumber.delete(self);
     // A word ending in the query is built on it when what comes before holds a syllable (anoche,
     // anteojos); a lone consonant in front makes another word (rojos, flojos for ojos).
-    const builtOn = (w: string) => w.endsWith(self) && /[aeiouáéíóúü]/.test(w.slice(0, -self.length));
+    const builtOn = (w: string) =>
+      w.endsWith(self) && /[aeiouáéíóúü]/.test(w.slice(0, -self.length));
     const common = (e: GroupEntry) => e.rank > 0 && !builtOn(e.word) && !ownNumber.has(e.word);
     const consonantGroup = this.index.group(a.consonantKey);
-    const rich = { syllables: a.syllables, shared: (e: GroupEntry) => sharedBefore(e.before, a.before), skip, commonWeight: Infinity };
+    const rich = {
+      syllables: a.syllables,
+      shared: (e: GroupEntry) => sharedBefore(e.before, a.before),
+      skip,
+      commonWeight: Infinity,
+    };
     const parts: GroupEntry[][] = [rankRhymes(consonantGroup.filter(common), max, rich)];
     const others = (this.byAssonance.get(a.assonantKey) ?? []).filter((k) => k !== a.consonantKey);
     if (parts[0].length < max) {
@@ -210,20 +251,38 @@ export class Spanish {
       // fácil: ángel before sabes). After a final vowel a plural s is heard as the same end (casa ~
       // cosas); another consonant weighs as if that much rarer.
       const tail = finalConsonants(a.consonantKey);
-      const commons: Array<{ e: GroupEntry; tier: number; w: number }> = [];
+      const commons: { e: GroupEntry; tier: number; w: number }[] = [];
       // Groups list their common words first: only those are read, the rest stays packed.
       for (const key of others) {
         const end = finalConsonants(key);
         const tier = tail !== '' && end !== tail ? 1 : 0;
         const off = tail === '' && end !== '' && end !== 's' ? OTHER_FINAL_WEIGHT : 1;
-        for (const e of this.leadingCommons(key)) if (common(e) && !skip(e)) commons.push({ e, tier, w: off * e.rank * (1 + Math.abs(e.syllables - a.syllables)) });
+        for (const e of this.leadingCommons(key))
+          if (common(e) && !skip(e))
+            commons.push({ e, tier, w: off * e.rank * (1 + Math.abs(e.syllables - a.syllables)) });
       }
-      parts.push(commons.sort((x, y) => x.tier - y.tier || x.w - y.w || x.e.rank - y.e.rank).slice(0, max).map((c) => c.e));
+      parts.push(
+        commons
+          .sort((x, y) => x.tier - y.tier || x.w - y.w || x.e.rank - y.e.rank)
+          .slice(0, max)
+          .map((c) => c.e),
+      );
     }
-    parts.push(rankRhymes(consonantGroup.filter((e) => !common(e)), max, rich));
+    parts.push(
+      rankRhymes(
+        consonantGroup.filter((e) => !common(e)),
+        max,
+        rich,
+      ),
+    );
     if (parts.reduce((n, part) => n + part.length, 0) < max) {
       // Rare assonant rhymes: endings that share more final sounds with the word's own first (tiempo ~ cuerpo).
-      others.sort((x, y) => sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) || this.index.size(y) - this.index.size(x) || (x < y ? -1 : 1));
+      others.sort(
+        (x, y) =>
+          sharedEnding(y, a.consonantKey) - sharedEnding(x, a.consonantKey) ||
+          this.index.size(y) - this.index.size(x) ||
+          (x < y ? -1 : 1),
+      );
       const pool: GroupEntry[] = [];
       const near: number[] = [];
       for (const key of others) {
@@ -235,7 +294,14 @@ export class Spanish {
         }
         if (pool.length >= 20 * max) break;
       }
-      parts.push(rankRhymes(pool, max, { syllables: a.syllables, shared: (_e, k) => near[k], skip, commonWeight: Infinity }));
+      parts.push(
+        rankRhymes(pool, max, {
+          syllables: a.syllables,
+          shared: (_e, k) => near[k],
+          skip,
+          commonWeight: Infinity,
+        }),
+      );
     }
     const out: Rhyme[] = [];
     // The query itself in another spelling (ésta for esta) is no rhyme either.
@@ -260,24 +326,145 @@ const OTHER_FINAL_WEIGHT = 4;
 /** The spelling without its written accent when it is said the same way (ésos: esos), else undefined. */
 function sameWordSpelling(word: string): string | undefined {
   if (!/[áéíóú]/.test(word)) return undefined;
-  const plainWord = word.normalize('NFD').replace(/\u0301/g, '').normalize('NFC');
+  const plainWord = word
+    .normalize('NFD')
+    .replace(/\u0301/g, '')
+    .normalize('NFC');
   const a = analyzeSpanish(word);
   const b = analyzeSpanish(plainWord);
-  return a && b && a.consonantKey === b.consonantKey && a.syllables === b.syllables ? plainWord : undefined;
+  return a && b && a.consonantKey === b.consonantKey && a.syllables === b.syllables
+    ? plainWord
+    : undefined;
 }
 
 /** The consonant sounds after a Spanish rhyme key's last vowel ("s" for ojos, "" for boca). */
 const finalConsonants = (key: string): string => /[^aeiou]*$/.exec(key)![0];
 
 // Unstressed words (articles, clitic pronouns, prepositions, conjunctions): no line ends on them.
-const SPANISH_FUNCTION_WORDS: Set<string> = new Set(['el', 'la', 'lo', 'los', 'las', 'le', 'les', 'de', 'del', 'al', 'a', 'en', 'con', 'por', 'para', 'sin', 'que', 'se', 'me', 'te', 'nos', 'os', 'mi', 'mis', 'tu', 'tus', 'su', 'sus', 'mas', 'y', 'e', 'o', 'u', 'ni', 'un', 'una', 'unos', 'unas', 'si', 'como', 'cuando', 'donde', 'pero', 'aunque', 'porque', 'tan', 'cual', 'quien', 'cuan']);
+const SPANISH_FUNCTION_WORDS: Set<string> = new Set([
+  'el',
+  'la',
+  'lo',
+  'los',
+  'las',
+  'le',
+  'les',
+  'de',
+  'del',
+  'al',
+  'a',
+  'en',
+  'con',
+  'por',
+  'para',
+  'sin',
+  'que',
+  'se',
+  'me',
+  'te',
+  'nos',
+  'os',
+  'mi',
+  'mis',
+  'tu',
+  'tus',
+  'su',
+  'sus',
+  'mas',
+  'y',
+  'e',
+  'o',
+  'u',
+  'ni',
+  'un',
+  'una',
+  'unos',
+  'unas',
+  'si',
+  'como',
+  'cuando',
+  'donde',
+  'pero',
+  'aunque',
+  'porque',
+  'tan',
+  'cual',
+  'quien',
+  'cuan',
+]);
 // No function word is longer: a longer word needs no look-up.
 const SPANISH_FUNCTION_WORD_MAX = Math.max(...[...SPANISH_FUNCTION_WORDS].map((w) => w.length));
 
 // Endings of French inflection, longest first: what is left is the stem that forms of one word share.
-const FRENCH_ENDINGS = ['eraient', 'erions', 'eriez', 'erons', 'eront', 'erais', 'erait', 'aient', 'assent', 'antes', 'ions', 'iez', 'ons', 'ent', 'ées', 'ante', 'ants', 'ais', 'ait', 'ant', 'és', 'ée', 'ez', 'er', 'ai', 'es', 'é', 'e', 's', 'x'];
+const FRENCH_ENDINGS = [
+  'eraient',
+  'erions',
+  'eriez',
+  'erons',
+  'eront',
+  'erais',
+  'erait',
+  'aient',
+  'assent',
+  'antes',
+  'ions',
+  'iez',
+  'ons',
+  'ent',
+  'ées',
+  'ante',
+  'ants',
+  'ais',
+  'ait',
+  'ant',
+  'és',
+  'ée',
+  'ez',
+  'er',
+  'ai',
+  'es',
+  'é',
+  'e',
+  's',
+  'x',
+];
 // Unstressed words (articles, clitics, conjunctions) and fragments of the list (hui of aujourd'hui): no line ends on them.
-const FRENCH_FUNCTION_WORDS = new Set(['le', 'la', 'les', 'de', 'des', 'du', 'un', 'une', 'au', 'aux', 'ce', 'se', 'ne', 'je', 'me', 'te', 'en', 'y', 'ou', 'et', 'que', 'qui', 'mais', 'donc', 'car', 'ni', 'sa', 'ses', 'ma', 'mon', 'mes', 'ta', 'tes', 'hui']);
+const FRENCH_FUNCTION_WORDS = new Set([
+  'le',
+  'la',
+  'les',
+  'de',
+  'des',
+  'du',
+  'un',
+  'une',
+  'au',
+  'aux',
+  'ce',
+  'se',
+  'ne',
+  'je',
+  'me',
+  'te',
+  'en',
+  'y',
+  'ou',
+  'et',
+  'que',
+  'qui',
+  'mais',
+  'donc',
+  'car',
+  'ni',
+  'sa',
+  'ses',
+  'ma',
+  'mon',
+  'mes',
+  'ta',
+  'tes',
+  'hui',
+]);
 // Among common French words each shared sound before the vowel (at most RICH_COUNTED) counts as a word this many times more frequent.
 const RICH_FACTOR = 15;
 const RICH_COUNTED = 2;
@@ -300,7 +487,10 @@ const FRENCH_FUNCTION_WORD_MAX = Math.max(...[...FRENCH_FUNCTION_WORDS].map((w) 
 /** The stem shared by the forms of one word (aimer, aimé, aimez -> aim; seul, seules -> seul). */
 export function frenchStem(word: string): string {
   const endings = FRENCH_ENDINGS_BY_LAST.get(word.charCodeAt(word.length - 1));
-  if (endings) for (const ending of endings) if (word.endsWith(ending) && word.length - ending.length >= 3) return word.slice(0, -ending.length);
+  if (endings)
+    for (const ending of endings)
+      if (word.endsWith(ending) && word.length - ending.length >= 3)
+        return word.slice(0, -ending.length);
   return word;
 }
 
@@ -330,7 +520,11 @@ export class French {
     // Unknown keys are not remembered: hostile queries would grow the map without end.
     if (group.length === 0) return new Set();
     const words = new Set(group.map((e) => e.word));
-    plurals = new Set(group.filter((e) => /[sx]$/.test(e.word) && words.has(e.word.slice(0, -1))).map((e) => e.word));
+    plurals = new Set(
+      group
+        .filter((e) => /[sx]$/.test(e.word) && words.has(e.word.slice(0, -1)))
+        .map((e) => e.word),
+    );
     this.pluralsByKey.set(key, plurals);
     return plurals;
   }
@@ -351,16 +545,22 @@ export class French {
     const plurals = this.pluralsOf(a.key);
     const selfStem = frenchStem(self);
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
-    const otherSpelling = self.includes('œ') ? self.replace(/œ/g, 'oe') : self.includes('oe') ? self.replace(/oe/g, 'œ') : self;
+    const otherSpelling = self.includes('œ')
+      ? self.replace(/œ/g, 'oe')
+      : self.includes('oe')
+        ? self.replace(/oe/g, 'œ')
+        : self;
     const ownForm = (w: string) => {
       if (!w.startsWith(selfStem)) return false;
-      if (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length))) return true;
+      if (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length)))
+        return true;
       const stem = frenchStem(w);
       return stem === selfStem || stem === self;
     };
     // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter);
     // not on a word of one or two letters, which would find itself everywhere (la for a).
-    const prefixed = (w: string) => self.length > 2 && [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
+    const prefixed = (w: string) =>
+      self.length > 2 && [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
     // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
     // Every such word holds the stem within its first four letters, or is hyphenated: a cheap test
     // first, the groups are large.
@@ -372,12 +572,17 @@ export class French {
     };
     const window = max + FORM_RESERVE;
     // Every plural ends in s or x: others need no look-up.
-    const shared = (e: GroupEntry) => sharedBefore(e.before, a.before) - (plurals.size > 0 && endsInSOrX(e.word) && plurals.has(e.word) ? 1 : 0);
+    const shared = (e: GroupEntry) =>
+      sharedBefore(e.before, a.before) -
+      (plurals.size > 0 && endsInSOrX(e.word) && plurals.has(e.word) ? 1 : 0);
     const rank = (entries: readonly GroupEntry[]) =>
       rankRhymes(entries, window, {
         syllables: a.minSyllables,
         shared,
-        skip: (e) => e.word === self || e.word === otherSpelling || (e.word.length <= FRENCH_FUNCTION_WORD_MAX && FRENCH_FUNCTION_WORDS.has(e.word)),
+        skip: (e) =>
+          e.word === self ||
+          e.word === otherSpelling ||
+          (e.word.length <= FRENCH_FUNCTION_WORD_MAX && FRENCH_FUNCTION_WORDS.has(e.word)),
         commonWeight: 2,
       });
     // Only common words and words sharing the sound before the vowel rank above the lowest level:
@@ -386,7 +591,11 @@ export class French {
     const likely = this.likelyOf(group, before0);
     let ranked = rank(likely);
     const last = ranked[window - 1];
-    if (likely.length < group.length && (last === undefined || shared(last) + (last.rank > 0 ? 2 : 0) < 1)) ranked = rank(group);
+    if (
+      likely.length < group.length &&
+      (last === undefined || shared(last) + (last.rank > 0 ? 2 : 0) < 1)
+    )
+      ranked = rank(group);
     // Among common words a shared sound is worth a frequency, not everything: a frequent rime
     // suffisante (frère: père, guerre) comes before a rarer rich one (traire, funéraire). A rime
     // pauvre of one sound (vie: si) stays behind them. The common words are reordered within the
@@ -394,12 +603,14 @@ export class French {
     // Worth as a product (rank over RICH_FACTOR per shared sound), a one-sound rime pauvre past every other.
     const keySounds = a.key.split(' ').length;
     const places: number[] = [];
-    const scored: Array<{ e: GroupEntry; worth: number }> = [];
+    const scored: { e: GroupEntry; worth: number }[] = [];
     for (let k = 0; k < ranked.length; k++) {
       const e = ranked[k];
       if (e.rank <= 0) continue;
       const n = shared(e);
-      const worth = (Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - a.minSyllables))) / RICH_FACTOR ** Math.min(RICH_COUNTED, n);
+      const worth =
+        (Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - a.minSyllables))) /
+        RICH_FACTOR ** Math.min(RICH_COUNTED, n);
       places.push(k);
       scored.push({ e, worth: keySounds + n < 2 ? POOR_OFFSET + worth : worth });
     }
@@ -429,7 +640,10 @@ export class French {
   }
 
   /** Per unpacked group (kept as long as the group is): its common words, and its rare ones by the sound before the vowel. */
-  private readonly splits = new WeakMap<GroupEntry[], { commons: GroupEntry[]; rare: Map<string, GroupEntry[]> } | null>();
+  private readonly splits = new WeakMap<
+    GroupEntry[],
+    { commons: GroupEntry[]; rare: Map<string, GroupEntry[]> } | null
+  >();
 
   /** The group's common words and the rare ones whose sound before the vowel is `before0`, in the group's order. */
   private likelyOf(group: GroupEntry[], before0: string | undefined): GroupEntry[] {
@@ -448,7 +662,10 @@ export class French {
       split = prefix ? { commons, rare } : null;
       this.splits.set(group, split);
     }
-    if (split === null) return before0 === undefined ? group.filter((e) => e.rank > 0) : group.filter((e) => e.rank > 0 || e.before[0] === before0);
+    if (split === null)
+      return before0 === undefined
+        ? group.filter((e) => e.rank > 0)
+        : group.filter((e) => e.rank > 0 || e.before[0] === before0);
     const rare = before0 === undefined ? undefined : split.rare.get(before0);
     return rare ? split.commons.concat(rare) : split.commons;
   }
@@ -472,7 +689,25 @@ const norwegianVowels = (key: string): string => key.replace(/[^aeiouyæøåéè
 
 // Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
 // liquids l/r, the retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
-const LETTER_CLASS: Record<string, number> = { p: 1, t: 1, k: 1, b: 1, d: 1, g: 1, f: 2, v: 2, m: 3, n: 3, T: 4, D: 4, N: 4, S: 4, L: 4, l: 5, r: 5 };
+const LETTER_CLASS: Record<string, number> = {
+  p: 1,
+  t: 1,
+  k: 1,
+  b: 1,
+  d: 1,
+  g: 1,
+  f: 2,
+  v: 2,
+  m: 3,
+  n: 3,
+  T: 4,
+  D: 4,
+  N: 4,
+  S: 4,
+  L: 4,
+  l: 5,
+  r: 5,
+};
 // Stops said at one place, voiced or not (liker ~ kriger), are closer than stops said at another (tider ~ kriger).
 const VOICING_PAIR: Record<string, string> = { p: 'b', b: 'p', t: 'd', d: 't', k: 'g', g: 'k' };
 const VOICING_COST = 0.4;
@@ -512,8 +747,15 @@ interface KeySounds {
 const VOWEL_LETTERS = new Set([...'aeiouyæøåéèêóòôü']);
 
 function keySounds(key: string): KeySounds {
-  const sounds = key.replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase()).replace(/v(?=[ts])/g, 'f');
-  return { sounds, oneSyllable: vowelRuns(key) === 1, long: longVowel(key), eBeforeR: /^e[rTDNSL]/.test(sounds) };
+  const sounds = key
+    .replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase())
+    .replace(/v(?=[ts])/g, 'f');
+  return {
+    sounds,
+    oneSyllable: vowelRuns(key) === 1,
+    long: longVowel(key),
+    eBeforeR: /^e[rTDNSL]/.test(sounds),
+  };
 }
 
 function nearCost(ka: KeySounds, kb: KeySounds): number {
@@ -523,7 +765,14 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
   const sub = (x: string, y: string) => {
     if (x === y) return 0;
-    const cost = VOICING_PAIR[x] === y ? VOICING_COST : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y] ? 0.5 : CORONAL.has(x) && CORONAL.has(y) ? 0.75 : 1;
+    const cost =
+      VOICING_PAIR[x] === y
+        ? VOICING_COST
+        : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y]
+          ? 0.5
+          : CORONAL.has(x) && CORONAL.has(y)
+            ? 0.75
+            : 1;
     return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
   };
   const row = [0];
@@ -533,7 +782,11 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
     row[0] += indel(a[i - 1]);
     for (let j = 1; j <= b.length; j++) {
       const up = row[j];
-      row[j] = Math.min(diag + sub(a[i - 1], b[j - 1]), up + indel(a[i - 1]), row[j - 1] + indel(b[j - 1]));
+      row[j] = Math.min(
+        diag + sub(a[i - 1], b[j - 1]),
+        up + indel(a[i - 1]),
+        row[j - 1] + indel(b[j - 1]),
+      );
       diag = up;
     }
   }
@@ -558,7 +811,36 @@ function longVowel(key: string): boolean {
 }
 
 // Prefixes and particles that make a word of their own in front of another (berømt, avlyst, etterlyst).
-const NORWEGIAN_PREFIXES = new Set(['an', 'av', 'be', 'bi', 'er', 'for', 'fore', 'fra', 'gjen', 'inn', 'med', 'mis', 'mot', 'ned', 'om', 'opp', 'over', 'på', 'sam', 'til', 'u', 'under', 'ut', 'etter', 'gjennom', 'fram', 'frem', 'uten']);
+const NORWEGIAN_PREFIXES = new Set([
+  'an',
+  'av',
+  'be',
+  'bi',
+  'er',
+  'for',
+  'fore',
+  'fra',
+  'gjen',
+  'inn',
+  'med',
+  'mis',
+  'mot',
+  'ned',
+  'om',
+  'opp',
+  'over',
+  'på',
+  'sam',
+  'til',
+  'u',
+  'under',
+  'ut',
+  'etter',
+  'gjennom',
+  'fram',
+  'frem',
+  'uten',
+]);
 
 // Adverbs of place and time that make conjunctions with som (dersom, hvorsom).
 const PLACE_ADVERBS = new Set(['der', 'her', 'hvor', 'da', 'nå', 'så']);
@@ -566,7 +848,25 @@ const PLACE_ADVERBS = new Set(['der', 'her', 'hvor', 'da', 'nå', 'så']);
 // Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
 const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
 
-const NORWEGIAN_ENDINGS = ['t', 'r', 's', 'n', 'ne', 'et', 'er', 'en', 'ene', 'a', 'e', 'es', 'te', 'de', 'ende', 'ets', 'ens'];
+const NORWEGIAN_ENDINGS = [
+  't',
+  'r',
+  's',
+  'n',
+  'ne',
+  'et',
+  'er',
+  'en',
+  'ene',
+  'a',
+  'e',
+  'es',
+  'te',
+  'de',
+  'ende',
+  'ets',
+  'ens',
+];
 
 // Endings an inflected query may carry: its other forms are built on what is left (hjertet: hjerte, drømmer: drømmen).
 const NORWEGIAN_INFLECTIONS = ['ene', 'er', 'en', 'et', 'te', 'de', 'a'];
@@ -584,7 +884,13 @@ function norwegianStem(word: string): string {
 function norwegianForms(word: string): string[] {
   const stems = [word, word.endsWith('e') ? word.slice(0, -1) : word, norwegianStem(word)];
   const last = stems[2];
-  return [...new Set([last, `${last}e`, ...stems.flatMap((stem) => NORWEGIAN_ENDINGS.map((ending) => stem + ending))])].filter((f) => f !== word);
+  return [
+    ...new Set([
+      last,
+      `${last}e`,
+      ...stems.flatMap((stem) => NORWEGIAN_ENDINGS.map((ending) => stem + ending)),
+    ]),
+  ].filter((f) => f !== word);
 }
 
 export class Norwegian {
@@ -608,8 +914,13 @@ export class Norwegian {
     const stem = norwegianStem(self);
     // Compounds on the word and the word's own inflections (elsket for elske, bekmørket for mørke);
     // what stands before the word must be a word too, with a vowel (topp is no compound of opp).
-    const builtOn = (e: GroupEntry, f: string) => e.word.endsWith(f) && (e.word.length === f.length || NORWEGIAN_VOWELS.test(e.word.slice(0, -f.length)));
-    const compound = (e: GroupEntry) => e.word !== self && e.word.includes(stem) && (builtOn(e, self) || forms.some((f) => builtOn(e, f)));
+    const builtOn = (e: GroupEntry, f: string) =>
+      e.word.endsWith(f) &&
+      (e.word.length === f.length || NORWEGIAN_VOWELS.test(e.word.slice(0, -f.length)));
+    const compound = (e: GroupEntry) =>
+      e.word !== self &&
+      e.word.includes(stem) &&
+      (builtOn(e, self) || forms.some((f) => builtOn(e, f)));
     const toRhyme = (e: GroupEntry): Rhyme => ({ word: e.word, syllables: e.syllables, score: 0 });
     // The word list is mostly rare compounds (bensinstasjon), so common words always come first;
     // the app lists Norwegian rhymes flat, so rare words go by closeness of syllable count.
@@ -622,7 +933,8 @@ export class Norwegian {
       let known = built.get(e.word);
       if (known === undefined) {
         known = false;
-        for (let k = 2; k <= e.word.length - 3 && !known; k++) known = words.has(e.word.slice(k)) && NORWEGIAN_VOWELS.test(e.word.slice(0, k));
+        for (let k = 2; k <= e.word.length - 3 && !known; k++)
+          known = words.has(e.word.slice(k)) && NORWEGIAN_VOWELS.test(e.word.slice(0, k));
         built.set(e.word, known);
       }
       return known;
@@ -631,41 +943,77 @@ export class Norwegian {
       syllables: a.syllables,
       // A rare word that only adds a sound in front (lys: flys, klys) is the same rhyme said again, no richer one.
       shared: (e) => (e.rank > 0 ? sharedBefore(e.before, a.before) : 0),
-      skip: (e) => e.word === self || compound(e) || rareCompound(e) || NORWEGIAN_CLITICS.has(e.word),
+      skip: (e) =>
+        e.word === self || compound(e) || rareCompound(e) || NORWEGIAN_CLITICS.has(e.word),
       commonWeight: Infinity,
       flat: true,
     }).map(toRhyme);
-    if (rhymes.length < max) rhymes.push(...bySyllableCloseness(group.filter((e) => e.word !== self && !compound(e) && rareCompound(e)), a.syllables).slice(0, max - rhymes.length).map(toRhyme));
-    const compounds = bySyllableCloseness(group.filter(compound), a.syllables).slice(0, max - rhymes.length).map(toRhyme);
+    if (rhymes.length < max)
+      rhymes.push(
+        ...bySyllableCloseness(
+          group.filter((e) => e.word !== self && !compound(e) && rareCompound(e)),
+          a.syllables,
+        )
+          .slice(0, max - rhymes.length)
+          .map(toRhyme),
+      );
+    const compounds = bySyllableCloseness(group.filter(compound), a.syllables)
+      .slice(0, max - rhymes.length)
+      .map(toRhyme);
     // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
     const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
     if (commonCount < NEAR_TARGET) {
       const taken = new Set(rhymes.map((r) => r.word));
       // The word's own forms (drøm: drømt) come with the compounds, not as near rhymes.
       const wanted = NEAR_TARGET - commonCount;
-      const all = this.nearRhymes(a.key, self, 2 * wanted, FILL_MAX_COST).filter((n) => !taken.has(n.e.word) && !n.e.word.endsWith(self));
+      const all = this.nearRhymes(a.key, self, 2 * wanted, FILL_MAX_COST).filter(
+        (n) => !taken.has(n.e.word) && !n.e.word.endsWith(self),
+      );
       // A compound of another near rhyme (folk: politifolk, kvinnfolk) says that rhyme again: the others first.
       const found = all.map((n) => n.e.word);
       // A prefix makes a word of its own (berømt, avlyst, beholdt).
-      const repeats = (w: string) => found.some((o) => o !== w && w.endsWith(o) && NORWEGIAN_VOWELS.test(w.slice(0, -o.length)) && !NORWEGIAN_PREFIXES.has(w.slice(0, -o.length)));
+      const repeats = (w: string) =>
+        found.some(
+          (o) =>
+            o !== w &&
+            w.endsWith(o) &&
+            NORWEGIAN_VOWELS.test(w.slice(0, -o.length)) &&
+            !NORWEGIAN_PREFIXES.has(w.slice(0, -o.length)),
+        );
       const plain = all.filter((n) => !forms.includes(n.e.word));
-      const near = [...plain.filter((n) => !repeats(n.e.word)), ...plain.filter((n) => repeats(n.e.word))].slice(0, wanted);
+      const near = [
+        ...plain.filter((n) => !repeats(n.e.word)),
+        ...plain.filter((n) => repeats(n.e.word)),
+      ].slice(0, wanted);
       compounds.push(...all.filter((n) => forms.includes(n.e.word)).map((n) => toRhyme(n.e)));
       const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
       // Common words on the same unstressed suffix (ensom ~ morsom, grusom; sykdom ~ ungdom): a writer's
       // rhyme of the suffix when the stressed syllables differ; before the near rhymes.
-      const suffixed = this.suffixRhymes(self, a.key, wanted).filter((e) => !taken.has(e.word) && !compound(e) && !forms.includes(e.word));
+      const suffixed = this.suffixRhymes(self, a.key, wanted).filter(
+        (e) => !taken.has(e.word) && !compound(e) && !forms.includes(e.word),
+      );
       const byCost = near.filter((n) => !suffixed.some((e) => e.word === n.e.word));
       // The looser ones (lys ~ fyr, tårer ~ håper) after the rare perfect rhymes (mys, gys), before the compounds of rare words.
       const firstRareCompound = rhymes.findIndex((r) => built.get(r.word) === true);
-      rhymes.splice(firstRareCompound < 0 ? rhymes.length : firstRareCompound, 0, ...byCost.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)));
-      rhymes.splice(at < 0 ? rhymes.length : at, 0, ...suffixed.map(toRhyme), ...byCost.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)));
+      rhymes.splice(
+        firstRareCompound < 0 ? rhymes.length : firstRareCompound,
+        0,
+        ...byCost.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)),
+      );
+      rhymes.splice(
+        at < 0 ? rhymes.length : at,
+        0,
+        ...suffixed.map(toRhyme),
+        ...byCost.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)),
+      );
       rhymes.length = Math.min(rhymes.length, max);
     }
     // Still a short list (byen): looser near rhymes, rare ones too, rather than next to nothing.
     if (rhymes.length + compounds.length < SHORT_LIST) {
       const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
-      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
+      const loose = this.nearRhymes(a.key, self, SHORT_LIST, LOOSE_MAX_COST, true)
+        .map((n) => n.e)
+        .filter((e) => !taken.has(e.word) && !compound(e));
       rhymes.push(...loose.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
     // Next to nothing still (kompis): the same vowels with the closest consonants, as a writer rhymes
@@ -673,7 +1021,16 @@ export class Norwegian {
     for (const anyConsonants of [false, true]) {
       if (rhymes.length + compounds.length >= NEAR_TARGET) break;
       const taken = new Set([...rhymes, ...compounds].map((r) => r.word));
-      const assonant = this.nearRhymes(a.key, self, SHORT_LIST, ASSONANCE_MAX_COST, true, anyConsonants).map((n) => n.e).filter((e) => !taken.has(e.word) && !compound(e));
+      const assonant = this.nearRhymes(
+        a.key,
+        self,
+        SHORT_LIST,
+        ASSONANCE_MAX_COST,
+        true,
+        anyConsonants,
+      )
+        .map((n) => n.e)
+        .filter((e) => !taken.has(e.word) && !compound(e));
       rhymes.push(...assonant.slice(0, max - rhymes.length - compounds.length).map(toRhyme));
     }
     return { rhymes, compounds };
@@ -687,7 +1044,9 @@ export class Norwegian {
     const plain = analyzeNorwegian(word);
     if (!plain || !word.endsWith('ene')) return plain;
     const stressed = analyzeNorwegian(word, true);
-    return stressed && stressed.key !== plain.key && this.index.has(stressed.key, word) ? stressed : plain;
+    return stressed && stressed.key !== plain.key && this.index.has(stressed.key, word)
+      ? stressed
+      : plain;
   }
 
   private readonly wordSets = new Map<string, Set<string>>();
@@ -710,16 +1069,33 @@ export class Norwegian {
    */
   private suffixRhymes(self: string, key: string, max: number): GroupEntry[] {
     const m = NORWEGIAN_SUFFIX_RHYME.exec(self);
-    if (!m || max <= 0 || !key.endsWith(m[0]) || !NORWEGIAN_VOWELS.test(self.slice(0, m.index))) return [];
+    if (!m || max <= 0 || !key.endsWith(m[0]) || !NORWEGIAN_VOWELS.test(self.slice(0, m.index)))
+      return [];
     const suffix = m[0];
     let keys = this.suffixKeys.get(suffix);
-    if (!keys) this.suffixKeys.set(suffix, (keys = this.index.keys().filter((k) => NORWEGIAN_SUFFIX_RHYME.exec(k)?.[0] === suffix && NORWEGIAN_VOWELS.test(k.slice(0, -suffix.length)))));
+    if (!keys)
+      this.suffixKeys.set(
+        suffix,
+        (keys = this.index
+          .keys()
+          .filter(
+            (k) =>
+              NORWEGIAN_SUFFIX_RHYME.exec(k)?.[0] === suffix &&
+              NORWEGIAN_VOWELS.test(k.slice(0, -suffix.length)),
+          )),
+      );
     const found: GroupEntry[] = [];
     for (const k of keys) {
       if (k === key) continue;
       for (const e of this.index.leading(k, (x) => x.rank > 0 && x.rank < NORWEGIAN_FORM_RANK)) {
         // A particle or adverb with som makes a conjunction (dersom, ettersom), not the suffix.
-        if (e.word !== self && e.word.endsWith(suffix) && !NORWEGIAN_PREFIXES.has(e.word.slice(0, -suffix.length)) && !PLACE_ADVERBS.has(e.word.slice(0, -suffix.length))) found.push(e);
+        if (
+          e.word !== self &&
+          e.word.endsWith(suffix) &&
+          !NORWEGIAN_PREFIXES.has(e.word.slice(0, -suffix.length)) &&
+          !PLACE_ADVERBS.has(e.word.slice(0, -suffix.length))
+        )
+          found.push(e);
       }
     }
     return found.sort((x, y) => x.rank - y.rank).slice(0, max);
@@ -733,20 +1109,32 @@ export class Norwegian {
    * Common words of keys with the same vowels whose consonants differ a little (inter ~ inner,
    * orgen ~ orden), most common first.
    */
-  private nearRhymes(key: string, self: string, max: number, maxCost = NEAR_MAX_COST, rareToo = false, anyConsonants = false): Array<{ e: GroupEntry; cost: number }> {
+  private nearRhymes(
+    key: string,
+    self: string,
+    max: number,
+    maxCost = NEAR_MAX_COST,
+    rareToo = false,
+    anyConsonants = false,
+  ): { e: GroupEntry; cost: number }[] {
     if (!this.skeletons || !this.vowelSkeletons) {
       this.skeletons = new Map();
       this.vowelSkeletons = new Map();
       for (const k of this.index.keys()) {
-        for (const [map, sk] of [[this.skeletons, norwegianSkeleton(k)], [this.vowelSkeletons, norwegianVowels(k)]] as const) {
+        for (const [map, sk] of [
+          [this.skeletons, norwegianSkeleton(k)],
+          [this.vowelSkeletons, norwegianVowels(k)],
+        ] as const) {
           let list = map.get(sk);
           if (!list) map.set(sk, (list = []));
           list.push(k);
         }
       }
     }
-    const found: Array<{ e: GroupEntry; cost: number }> = [];
-    const others = anyConsonants ? this.vowelSkeletons.get(norwegianVowels(key)) : this.skeletons.get(norwegianSkeleton(key));
+    const found: { e: GroupEntry; cost: number }[] = [];
+    const others = anyConsonants
+      ? this.vowelSkeletons.get(norwegianVowels(key))
+      : this.skeletons.get(norwegianSkeleton(key));
     const own = keySounds(key);
     if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
     for (const other of others ?? []) {
@@ -756,11 +1144,13 @@ export class Norwegian {
       if (!sounds) this.keySounds.set(other, (sounds = keySounds(other)));
       const cost = nearCost(sounds, own);
       // A one-syllable key drops the letters that only mark a short vowel (finn, vind: in): the spelling tells.
-      const shortCost = sounds.oneSyllable && sounds.long ? nearCost({ ...sounds, long: false }, own) : cost;
+      const shortCost =
+        sounds.oneSyllable && sounds.long ? nearCost({ ...sounds, long: false }, own) : cost;
       if (Math.min(cost, shortCost) > maxCost) continue;
       // Only the entries used are read from the group's text (common ones come first).
       let read = 0;
-      const keep = (e: GroupEntry) => (rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK);
+      const keep = (e: GroupEntry) =>
+        rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK;
       for (const e of this.index.leading(other, keep)) {
         if (e.word === self || NORWEGIAN_CLITICS.has(e.word)) continue;
         const c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;

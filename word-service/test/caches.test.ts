@@ -8,7 +8,10 @@ import { CACHED_ENTRIES, RhymeIndex } from '../src/rhymeGroups.js';
 const KEYS = 2000;
 const PER_KEY = 300;
 const text = Array.from({ length: KEYS }, (_, k) => {
-  const entries = Array.from({ length: PER_KEY }, (_, j) => `w${k}x${j}|${1 + (j % 4)}|a b|${j % 10 ? 0 : j}`);
+  const entries = Array.from(
+    { length: PER_KEY },
+    (_, j) => `w${k}x${j}|${1 + (j % 4)}|a b|${j % 10 ? 0 : j}`,
+  );
   return `key${k}\textra${k}\t${entries.join(';')}`;
 }).join('\n');
 
@@ -32,6 +35,11 @@ describe('rhyme group cache', () => {
       first,
     );
     assert.equal(index.extra('key7'), 'extra7');
-    assert.deepEqual(index.group('key7')[10], { word: 'w7x10', syllables: 3, before: ['a', 'b'], rank: 10 });
+    assert.deepEqual(index.group('key7')[10], {
+      word: 'w7x10',
+      syllables: 3,
+      before: ['a', 'b'],
+      rank: 10,
+    });
   });
 });

@@ -13,7 +13,7 @@ after(async () => {
 
 describe('bad input gives 400 with a JSON error', () => {
   const long = 'a'.repeat(65);
-  const cases: Array<[string, RegExp]> = [
+  const cases: [string, RegExp][] = [
     ['/words?rel_rhy=', /empty/],
     ['/words?rel_rhy=%20%20', /empty/],
     ['/words?max=10', /search key/],
@@ -72,15 +72,22 @@ describe('any other text is a word like any other', () => {
     encodeURIComponent(`${'?*'.repeat(31)}x`),
     encodeURIComponent('\u0000'),
   ];
-  const endpoints = ['rel_rhy', 'rel_syn', 'rel_trg', 'sl', 'ml', 'sp', 'lc', 'rel_jja'].map((k) => (w: string) => `/words?${k}=${w}&md=d`);
+  const endpoints = ['rel_rhy', 'rel_syn', 'rel_trg', 'sl', 'ml', 'sp', 'lc', 'rel_jja'].map(
+    (k) => (w: string) => `/words?${k}=${w}&md=d`,
+  );
   endpoints.push((w) => `/words?rel_rhy=${w}&ml=${w}&md=d`);
   endpoints.push((w) => `/words?sl=${w}&v=es&md=d&arhy=1`);
   // A path that is not valid percent-encoding is a bad address (400, in the table above), not a word.
-  endpoints.push((w) => (w.startsWith('%ZZ') || w.startsWith('%E0%A4%A') ? '/api/rhymes/x' : `/api/rhymes/${w.replace(/\+/g, '%2B')}`));
+  endpoints.push((w) =>
+    w.startsWith('%ZZ') || w.startsWith('%E0%A4%A')
+      ? '/api/rhymes/x'
+      : `/api/rhymes/${w.replace(/\+/g, '%2B')}`,
+  );
   endpoints.push((w) => `/drime?query=${w}`);
   it('answers 200 for each endpoint and keeps running', async () => {
     // A spelling pattern with more wildcards than the cap is refused (see the wildcard tests).
-    const overCap = (url: string) => url.startsWith('/words?sp=') && url.includes(encodeURIComponent('?*?*'));
+    const overCap = (url: string) =>
+      url.startsWith('/words?sp=') && url.includes(encodeURIComponent('?*?*'));
     for (const make of endpoints) {
       for (const w of odd) {
         const url = make(w);
@@ -101,13 +108,15 @@ describe('any other text is a word like any other', () => {
     const a = await getJson(server.base, `/drime?query=${encodeURIComponent('été')}`);
     const b = await getJson(server.base, '/drime?query=%C3%A9t%C3%A9');
     assert.deepEqual(a.body, b.body);
-    assert.ok(((a.body as { result: unknown[] }).result).length > 0);
+    assert.ok((a.body as { result: unknown[] }).result.length > 0);
   });
 });
 
 describe('cross-origin reads', () => {
   it('allows any origin to GET', async () => {
-    const res = await fetch(`${server.base}/words?rel_rhy=time`, { headers: { Origin: 'http://localhost:8081' } });
+    const res = await fetch(`${server.base}/words?rel_rhy=time`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
     assert.equal(res.headers.get('access-control-allow-origin'), '*');
   });
 

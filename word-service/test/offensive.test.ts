@@ -16,15 +16,23 @@ const enc = encodeURIComponent;
 const norwegian = async (word: string) =>
   (
     (await getJson(server.base, `/api/rhymes/${enc(word)}`)).body as {
-      result: Array<{ artikkel: Array<{ gruppe: Array<{ rim: Array<{ rimord: string }> }> }> }>;
+      result: { artikkel: { gruppe: { rim: { rimord: string }[] }[] }[] }[];
     }
-  ).result.flatMap((e) => e.artikkel.flatMap((a) => a.gruppe.flatMap((g) => g.rim.map((r) => r.rimord))));
-const french = async (word: string) => ((await getJson(server.base, `/drime?query=${enc(word)}`)).body as { result: Array<{ word: string }> }).result.map((r) => r.word);
-const wordsAt = async (query: string) => words((await getJson(server.base, `/words?max=500&${query}`)).body);
+  ).result.flatMap((e) =>
+    e.artikkel.flatMap((a) => a.gruppe.flatMap((g) => g.rim.map((r) => r.rimord))),
+  );
+const french = async (word: string) =>
+  (
+    (await getJson(server.base, `/drime?query=${enc(word)}`)).body as {
+      result: { word: string }[];
+    }
+  ).result.map((r) => r.word);
+const wordsAt = async (query: string) =>
+  words((await getJson(server.base, `/words?max=500&${query}`)).body);
 
 describe('slurs are left out of what the service suggests', () => {
   // [list asked for, a slur that rhymes or sounds alike, an ordinary rhyme that must stay]
-  const cases: Array<[string, () => Promise<string[]>, string, string]> = [
+  const cases: [string, () => Promise<string[]>, string, string][] = [
     ['Norwegian rhymes of ligger', () => norwegian('ligger'), 'nigger', 'tigger'],
     ['Norwegian rhymes of seger', () => norwegian('seger'), 'neger', 'leger'],
     ['English rhymes of bigger', () => wordsAt('rel_rhy=bigger'), 'nigger', 'trigger'],
@@ -44,7 +52,9 @@ describe('slurs are left out of what the service suggests', () => {
 
   it('ordinary profanity stays (English: duck ~ fuck; Norwegian: hore ~ kjøre)', async () => {
     assert.ok((await wordsAt('rel_rhy=duck')).includes('fuck'));
-    assert.ok((await norwegian('kjøre')).includes('hore') || (await norwegian('bore')).includes('hore'));
+    assert.ok(
+      (await norwegian('kjøre')).includes('hore') || (await norwegian('bore')).includes('hore'),
+    );
   });
 
   it('a slur the writer typed still gets its rhymes', async () => {
@@ -55,7 +65,9 @@ describe('slurs are left out of what the service suggests', () => {
 
 describe('the slur list', () => {
   it('blocks a word only in its own language and never the typed word', () => {
-    const filter = new OffensiveFilter(parseOffensive('# comment\n[norwegian]\nneger\n[english]\nfag\n'));
+    const filter = new OffensiveFilter(
+      parseOffensive('# comment\n[norwegian]\nneger\n[english]\nfag\n'),
+    );
     assert.equal(filter.allows('norwegian', 'neger', 'leger'), false);
     assert.equal(filter.allows('norwegian', 'Neger', 'leger'), false);
     assert.equal(filter.allows('norwegian', 'fag', 'slag'), true);
@@ -70,7 +82,8 @@ describe('the slur list', () => {
 
   it('the service list parses, with all four languages', () => {
     const filter = OffensiveFilter.load();
-    for (const language of ['english', 'spanish', 'norwegian', 'french'] as const) assert.equal(filter.allows(language, 'x', 'y'), true);
+    for (const language of ['english', 'spanish', 'norwegian', 'french'] as const)
+      assert.equal(filter.allows(language, 'x', 'y'), true);
     assert.equal(filter.allows('norwegian', 'nigger', 'kriger'), false);
   });
 });

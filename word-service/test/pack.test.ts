@@ -20,7 +20,13 @@ describe('packed data', () => {
       floats: many((k) => k / 7),
       lists: Object.fromEntries(many((k) => [`K ${k}`, many((j) => j + k).slice(0, k % 5)])),
       texts: Object.fromEntries(many((k) => [String(k), `${k},${k + 1}`])),
-      nested: { small: [1, 2, 3], flag: true, none: null, text: 'short', deeper: { list: many((k) => k) } },
+      nested: {
+        small: [1, 2, 3],
+        flag: true,
+        none: null,
+        text: 'short',
+        deeper: { list: many((k) => k) },
+      },
       mixed: many((k) => (k % 2 ? k : `s${k}`)),
       bigNumbers: many((k) => k * 2 ** 33),
     };
@@ -28,10 +34,17 @@ describe('packed data', () => {
   });
 
   it('gives typed arrays back as typed arrays, and integer lists as views when asked', () => {
-    const value = { i32: Int32Array.from(many((k) => k * 7 - 5000)), u8: Uint8Array.from(many((k) => k % 256)), ints: many((k) => k) };
+    const value = {
+      i32: Int32Array.from(many((k) => k * 7 - 5000)),
+      u8: Uint8Array.from(many((k) => k % 256)),
+      ints: many((k) => k),
+    };
     const back = unpack(pack(value)) as typeof value;
     assert.deepStrictEqual(back, value);
-    assert.deepStrictEqual((unpack(pack(value), { typedInts: true }) as { ints: unknown }).ints, Int32Array.from(value.ints));
+    assert.deepStrictEqual(
+      (unpack(pack(value), { typedInts: true }) as { ints: unknown }).ints,
+      Int32Array.from(value.ints),
+    );
   });
 
   it('reads the built English data as its JSON, with the tables the JSON gives', () => {
@@ -39,7 +52,9 @@ describe('packed data', () => {
     const file = fs.readFileSync(path.join(DEFAULT_DATA_DIR, 'english.pack'));
     assert.deepStrictEqual(file, packEnglish(json));
     const { data, index } = unpackEnglish(file);
-    const plain = Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v instanceof Int32Array ? Array.from(v) : v]));
+    const plain = Object.fromEntries(
+      Object.entries(data).map(([k, v]) => [k, v instanceof Int32Array ? Array.from(v) : v]),
+    );
     assert.deepStrictEqual(plain, json);
     assert.deepStrictEqual(index, indexEnglish(json));
   });

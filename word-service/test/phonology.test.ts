@@ -7,7 +7,7 @@ import { analyzeSpanish } from '../src/lang/spanish.js';
 import { nearRhymeCost, rhymeKey, spellingSyllables } from '../src/lang/english.js';
 
 describe('Spanish stress, syllables and rhyme keys', () => {
-  const cases: Array<[string, number, string, string]> = [
+  const cases: [string, number, string, string][] = [
     // word, syllables, consonant key, assonant key
     ['canción', 2, 'on', 'o'],
     ['corazón', 3, 'on', 'o'],
@@ -31,7 +31,10 @@ describe('Spanish stress, syllables and rhyme keys', () => {
     it(word, () => {
       const a = analyzeSpanish(word);
       assert.ok(a);
-      assert.deepEqual([a.syllables, a.consonantKey, a.assonantKey], [syllables, consonantKey, assonantKey]);
+      assert.deepEqual(
+        [a.syllables, a.consonantKey, a.assonantKey],
+        [syllables, consonantKey, assonantKey],
+      );
     });
   }
   it('gives nothing for a word without vowels', () => assert.equal(analyzeSpanish('pfff'), null));
@@ -40,7 +43,7 @@ describe('Spanish stress, syllables and rhyme keys', () => {
 describe('French sound of the ending and minimal syllables', () => {
   const known = new Set(['parle', 'aime', 'chante']);
   const isWord = (s: string) => known.has(s);
-  const sameKey: Array<[string, string]> = [
+  const sameKey: [string, string][] = [
     ['temps', 'tant'],
     ['tant', 'tend'],
     ['beau', 'mot'],
@@ -59,20 +62,21 @@ describe('French sound of the ending and minimal syllables', () => {
     ['poing', 'loin'], // not after o
   ];
   for (const [a, b] of sameKey) {
-    it(`${a} rhymes with ${b}`, () => assert.equal(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));
+    it(`${a} rhymes with ${b}`, () =>
+      assert.equal(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));
   }
-  const differentKey: Array<[string, string]> = [
+  const differentKey: [string, string][] = [
     ['porte', 'fort'], // the mute e keeps the t sounding
     ['bonne', 'bon'], // nn after the vowel: not nasal
     ['aime', 'main'],
     ['plusieurs', 'mieux'], // only monsieur and messieurs drop the r
     ['parking', 'matin'],
-
   ];
   for (const [a, b] of differentKey) {
-    it(`${a} does not rhyme with ${b}`, () => assert.notEqual(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));
+    it(`${a} does not rhyme with ${b}`, () =>
+      assert.notEqual(analyzeFrench(a, isWord)?.key, analyzeFrench(b, isWord)?.key));
   }
-  const syllables: Array<[string, number]> = [
+  const syllables: [string, number][] = [
     ['chanson', 2],
     ['samedi', 2], // sam'di
     ['porte', 1],
@@ -82,9 +86,11 @@ describe('French sound of the ending and minimal syllables', () => {
     ['vie', 1],
     ['parlaient', 2],
   ];
-  for (const [word, n] of syllables) it(`${word} has at least ${n} syllables`, () => assert.equal(analyzeFrench(word, isWord)?.minSyllables, n));
+  for (const [word, n] of syllables)
+    it(`${word} has at least ${n} syllables`, () =>
+      assert.equal(analyzeFrench(word, isWord)?.minSyllables, n));
   // The sounds before the rhyming vowel, nearest first: what rich rhymes are counted by.
-  const before: Array<[string, string[]]> = [
+  const before: [string, string[]][] = [
     ['maison', ['z', 'E', 'm']],
     ['liaison', ['z', 'E', 'j']],
     ['faisons', ['z', '@', 'f']], // fais- of faire is [fə]
@@ -92,11 +98,13 @@ describe('French sound of the ending and minimal syllables', () => {
     ['son', ['s']],
     ['amour', ['m', 'a']],
   ];
-  for (const [word, sounds] of before) it(`${word} has ${sounds.join(' ')} before its rhyme`, () => assert.deepEqual(analyzeFrench(word, isWord)?.before, sounds));
+  for (const [word, sounds] of before)
+    it(`${word} has ${sounds.join(' ')} before its rhyme`, () =>
+      assert.deepEqual(analyzeFrench(word, isWord)?.before, sounds));
 });
 
 describe('Norwegian ending from the last stressed vowel', () => {
-  const cases: Array<[string, string]> = [
+  const cases: [string, string][] = [
     ['sol', 'ol'],
     ['sola', 'ola'],
     ['hjerte', 'erte'],
@@ -154,7 +162,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
 
-  const loans: Array<[string, boolean]> = [
+  const loans: [string, boolean][] = [
     ['scene', false], // a c said [s] is Norwegian spelling too
     ['celle', false],
     ['cirka', false],
@@ -162,11 +170,13 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['dance', true],
     ['city', true],
   ];
-  for (const [word, loan] of loans) it(`${word} is ${loan ? '' : 'not '}an English loan`, () => assert.equal(isEnglishLoan(word), loan));
+  for (const [word, loan] of loans)
+    it(`${word} is ${loan ? '' : 'not '}an English loan`, () =>
+      assert.equal(isEnglishLoan(word), loan));
 
   // A final -ene is the plural only when its stem has a form of its own.
   const listed = new Set(['dag', 'dager', 'jente', 'ball', 'scene', 'karantene', 'al', 'alen']);
-  const eneCases: Array<[string, boolean]> = [
+  const eneCases: [string, boolean][] = [
     ['dagene', false],
     ['jentene', false],
     ['ballene', false], // ball, not balle
@@ -175,7 +185,10 @@ describe('Norwegian ending from the last stressed vowel', () => {
   ];
   for (const [word, stressed] of eneCases) {
     it(`${word}: -ene ${stressed ? 'stressed' : 'the plural'}`, () => {
-      assert.equal(eneIsStressed(word, (w) => listed.has(w)), stressed);
+      assert.equal(
+        eneIsStressed(word, (w) => listed.has(w)),
+        stressed,
+      );
       if (stressed) assert.equal(analyzeNorwegian(word, true)?.key, 'ene');
     });
   }
@@ -194,7 +207,7 @@ describe('English rhyme keys and spelling syllables', () => {
     assert.equal(rhymeKey('B AE1 K AH2 P'), 'AH P');
     assert.equal(rhymeKey('D AH1'), 'AH');
   });
-  const syl: Array<[string, number]> = [
+  const syl: [string, number][] = [
     ['blorptime', 2],
     ['cake', 1],
     ['table', 2],
@@ -206,7 +219,7 @@ describe('English rhyme keys and spelling syllables', () => {
   // [key, key, the least and the most a near rhyme of them may cost]: a plural -s after a consonant
   // is a small change (dreams ~ seem), but after a vowel it makes another word form (memories ~
   // memory), as does a -d after a weak last vowel; a final cluster that keeps none of its consonants is farther off than one swap in it.
-  const near: Array<[string, string, number, number]> = [
+  const near: [string, string, number, number][] = [
     ['UH L F', 'UH R Z', 1.7, Infinity],
     ['UH L F', 'UH R', 1.7, Infinity],
     ['UH L F', 'UH L Z', 0, 0.6],

@@ -13,19 +13,21 @@ after(async () => {
 const get = (q: string) => getJson(server.base, q);
 
 interface OrdnettAnswer {
-  result: Array<{ artikkel: Array<{ gruppe: Array<{ rim: Array<{ rimord: unknown }> }> }> }>;
+  result: { artikkel: { gruppe: { rim: { rimord: unknown }[] }[] }[] }[];
 }
 
 /** Walks the answer exactly as the app does. */
 function rimord(body: unknown): string[] {
   const out: string[] = [];
   for (const entry of (body as OrdnettAnswer).result ?? [])
-    for (const a of entry?.artikkel ?? []) for (const g of a?.gruppe ?? []) for (const r of g?.rim ?? []) if (typeof r?.rimord === 'string') out.push(r.rimord);
+    for (const a of entry?.artikkel ?? [])
+      for (const g of a?.gruppe ?? [])
+        for (const r of g?.rim ?? []) if (typeof r?.rimord === 'string') out.push(r.rimord);
   return out;
 }
 
 describe('Norwegian rhymes', () => {
-  const cases: Array<[string, string[]]> = [
+  const cases: [string, string[]][] = [
     ['sol', ['stol', 'fiol', 'idol']],
     ['hjerte', ['smerte']],
     ['natt', ['katt', 'hatt']],
@@ -63,9 +65,9 @@ describe('Norwegian rhymes', () => {
 
 describe('French rhymes', () => {
   interface DrimeAnswer {
-    result: Array<{ word: string; min_nsyl: number }>;
+    result: { word: string; min_nsyl: number }[];
   }
-  const cases: Array<[string, string[]]> = [
+  const cases: [string, string[]][] = [
     ['amour', ['jour', 'toujours', 'velours']],
     ['chanson', ['garçon', 'leçon', 'façon']],
     ['temps', ['tant', 'printemps']],
@@ -80,7 +82,8 @@ describe('French rhymes', () => {
       const { result } = body as DrimeAnswer;
       const list = result.map((r) => r.word);
       for (const w of expected) assert.ok(list.includes(w), `${w} in ${list.slice(0, 30)}`);
-      for (const r of result) assert.ok(typeof r.word === 'string' && Number.isInteger(r.min_nsyl) && r.min_nsyl >= 1);
+      for (const r of result)
+        assert.ok(typeof r.word === 'string' && Number.isInteger(r.min_nsyl) && r.min_nsyl >= 1);
     });
   }
 
@@ -99,17 +102,32 @@ describe('French rhymes', () => {
 });
 
 describe('French rhymes rank richer rhymes first', () => {
-  const drime = async (word: string) => ((await get(`/drime?query=${encodeURIComponent(word)}`)).body as { result: Array<{ word: string }> }).result.map((r) => r.word);
+  const drime = async (word: string) =>
+    (
+      (await get(`/drime?query=${encodeURIComponent(word)}`)).body as {
+        result: { word: string }[];
+      }
+    ).result.map((r) => r.word);
 
   it('maison starts with words that share /zɔ̃/ or /ɛzɔ̃/, not with words sharing only the nasal vowel', async () => {
     const top = (await drime('maison')).slice(0, 10);
-    const rich = ['saison', 'raison', 'poison', 'horizon', 'prison', 'liaison', 'oraison', 'cloison'];
+    const rich = [
+      'saison',
+      'raison',
+      'poison',
+      'horizon',
+      'prison',
+      'liaison',
+      'oraison',
+      'cloison',
+    ];
     assert.ok(top.filter((w) => rich.includes(w)).length >= 3, `${top}`);
-    for (const poor of ['millions', 'sont', 'production']) assert.ok(!top.includes(poor), `${poor} in ${top}`);
+    for (const poor of ['millions', 'sont', 'production'])
+      assert.ok(!top.includes(poor), `${poor} in ${top}`);
   });
 
   // [query, richer rhyme, poorer rhyme]: three shared sounds before two, two before one.
-  const cases: Array<[string, string, string]> = [
+  const cases: [string, string, string][] = [
     ['maison', 'raison', 'prison'],
     ['maison', 'prison', 'son'],
     ['chanson', 'rançon', 'garçon'],
@@ -119,14 +137,23 @@ describe('French rhymes rank richer rhymes first', () => {
   for (const [word, richer, poorer] of cases) {
     it(`${word}: ${richer} before ${poorer}`, async () => {
       const list = await drime(word);
-      assert.ok(list.includes(richer) && list.includes(poorer), `${richer} and ${poorer} in ${list.slice(0, 30)}`);
-      assert.ok(list.indexOf(richer) < list.indexOf(poorer), `${richer} at ${list.indexOf(richer)}, ${poorer} at ${list.indexOf(poorer)}`);
+      assert.ok(
+        list.includes(richer) && list.includes(poorer),
+        `${richer} and ${poorer} in ${list.slice(0, 30)}`,
+      );
+      assert.ok(
+        list.indexOf(richer) < list.indexOf(poorer),
+        `${richer} at ${list.indexOf(richer)}, ${poorer} at ${list.indexOf(poorer)}`,
+      );
     });
   }
 
   it('keeps the same rhyme from appearing twice near the top: plurals after their singulars, the own plural last', async () => {
     const list = await drime('maison');
-    assert.ok(list.indexOf('raisons') > list.indexOf('prison'), 'raisons after the two-sound rhymes');
+    assert.ok(
+      list.indexOf('raisons') > list.indexOf('prison'),
+      'raisons after the two-sound rhymes',
+    );
     assert.ok(!list.slice(0, 500).includes('maisons'));
   });
 
@@ -141,8 +168,9 @@ describe('French rhymes rank richer rhymes first', () => {
 });
 
 describe('Norwegian rhymes rank richer and common rhymes first', () => {
-  const rhymesOf = async (word: string) => rimord((await get(`/api/rhymes/${encodeURIComponent(word)}`)).body);
-  const cases: Array<[string, string, number]> = [
+  const rhymesOf = async (word: string) =>
+    rimord((await get(`/api/rhymes/${encodeURIComponent(word)}`)).body);
+  const cases: [string, string, number][] = [
     // ærlighet shares -rlighet, the others only -ighet.
     ['kjærlighet', 'ærlighet', 1],
     ['hus', 'mus', 5],
@@ -152,7 +180,10 @@ describe('Norwegian rhymes rank richer and common rhymes first', () => {
   for (const [word, expected, within] of cases) {
     it(`${word}: ${expected} among the first ${within}`, async () => {
       const list = await rhymesOf(word);
-      assert.ok(list.slice(0, within).includes(expected), `${expected} in ${list.slice(0, within)}`);
+      assert.ok(
+        list.slice(0, within).includes(expected),
+        `${expected} in ${list.slice(0, within)}`,
+      );
     });
   }
 });

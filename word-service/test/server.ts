@@ -3,7 +3,12 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const serverJs = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'server.js');
+const serverJs = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+  'src',
+  'server.js',
+);
 
 export interface RunningServer {
   base: string;
@@ -29,7 +34,10 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
       if (lines.length > 2000) lines.splice(0, lines.length - 1000);
     });
     let output = '';
-    const timer = setTimeout(() => reject(new Error(`word service did not start:\n${output}`)), 20000);
+    const timer = setTimeout(
+      () => reject(new Error(`word service did not start:\n${output}`)),
+      20000,
+    );
     const onData = (chunk: Buffer) => {
       output += chunk.toString();
       const m = /listening on (http:\/\/\S+)/.exec(output);
@@ -58,7 +66,10 @@ export function startServer(env: Record<string, string> = {}): Promise<RunningSe
   });
 }
 
-export async function getJson(base: string, pathAndQuery: string): Promise<{ status: number; body: unknown; headers: Headers }> {
+export async function getJson(
+  base: string,
+  pathAndQuery: string,
+): Promise<{ status: number; body: unknown; headers: Headers }> {
   const res = await fetch(base + pathAndQuery);
   const text = await res.text();
   let body: unknown;

@@ -15,24 +15,55 @@ after(async () => {
   await server.stop();
 });
 
-const rssMiB = (pid: number) => Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
+const rssMiB = (pid: number) =>
+  Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]) / 1024;
 
 /**
  * Distinct made-up words that sound like words (blorvatine, stenøkal): their endings are real
  * endings, so they reach real rhyme groups as well as unknown keys.
  */
-const ONSETS = ['b', 'd', 'f', 'g', 'k', 'l', 'm', 'n', 'p', 'r', 's', 't', 'v', 'bl', 'st', 'tr', 'ch', 'gr'];
+const ONSETS = [
+  'b',
+  'd',
+  'f',
+  'g',
+  'k',
+  'l',
+  'm',
+  'n',
+  'p',
+  'r',
+  's',
+  't',
+  'v',
+  'bl',
+  'st',
+  'tr',
+  'ch',
+  'gr',
+];
 const VOWELS = ['a', 'e', 'i', 'o', 'u', 'y', 'ø', 'é', 'ai', 'ou'];
 const CODAS = ['', 'n', 'r', 's', 't', 'l', 'nd', 'ng', 'x', 'rt'];
-const syllable = (n: number) => ONSETS[n % ONSETS.length] + VOWELS[Math.floor(n / ONSETS.length) % VOWELS.length] + CODAS[Math.floor(n / (ONSETS.length * VOWELS.length)) % CODAS.length];
+const syllable = (n: number) =>
+  ONSETS[n % ONSETS.length] +
+  VOWELS[Math.floor(n / ONSETS.length) % VOWELS.length] +
+  CODAS[Math.floor(n / (ONSETS.length * VOWELS.length)) % CODAS.length];
 const SYLLABLES = ONSETS.length * VOWELS.length * CODAS.length;
 function nonsense(k: number): string {
   const mixed = (k * 7919) % (SYLLABLES * SYLLABLES);
-  return syllable(Math.floor(k / SYLLABLES)) + syllable(mixed % SYLLABLES) + syllable(k % SYLLABLES);
+  return (
+    syllable(Math.floor(k / SYLLABLES)) + syllable(mixed % SYLLABLES) + syllable(k % SYLLABLES)
+  );
 }
 
 /** Sends requests `from` to `to` over `connections` keep-alive sockets; every answer must be 200. */
-async function flood(target: RunningServer, paths: (k: number) => string, from: number, to: number, connections = 16): Promise<void> {
+async function flood(
+  target: RunningServer,
+  paths: (k: number) => string,
+  from: number,
+  to: number,
+  connections = 16,
+): Promise<void> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const url = new URL(target.base);
   const get = (p: string) =>
@@ -40,7 +71,9 @@ async function flood(target: RunningServer, paths: (k: number) => string, from: 
       http
         .get({ host: url.hostname, port: url.port, path: p, agent }, (res) => {
           res.resume();
-          res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`${p}: ${res.statusCode}`))));
+          res.on('end', () =>
+            res.statusCode === 200 ? resolve() : reject(new Error(`${p}: ${res.statusCode}`)),
+          );
         })
         .on('error', reject);
     });
@@ -86,7 +119,10 @@ describe('memory under distinct nonsense words', () => {
     // The bounded caches fill mostly in the first half and then slowly towards their cap;
     // caching every miss grew by hundreds of MiB and passed 1 GiB.
     const lastHalf = rss[rss.length - 1] - rss[4];
-    assert.ok(lastHalf < 40, `resident memory grew ${lastHalf.toFixed(0)} MiB over the last 25,000 unknown words`);
+    assert.ok(
+      lastHalf < 40,
+      `resident memory grew ${lastHalf.toFixed(0)} MiB over the last 25,000 unknown words`,
+    );
     assert.ok(Math.max(...rss) < 550, `resident memory reached ${Math.max(...rss).toFixed(0)} MiB`);
   });
 });
@@ -109,7 +145,10 @@ describe('wildcards', () => {
 
   it('refuses more wildcards than a word has letters to match, in the JSON error form', async () => {
     for (const pattern of [`${'?*'.repeat(31)}x`, '?'.repeat(20), `${'a*'.repeat(12)}`]) {
-      const { status, body } = await getJson(server.base, `/words?sp=${encodeURIComponent(pattern)}`);
+      const { status, body } = await getJson(
+        server.base,
+        `/words?sp=${encodeURIComponent(pattern)}`,
+      );
       assert.equal(status, 400, pattern);
       assert.match((body as { error: string }).error, /wildcards/);
     }
@@ -127,16 +166,23 @@ function raw(request: string): Promise<{ status: number; headers: string; body: 
     socket.on('error', (error) => data || reject(error));
     socket.on('close', () => {
       const [head, ...rest] = data.split('\r\n\r\n');
-      resolve({ status: Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1]), headers: head, body: rest.join('\r\n\r\n') });
+      resolve({
+        status: Number(/^HTTP\/1\.1 (\d+)/.exec(head)?.[1]),
+        headers: head,
+        body: rest.join('\r\n\r\n'),
+      });
     });
   });
 }
 
 describe('errors below the routes are JSON too', () => {
-  const cases: Array<[string, string]> = [
+  const cases: [string, string][] = [
     ['no Host header', 'GET /words?rel_rhy=time HTTP/1.1\r\nConnection: close\r\n\r\n'],
     ['OPTIONS *', 'OPTIONS * HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n'],
-    ['a path over the URL limit', `GET /words?rel_rhy=${'a'.repeat(100000)} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`],
+    [
+      'a path over the URL limit',
+      `GET /words?rel_rhy=${'a'.repeat(100000)} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
+    ],
     ['a request line that is not HTTP', 'HELLO\r\n\r\n'],
   ];
   for (const [name, request] of cases) {

@@ -11,7 +11,13 @@ import type { EnglishIndex } from '../src/englishIndex.js';
 
 /** Each bucket's words in id order with their masks and counts, and no shared starts. */
 function unshared(ix: EnglishIndex): EnglishIndex {
-  const reorder = (ids: Int32Array, starts: Int32Array, masks: Int32Array, kinds: Uint8Array, maskWidth: number) => {
+  const reorder = (
+    ids: Int32Array,
+    starts: Int32Array,
+    masks: Int32Array,
+    kinds: Uint8Array,
+    maskWidth: number,
+  ) => {
     const order = Array.from(ids.keys());
     for (let n = 0; n < starts.length - 1; n++) {
       const part = order.slice(starts[n], starts[n + 1]).sort((a, b) => ids[a] - ids[b]);
@@ -19,7 +25,10 @@ function unshared(ix: EnglishIndex): EnglishIndex {
     }
     return {
       ids: Int32Array.from(order, (k) => ids[k]),
-      masks: Int32Array.from({ length: masks.length }, (_, at) => masks[maskWidth * order[Math.floor(at / maskWidth)] + (at % maskWidth)]),
+      masks: Int32Array.from(
+        { length: masks.length },
+        (_, at) => masks[maskWidth * order[Math.floor(at / maskWidth)] + (at % maskWidth)],
+      ),
       kinds: Uint8Array.from(order, (k) => kinds[k]),
       lcp: new Uint8Array(ids.length),
     };
@@ -40,17 +49,36 @@ function unshared(ix: EnglishIndex): EnglishIndex {
 }
 
 describe('searches over words that start alike', () => {
-  const { data, index } = unpackEnglish(fs.readFileSync(path.join(DEFAULT_DATA_DIR, 'english.pack')));
+  const { data, index } = unpackEnglish(
+    fs.readFileSync(path.join(DEFAULT_DATA_DIR, 'english.pack')),
+  );
   const shared = new English(data, index);
   const plain = new English(data, unshared(index));
   // Known and unknown words, short and long, with repeated letters and sounds, and a transposition.
-  const WORDS = ['street', 'time', 'a', 'orange', 'strength', 'mississippi', 'blorvatine', 'recieve', 'shawty', 'xq', 'committee', 'tomorrow', "rock'n'roll", 'extraordinarily'];
+  const WORDS = [
+    'street',
+    'time',
+    'a',
+    'orange',
+    'strength',
+    'mississippi',
+    'blorvatine',
+    'recieve',
+    'shawty',
+    'xq',
+    'committee',
+    'tomorrow',
+    "rock'n'roll",
+    'extraordinarily',
+  ];
 
   it('sound alike the same', () => {
-    for (const w of WORDS) assert.deepEqual(shared.soundsLike(w, 1000), plain.soundsLike(w, 1000), w);
+    for (const w of WORDS)
+      assert.deepEqual(shared.soundsLike(w, 1000), plain.soundsLike(w, 1000), w);
   });
 
   it('spell alike the same', () => {
-    for (const w of WORDS) assert.deepEqual(shared.spelledLike(w, 1000), plain.spelledLike(w, 1000), w);
+    for (const w of WORDS)
+      assert.deepEqual(shared.spelledLike(w, 1000), plain.spelledLike(w, 1000), w);
   });
 });

@@ -20,7 +20,10 @@ after(async () => {
 });
 
 async function sounds(lang: string, words: string[]): Promise<Sound[]> {
-  const { status, body } = await getJson(server.base, `/sounds?lang=${lang}&words=${encodeURIComponent(words.join(','))}`);
+  const { status, body } = await getJson(
+    server.base,
+    `/sounds?lang=${lang}&words=${encodeURIComponent(words.join(','))}`,
+  );
   assert.equal(status, 200);
   return (body as { sounds: Sound[] }).sounds;
 }
@@ -28,7 +31,7 @@ async function sounds(lang: string, words: string[]): Promise<Sound[]> {
 const shareKey = (a: Sound, b: Sound) => a.keys.some((k) => b.keys.includes(k));
 
 describe('words that rhyme share a key, in every language', () => {
-  const cases: Array<[string, string, string, string]> = [
+  const cases: [string, string, string, string][] = [
     // language, a rhyme pair, a word that does not rhyme with them
     ['english', 'time', 'rhyme', 'love'],
     ['english', 'nation', 'station', 'nature'],
@@ -50,7 +53,7 @@ describe('words that rhyme share a key, in every language', () => {
 });
 
 describe('syllables, stress and the vowels from the stress on', () => {
-  const cases: Array<[string, string, number, number, string[]]> = [
+  const cases: [string, string, number, number, string[]][] = [
     ['english', 'desire', 3, 1, ['AY', 'ER']],
     ['english', 'broken', 2, 0, ['OW', 'AH']],
     ['english', 'blorptime', 2, 1, ['AY']],
@@ -64,7 +67,10 @@ describe('syllables, stress and the vowels from the stress on', () => {
   for (const [lang, word, syllables, stress, vowels] of cases) {
     it(`${lang}: ${word}`, async () => {
       const [s] = await sounds(lang, [word]);
-      assert.deepEqual({ syllables: s.syllables, stress: s.stress, vowels: s.vowels }, { syllables, stress, vowels });
+      assert.deepEqual(
+        { syllables: s.syllables, stress: s.stress, vowels: s.vowels },
+        { syllables, stress, vowels },
+      );
     });
   }
 
@@ -76,14 +82,17 @@ describe('syllables, stress and the vowels from the stress on', () => {
 
   it('a word without a vowel has no sound; words keep the order asked, lower-cased', async () => {
     const got = await sounds('english', ['Hmm', 'TIME', 'hmm']);
-    assert.deepEqual(got.map((s) => s.word), ['hmm', 'time', 'hmm']);
+    assert.deepEqual(
+      got.map((s) => s.word),
+      ['hmm', 'time', 'hmm'],
+    );
     assert.deepEqual(got[0], { word: 'hmm', keys: [], vowels: [], syllables: 0, stress: -1 });
   });
 });
 
 describe('bad input gives 400 with a JSON error', () => {
   const many = Array.from({ length: 201 }, (_, i) => `w${i}a`).join(',');
-  const cases: Array<[string, RegExp]> = [
+  const cases: [string, RegExp][] = [
     ['/sounds?words=time', /missing "lang"/],
     ['/sounds?lang=klingon&words=time', /must be one of/],
     ['/sounds?lang=english', /missing "words"/],

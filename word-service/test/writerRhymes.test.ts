@@ -11,14 +11,16 @@ after(async () => {
   await server.stop();
 });
 
-const english = async (word: string, max = 500) => words((await getJson(server.base, `/words?max=${max}&rel_rhy=${encodeURIComponent(word)}`)).body);
+const english = async (word: string, max = 500) =>
+  words((await getJson(server.base, `/words?max=${max}&rel_rhy=${encodeURIComponent(word)}`)).body);
 
 /** Where a word stands in a list; absent counts as after the end. */
-const place = (list: string[], word: string) => (list.includes(word) ? list.indexOf(word) : Infinity);
+const place = (list: string[], word: string) =>
+  list.includes(word) ? list.indexOf(word) : Infinity;
 
 describe('English rhymes a writer uses', () => {
   // [word, near rhymes that must fill its short list of perfect rhymes]
-  const nearFill: Array<[string, string[]]> = [
+  const nearFill: [string, string[]][] = [
     ['purple', ['circle', 'turtle']],
     ['silver', ['river', 'deliver']],
     ['husband', ['cousin', 'dozen']],
@@ -32,7 +34,7 @@ describe('English rhymes a writer uses', () => {
   }
 
   // [word, near rhymes through a weak r-coloured vowel that must be in its top ten]
-  const weakR: Array<[string, string[]]> = [
+  const weakR: [string, string[]][] = [
     ['memories', ['remedies', 'enemies']],
     ['finna', ['dinner', 'winner']],
     ['gangsta', ['master', 'answer']],
@@ -50,7 +52,7 @@ describe('English rhymes a writer uses', () => {
   });
 
   // [slang spelling, a rhyme, the spelling it stands for or a form of it]
-  const variantForms: Array<[string, string, string]> = [
+  const variantForms: [string, string, string][] = [
     ['gangsta', 'master', 'gangster'],
     ['gangsta', 'master', 'gangsters'],
     ['hustla', 'customer', 'hustlers'],
@@ -58,12 +60,15 @@ describe('English rhymes a writer uses', () => {
   for (const [word, rhyme, form] of variantForms) {
     it(`the query's spelling variant and its forms are its own forms (${word}: ${form} after ${rhyme})`, async () => {
       const list = await english(word, 500);
-      assert.ok(place(list, rhyme) < place(list, form) && place(list, form) >= 50, `${list.slice(0, 10)}`);
+      assert.ok(
+        place(list, rhyme) < place(list, form) && place(list, form) >= 50,
+        `${list.slice(0, 10)}`,
+      );
     });
   }
 
   // [word, a rhyme whose subtitle count is mostly a name's, a plain word that must come first]
-  const nameCounts: Array<[string, string, string]> = [
+  const nameCounts: [string, string, string][] = [
     ['summer', 'plummer', 'runner'],
     ['kiss', 'kris', 'hiss'],
     ['broken', 'brogan', 'choking'],
@@ -77,24 +82,28 @@ describe('English rhymes a writer uses', () => {
   }
 
   // [word, a perfect or cot/caught rhyme counted under once per million words, common near or cot/caught rhymes that come first]
-  const uncommonPerfect: Array<[string, string, string[]]> = [
+  const uncommonPerfect: [string, string, string[]][] = [
     ['fresher', 'thresher', ['never', 'pleasure', 'together']],
     ['collar', 'squalor', ['smaller', 'taller', 'caller']],
   ];
   for (const [word, uncommon, common] of uncommonPerfect) {
     it(`${word}: ${common.join(', ')} before ${uncommon}, a rhyme hardly anyone says`, async () => {
       const list = await english(word, 100);
-      for (const w of common) assert.ok(place(list, w) < place(list, uncommon), `${list.slice(0, 12)}`);
+      for (const w of common)
+        assert.ok(place(list, w) < place(list, uncommon), `${list.slice(0, 12)}`);
     });
   }
 
   it('keeps a perfect rhyme counted just under once per million words before common near rhymes (miss: hiss)', async () => {
     const list = await english('miss', 100);
-    assert.ok(place(list, 'hiss') < 20 && place(list, 'hiss') < place(list, 'give'), `${list.slice(0, 20)}`);
+    assert.ok(
+      place(list, 'hiss') < 20 && place(list, 'hiss') < place(list, 'give'),
+      `${list.slice(0, 20)}`,
+    );
   });
 
   // [word, a name spelled like a form of a familiar word but not said as one, familiar rhymes that come first]
-  const spelledLikeForms: Array<[string, string, string[]]> = [
+  const spelledLikeForms: [string, string, string[]][] = [
     ['games', 'james', ['names', 'flames', 'frames', 'blames']],
     ['heater', 'peter', ['sweeter', 'cheater', 'meter']],
   ];
@@ -114,7 +123,8 @@ describe('English rhymes a writer uses', () => {
 
   it("puts a place's people or language after the other rhymes (discussion: russian after cousin)", async () => {
     const list = await english('discussion');
-    for (const w of ['concussion', 'percussion', 'cousin', 'crushing']) assert.ok(place(list, w) < place(list, 'russian'), `${list.slice(0, 12)}`);
+    for (const w of ['concussion', 'percussion', 'cousin', 'crushing'])
+      assert.ok(place(list, w) < place(list, 'russian'), `${list.slice(0, 12)}`);
     assert.ok(list.includes('russian'), 'still listed');
   });
 
@@ -124,15 +134,17 @@ describe('English rhymes a writer uses', () => {
   });
 
   it('never leaves a word with a near-empty list', async () => {
-    for (const word of ['champion', 'orange', 'purple']) assert.ok((await english(word, 100)).length >= 20, word);
+    for (const word of ['champion', 'orange', 'purple'])
+      assert.ok((await english(word, 100)).length >= 20, word);
   });
 
   it('gives the start of the longer answer when max is smaller, near rhymes included', async () => {
-    for (const word of ['purple', 'woman', 'month']) assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
+    for (const word of ['purple', 'woman', 'month'])
+      assert.deepEqual(await english(word, 30), (await english(word, 500)).slice(0, 30), word);
   });
 
   // [word, a near rhyme hardly anyone says (about once per million words), a common near rhyme that must come first]
-  const uncommonNear: Array<[string, string, string]> = [
+  const uncommonNear: [string, string, string][] = [
     ['circle', 'gurgle', 'circus'],
     ['temple', 'disassemble', 'mental'],
   ];
@@ -144,7 +156,7 @@ describe('English rhymes a writer uses', () => {
   }
 
   // [word, a British spelling of a rhyme already listed, a plain rhyme that must come first]
-  const britishSpelling: Array<[string, string, string]> = [
+  const britishSpelling: [string, string, string][] = [
     ['flavor', 'favour', 'laser'],
     ['enter', 'centre', 'gender'],
   ];
@@ -156,7 +168,7 @@ describe('English rhymes a writer uses', () => {
   }
 
   // [word, a near rhyme only through a weak secondary stress after its main one, a plainer near rhyme before it]
-  const weakStress: Array<[string, string, string]> = [
+  const weakStress: [string, string, string][] = [
     ['prison', 'terrorism', 'mission'],
     ['wisdom', 'criticism', 'mission'],
   ];
@@ -171,16 +183,22 @@ describe('English rhymes a writer uses', () => {
     const light = await english('light');
     assert.ok(place(light, 'kite') < place(light, 'ride'), 'perfect kite before near ride');
     const thought = await english('thought');
-    assert.ok(place(thought, 'not') < 30 && place(thought, 'brought') < place(thought, 'not'), `${thought.slice(0, 30)}`);
+    assert.ok(
+      place(thought, 'not') < 30 && place(thought, 'brought') < place(thought, 'not'),
+      `${thought.slice(0, 30)}`,
+    );
   });
 
-  it('mixes in the rhymes of a spelling\'s other word: tears as in crying', async () => {
+  it("mixes in the rhymes of a spelling's other word: tears as in crying", async () => {
     const list = await english('tears');
-    assert.ok(['years', 'fears', 'ears'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
+    assert.ok(
+      ['years', 'fears', 'ears'].some((w) => place(list, w) < 10),
+      `${list.slice(0, 10)}`,
+    );
   });
 
   // [word ending in a secondary stress, a rhyme from its primary stress (perfect or near), a word matching only its weak last stress]
-  const fromPrimary: Array<[string, string, string]> = [
+  const fromPrimary: [string, string, string][] = [
     ['tomorrow', 'sorrow', 'no'],
     ['shadow', 'shallow', 'no'],
     ['shadow', 'shallow', 'show'],
@@ -196,11 +214,12 @@ describe('English rhymes a writer uses', () => {
   }
   it('keeps the multisyllable rhymes of the last stress high (shadow: hello, ago)', async () => {
     const list = await english('shadow');
-    for (const w of ['hello', 'ago']) assert.ok(place(list, w) < 15, `${w} in ${list.slice(0, 15)}`);
+    for (const w of ['hello', 'ago'])
+      assert.ok(place(list, w) < 15, `${w} in ${list.slice(0, 15)}`);
   });
 
   // [word, rhymes counted once or never in the subtitles: perfect (ramus) or a vowel off (polymorph)]
-  const rarelySaid: Array<[string, string[]]> = [
+  const rarelySaid: [string, string[]][] = [
     ['famous', ['ramus', 'mandamus']],
     ['scarf', ['polymorph']],
   ];
@@ -212,7 +231,7 @@ describe('English rhymes a writer uses', () => {
   }
 
   // [word, a rhyme built on the word itself or a form of it, a plain rhyme that must come first]
-  const ownWord: Array<[string, string, string]> = [
+  const ownWord: [string, string, string][] = [
     ['light', 'moonlight', 'bright'],
     ['ball', 'football', 'call'],
     ['heart', 'sweetheart', 'apart'],
@@ -220,9 +239,12 @@ describe('English rhymes a writer uses', () => {
     ['month', 'months', 'once'],
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
   ];
-  it('takes an -ves plural as the -f word\'s own form (scarf: scarves with scarfs, after the other rhymes)', async () => {
+  it("takes an -ves plural as the -f word's own form (scarf: scarves with scarfs, after the other rhymes)", async () => {
     const list = await english('scarf', 1000);
-    assert.ok(Math.abs(place(list, 'scarves') - place(list, 'scarfs')) <= 2 && place(list, 'scarves') > 100, `scarves at ${place(list, 'scarves')}, scarfs at ${place(list, 'scarfs')}`);
+    assert.ok(
+      Math.abs(place(list, 'scarves') - place(list, 'scarfs')) <= 2 && place(list, 'scarves') > 100,
+      `scarves at ${place(list, 'scarves')}, scarfs at ${place(list, 'scarfs')}`,
+    );
   });
   for (const [word, compound, plain] of ownWord) {
     it(`${word}: ${compound} goes after the other rhymes`, async () => {
@@ -233,7 +255,7 @@ describe('English rhymes a writer uses', () => {
   }
 
   // [word, a token no writer rhymes with: a code, a surname, a name's short form]
-  const junk: Array<[string, string]> = [
+  const junk: [string, string][] = [
     ['pain', 'ln'],
     ['heart', 'bart'],
     ['hustle', 'russell'],
@@ -246,12 +268,15 @@ describe('English rhymes a writer uses', () => {
   for (const [word, token] of junk) {
     it(`${word}: ${token} is not among the familiar rhymes`, async () => {
       const list = await english(word, 100);
-      assert.ok(place(list, token) >= 30, `${token} at ${place(list, token)} in ${list.slice(0, 30)}`);
+      assert.ok(
+        place(list, token) >= 30,
+        `${token} at ${place(list, token)} in ${list.slice(0, 30)}`,
+      );
     });
   }
 
   // [slang or variant spelling the dictionary lacks, a rhyme it must find]
-  const slang: Array<[string, string]> = [
+  const slang: [string, string][] = [
     ['homie', 'phony'],
     ['drippin', 'tripping'],
     ['brotha', 'mother'],
@@ -282,16 +307,18 @@ describe('English rhymes a writer uses', () => {
 });
 
 interface OrdnettAnswer {
-  result: Array<{ artikkel: Array<{ gruppe: Array<{ rim: Array<{ rimord: string }> }> }> }>;
+  result: { artikkel: { gruppe: { rim: { rimord: string }[] }[] }[] }[];
 }
 const norwegian = async (word: string) =>
-  ((await getJson(server.base, `/api/rhymes/${encodeURIComponent(word)}`)).body as OrdnettAnswer).result.flatMap((e) =>
+  (
+    (await getJson(server.base, `/api/rhymes/${encodeURIComponent(word)}`)).body as OrdnettAnswer
+  ).result.flatMap((e) =>
     e.artikkel.flatMap((a) => a.gruppe.flatMap((g) => g.rim.map((r) => r.rimord))),
   );
 
 describe('Norwegian rhymes by sound', () => {
   // [word, rhymes spelled another way that must be near the top]
-  const cases: Array<[string, string[]]> = [
+  const cases: [string, string[]][] = [
     ['igjen', ['venn', 'men']], // -gjen, -enn and -en sound alike; igjen is stressed on the ending
     ['venn', ['igjen', 'den']],
     ['regn', ['stein', 'bein']], // -egn is said -ein
@@ -306,7 +333,7 @@ describe('Norwegian rhymes by sound', () => {
   }
 
   // [word on an unstressed suffix, common words on that suffix a writer rhymes with it, conjunctions that are no such rhyme]
-  const suffixRhymes: Array<[string, string[], string[]]> = [
+  const suffixRhymes: [string, string[], string[]][] = [
     ['langsom', ['morsom', 'grusom', 'følsom'], ['dersom', 'ettersom']],
     ['sykdom', ['ungdom', 'rikdom', 'barndom'], []],
     ['fjortis', ['kompis', 'kjendis'], ['reis', 'heis']], // the slang -is, not an -s after a diphthong
@@ -314,14 +341,21 @@ describe('Norwegian rhymes by sound', () => {
   for (const [word, rhymes, not] of suffixRhymes) {
     it(`${word} rhymes on its suffix with ${rhymes.join(', ')}`, async () => {
       const list = (await norwegian(word)).slice(0, 10);
-      assert.ok(rhymes.every((w) => list.includes(w)) && !not.some((w) => list.includes(w)), `${list}`);
+      assert.ok(
+        rhymes.every((w) => list.includes(w)) && !not.some((w) => list.includes(w)),
+        `${list}`,
+      );
     });
   }
 
   it('keeps a stressed -ene apart from the plural ending (alene, karantene ~ scene, not dagene)', async () => {
     for (const word of ['alene', 'karantene']) {
       const list = (await norwegian(word)).slice(0, 10);
-      assert.ok(['scene', 'mene', 'tjene'].every((w) => list.includes(w)) && !list.some((w) => w.endsWith('agene') || w.endsWith('arene')), `${word}: ${list}`);
+      assert.ok(
+        ['scene', 'mene', 'tjene'].every((w) => list.includes(w)) &&
+          !list.some((w) => w.endsWith('agene') || w.endsWith('arene')),
+        `${word}: ${list}`,
+      );
     }
   });
 
@@ -332,14 +366,17 @@ describe('Norwegian rhymes by sound', () => {
 
   it('fills a list with few common rhymes with common near rhymes before rare words', async () => {
     const list = await norwegian('vinter');
-    assert.ok(['finger', 'vinger', 'svinger'].some((w) => place(list, w) < 10), `${list.slice(0, 10)}`);
+    assert.ok(
+      ['finger', 'vinger', 'svinger'].some((w) => place(list, w) < 10),
+      `${list.slice(0, 10)}`,
+    );
     // rt and rn are both retroflex: smerte ~ gjerne is close, savn ~ han (a dropped v) is not.
     assert.ok(place(await norwegian('smerte'), 'gjerne') < 10);
     assert.ok(!(await norwegian('savn')).slice(0, 10).includes('han'));
   });
 
   // [word, a rhyme a writer takes first, one that must come later or not at all]
-  const nearOrder: Array<[string, string, string]> = [
+  const nearOrder: [string, string, string][] = [
     ['tårer', 'tåler', 'håper'], // l for r is a swap inside the liquids
     ['tårer', 'gråter', 'blåser'], // t for r stays behind the teeth; s hisses
     ['lys', 'mys', 'fyr'], // a swapped final consonant of a one-syllable rhyme after the perfect rhymes, rare ones too
@@ -359,14 +396,20 @@ describe('Norwegian rhymes by sound', () => {
   }
 
   it('takes no near rhyme with another vowel: long o is [uː], short o [ɔ]; e before r is [æ]', async () => {
-    for (const [word, other] of [['stolt', 'stol'], ['stolt', 'sol'], ['sjel', 'her'], ['sjel', 'der']]) {
+    for (const [word, other] of [
+      ['stolt', 'stol'],
+      ['stolt', 'sol'],
+      ['sjel', 'her'],
+      ['sjel', 'der'],
+    ]) {
       assert.ok(place(await norwegian(word), other) >= 20, `${other} for ${word}`);
     }
   });
 
   it('never leaves a word with a near-empty list', async () => {
     // kompis: no true rhyme to its stressed om-, so words of the same vowels; noen, noe: none of the same consonant frame either
-    for (const word of ['byen', 'party', 'kompis', 'noen', 'noe']) assert.ok((await norwegian(word)).length >= 10, word);
+    for (const word of ['byen', 'party', 'kompis', 'noen', 'noe'])
+      assert.ok((await norwegian(word)).length >= 10, word);
   });
 
   it('steps over the definite ending of -el nouns: himmelen rhymes like himmel', async () => {
@@ -375,7 +418,11 @@ describe('Norwegian rhymes by sound', () => {
   });
 
   it('leaves out the unstressed little words (å, i, og)', async () => {
-    for (const [word, clitic] of [['rå', 'å'], ['tid', 'i'], ['så', 'å']]) {
+    for (const [word, clitic] of [
+      ['rå', 'å'],
+      ['tid', 'i'],
+      ['så', 'å'],
+    ]) {
       assert.ok(!(await norwegian(word)).includes(clitic), `${clitic} for ${word}`);
     }
   });
@@ -390,7 +437,7 @@ describe('Norwegian rhymes by sound', () => {
   });
 
   // An English loan asked for rhymes with the Norwegian words said like it; x is said ks.
-  const loans: Array<[string, string]> = [
+  const loans: [string, string][] = [
     ['cash', 'kræsj'],
     ['flow', 'slå'],
     ['cool', 'jul'],
@@ -405,13 +452,19 @@ describe('Norwegian rhymes by sound', () => {
   }
 
   it('leaves English loans out of Norwegian lists', async () => {
-    for (const [word, loan] of [['by', 'city'], ['fly', 'lady'], ['ny', 'sexy'], ['by', 'okay'], ['byen', 'ladyen']]) {
+    for (const [word, loan] of [
+      ['by', 'city'],
+      ['fly', 'lady'],
+      ['ny', 'sexy'],
+      ['by', 'okay'],
+      ['byen', 'ladyen'],
+    ]) {
       assert.ok(!(await norwegian(word)).includes(loan), `${loan} for ${word}`);
     }
   });
 
   // A word starting with its rhyme vowel ends every rhyme of its own; that makes none of them a compound of it.
-  const vowelFirst: Array<[string, string[]]> = [
+  const vowelFirst: [string, string[]][] = [
     ['opp', ['topp', 'kropp']],
     ['alt', ['salt', 'kalt']],
     ['arm', ['varm', 'sjarm']],
@@ -426,7 +479,7 @@ describe('Norwegian rhymes by sound', () => {
   }
 
   // [word, its own form, what every form holds]: near rhymes and inflected queries too
-  const ownForms: Array<[string, string, string]> = [
+  const ownForms: [string, string, string][] = [
     ['mørke', 'mørket', 'mørk'],
     ['hjertet', 'hjerte', 'hjert'],
     ['drømmer', 'drømmen', 'drøm'],
@@ -435,18 +488,27 @@ describe('Norwegian rhymes by sound', () => {
   for (const [word, form, stem] of ownForms) {
     it(`${word}: its own form ${form} comes after the other rhymes`, async () => {
       const list = await norwegian(word);
-      const lastOther = Math.max(...list.filter((w) => !w.includes(stem)).map((w) => list.indexOf(w)));
-      assert.ok(list.includes(form) && lastOther < list.indexOf(form), `${form} at ${place(list, form)}, ${list[lastOther]} at ${lastOther}`);
+      const lastOther = Math.max(
+        ...list.filter((w) => !w.includes(stem)).map((w) => list.indexOf(w)),
+      );
+      assert.ok(
+        list.includes(form) && lastOther < list.indexOf(form),
+        `${form} at ${place(list, form)}, ${list[lastOther]} at ${lastOther}`,
+      );
     });
   }
 });
 
 const french = async (word: string) =>
-  ((await getJson(server.base, `/drime?query=${encodeURIComponent(word)}`)).body as { result: Array<{ word: string }> }).result.map((r) => r.word);
+  (
+    (await getJson(server.base, `/drime?query=${encodeURIComponent(word)}`)).body as {
+      result: { word: string }[];
+    }
+  ).result.map((r) => r.word);
 
 describe('French rhymes by sound and rank', () => {
   // [word, rhymes that must be among the first 30, words of another sound that must not be there at all]
-  const cases: Array<[string, string[], string[]]> = [
+  const cases: [string, string[], string[]][] = [
     // -ent is silent only in verb forms: talent and patient end in [ɑ̃], contient in [jɛ̃].
     ['talent', ['galant', 'violent'], ['total', 'métal']],
     ['patient', ['conscient', 'brillant'], ['tient', 'soutien']],
@@ -467,7 +529,7 @@ describe('French rhymes by sound and rank', () => {
   }
 
   // [word, its own forms and compounds on it, which go after every other rhyme]
-  const own: Array<[string, string[]]> = [
+  const own: [string, string[]][] = [
     ['aimer', ['aimé', 'aimez', 'bien-aimée']],
     ['chanter', ['chanté', 'chantez']],
     ['ciel', ['arc-en-ciel', 'gratte-ciel']],
@@ -484,12 +546,13 @@ describe('French rhymes by sound and rank', () => {
     const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|es|e|s)$/, '');
     for (const word of ['liberté', 'talent', 'chanter']) {
       const top = (await french(word)).slice(0, 30);
-      for (let k = 1; k < top.length; k++) assert.notEqual(stem(top[k]), stem(top[k - 1]), `${top[k - 1]}, ${top[k]} for ${word}`);
+      for (let k = 1; k < top.length; k++)
+        assert.notEqual(stem(top[k]), stem(top[k - 1]), `${top[k - 1]}, ${top[k]} for ${word}`);
     }
   });
 
   // [word, a frequent rime suffisante, a rarer rich rhyme it must come before]
-  const frequentBeforeRich: Array<[string, string, string]> = [
+  const frequentBeforeRich: [string, string, string][] = [
     ['cage', 'âge', 'stockage'],
     ['plage', 'âge', 'cambriolage'],
   ];
@@ -502,15 +565,20 @@ describe('French rhymes by sound and rank', () => {
 
   it('puts a common rime suffisante before rare rich rhymes', async () => {
     const list = await french('maison');
-    for (const w of ['son', 'non', 'bon']) assert.ok(place(list, w) < 60, `${w} at ${place(list, w)}`);
+    for (const w of ['son', 'non', 'bon'])
+      assert.ok(place(list, w) < 60, `${w} at ${place(list, w)}`);
   });
 });
 
-const spanish = async (word: string) => words((await getJson(server.base, `/words?max=500&sl=${encodeURIComponent(word)}&v=es&md=d&arhy=1`)).body);
+const spanish = async (word: string) =>
+  words(
+    (await getJson(server.base, `/words?max=500&sl=${encodeURIComponent(word)}&v=es&md=d&arhy=1`))
+      .body,
+  );
 
 describe('Spanish rhymes a writer uses', () => {
   // [word stressed on the third-last syllable, rhymes of its kind, two-syllable endings that must not lead]
-  const esdrujulas: Array<[string, string[], string[]]> = [
+  const esdrujulas: [string, string[], string[]][] = [
     ['música', ['única', 'pública'], ['nunca', 'busca']],
     ['rápida', ['cámara', 'lágrimas'], ['nada', 'cada']],
   ];
@@ -522,7 +590,11 @@ describe('Spanish rhymes a writer uses', () => {
     });
   }
 
-  for (const [plain, accented] of [['cancion', 'canción'], ['corazon', 'corazón'], ['jamas', 'jamás']]) {
+  for (const [plain, accented] of [
+    ['cancion', 'canción'],
+    ['corazon', 'corazón'],
+    ['jamas', 'jamás'],
+  ]) {
     it(`reads ${plain} as ${accented}`, async () => {
       assert.deepEqual((await spanish(plain)).slice(0, 30), (await spanish(accented)).slice(0, 30));
     });
@@ -530,11 +602,14 @@ describe('Spanish rhymes a writer uses', () => {
 
   it('keeps a plain spelling that is a common word of its own (esta is not está)', async () => {
     const list = await spanish('esta');
-    assert.ok(place(list, 'fuera') < 20 && !list.slice(0, 100).includes('más'), `${list.slice(0, 20)}`);
+    assert.ok(
+      place(list, 'fuera') < 20 && !list.slice(0, 100).includes('más'),
+      `${list.slice(0, 20)}`,
+    );
   });
 
   // [word, unstressed function words that rhyme on paper only]
-  const functionWords: Array<[string, string[]]> = [
+  const functionWords: [string, string[]][] = [
     ['amor', ['por']],
     ['fe', ['de', 'que', 'se']],
     ['atrás', ['las', 'mas']],
@@ -546,14 +621,17 @@ describe('Spanish rhymes a writer uses', () => {
     });
   }
 
-  it('puts the query\'s own singular or plural after the common rhymes', async () => {
+  it("puts the query's own singular or plural after the common rhymes", async () => {
     const list = await spanish('amigos');
-    assert.ok(place(list, 'enemigos') < place(list, 'amigo') && place(list, 'amigo') >= 20, `amigo at ${place(list, 'amigo')}`);
+    assert.ok(
+      place(list, 'enemigos') < place(list, 'amigo') && place(list, 'amigo') >= 20,
+      `amigo at ${place(list, 'amigo')}`,
+    );
   });
 
   // [word, a rhyme that must be among the first five: a lone consonant before the word makes another word
   // (rojo for ojo); plurals of common words are common too (hierros, destinos)]
-  const consonantRhymes: Array<[string, string]> = [
+  const consonantRhymes: [string, string][] = [
     ['ojo', 'rojo'],
     ['perros', 'hierros'],
     ['caminos', 'destinos'],
@@ -566,7 +644,7 @@ describe('Spanish rhymes a writer uses', () => {
   }
 
   // [word, an assonant rhyme ending in its final consonant, one without it that must come later]
-  const sameEnd: Array<[string, string, string]> = [
+  const sameEnd: [string, string, string][] = [
     ['labios', 'años', 'algo'],
     ['grandes', 'antes', 'hace'],
     ['perros', 'ellos', 'eso'],
@@ -579,7 +657,7 @@ describe('Spanish rhymes a writer uses', () => {
   }
 
   // [word, an old accented spelling of a listed word (or of the word itself), said the same way]
-  const twoSpellings: Array<[string, string]> = [
+  const twoSpellings: [string, string][] = [
     ['huesos', 'ésos'],
     ['esta', 'ésta'],
     ['vendí', 'dí'],
@@ -602,7 +680,11 @@ describe('Spanish rhymes a writer uses', () => {
 });
 
 describe('English meaning searches a writer uses', () => {
-  const search = async (query: string) => (await getJson(server.base, `/words?max=100&${query}&md=d`)).body as Array<{ word: string; defs?: string[] }>;
+  const search = async (query: string) =>
+    (await getJson(server.base, `/words?max=100&${query}&md=d`)).body as {
+      word: string;
+      defs?: string[];
+    }[];
 
   it('falls back to words of similar meaning when WordNet has no synonym', async () => {
     const list = (await search('rel_syn=ghetto')).map((r) => r.word);
@@ -610,7 +692,7 @@ describe('English meaning searches a writer uses', () => {
   });
 
   // [word, links that say nothing about the subject: usage and region domains, function words of definitions]
-  const noise: Array<[string, string[]]> = [
+  const noise: [string, string[]][] = [
     ['cop', ['colloquialism']],
     ['guy', ['britain', 'united kingdom']],
     ['dude', ['during']],
@@ -622,7 +704,7 @@ describe('English meaning searches a writer uses', () => {
     });
   }
 
-  it('lists a word\'s most common senses first across parts of speech', async () => {
+  it("lists a word's most common senses first across parts of speech", async () => {
     const run = (await search('rel_rhy=sun')).find((r) => r.word === 'run');
     assert.ok(run?.defs?.[0].startsWith('v\t'), `${run?.defs?.slice(0, 2)}`);
   });

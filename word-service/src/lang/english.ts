@@ -1,6 +1,22 @@
 // English sound rules over ARPAbet pronunciations (CMU Pronouncing Dictionary).
 
-export const ARPABET_VOWELS = new Set(['AA', 'AE', 'AH', 'AO', 'AW', 'AY', 'EH', 'ER', 'EY', 'IH', 'IY', 'OW', 'OY', 'UH', 'UW']);
+export const ARPABET_VOWELS = new Set([
+  'AA',
+  'AE',
+  'AH',
+  'AO',
+  'AW',
+  'AY',
+  'EH',
+  'ER',
+  'EY',
+  'IH',
+  'IY',
+  'OW',
+  'OY',
+  'UH',
+  'UW',
+]);
 
 export const isVowelPhone = (p: string): boolean => ARPABET_VOWELS.has(p.replace(/\d$/, ''));
 
@@ -10,7 +26,10 @@ export function rhymeKey(pron: string): string {
   let at = -1;
   // A word-final open AH is a schwa: the secondary stress the dictionary gives it at times (papa,
   // gaga: P AA1 P AH2) is not heard, and the rhyme runs from the stress before it.
-  const last = ph[ph.length - 1] === 'AH2' && ph.slice(0, -1).some((p) => /[12]$/.test(p)) ? ph.length - 2 : ph.length - 1;
+  const last =
+    ph[ph.length - 1] === 'AH2' && ph.slice(0, -1).some((p) => /[12]$/.test(p))
+      ? ph.length - 2
+      : ph.length - 1;
   for (let i = last; i >= 0 && at < 0; i--) {
     if ((ph[i].endsWith('1') || ph[i].endsWith('2')) && isVowelPhone(ph[i])) at = i;
   }
@@ -31,7 +50,8 @@ export function rhymeKey(pron: string): string {
 export function primaryRhymeKey(pron: string): string {
   const ph = pron.split(' ');
   let at = -1;
-  for (let i = ph.length - 1; i >= 0 && at < 0; i--) if (ph[i].endsWith('1') && isVowelPhone(ph[i])) at = i;
+  for (let i = ph.length - 1; i >= 0 && at < 0; i--)
+    if (ph[i].endsWith('1') && isVowelPhone(ph[i])) at = i;
   if (at < 0) return '';
   const key = ph
     .slice(at)
@@ -59,7 +79,47 @@ export function spellingSyllables(word: string): number {
 }
 
 /** ARPAbet phonemes without stress, numbered for compact storage. */
-export const PHONES = ['AA', 'AE', 'AH', 'AO', 'AW', 'AY', 'EH', 'ER', 'EY', 'IH', 'IY', 'OW', 'OY', 'UH', 'UW', 'B', 'CH', 'D', 'DH', 'F', 'G', 'HH', 'JH', 'K', 'L', 'M', 'N', 'NG', 'P', 'R', 'S', 'SH', 'T', 'TH', 'V', 'W', 'Y', 'Z', 'ZH'];
+export const PHONES = [
+  'AA',
+  'AE',
+  'AH',
+  'AO',
+  'AW',
+  'AY',
+  'EH',
+  'ER',
+  'EY',
+  'IH',
+  'IY',
+  'OW',
+  'OY',
+  'UH',
+  'UW',
+  'B',
+  'CH',
+  'D',
+  'DH',
+  'F',
+  'G',
+  'HH',
+  'JH',
+  'K',
+  'L',
+  'M',
+  'N',
+  'NG',
+  'P',
+  'R',
+  'S',
+  'SH',
+  'T',
+  'TH',
+  'V',
+  'W',
+  'Y',
+  'Z',
+  'ZH',
+];
 const PHONE_ID = new Map(PHONES.map((p, i) => [p, i]));
 
 export function encodePhones(pron: string): string {
@@ -71,21 +131,79 @@ export function encodePhones(pron: string): string {
 
 // Letter-to-sound rules for words the dictionary lacks, longest spelling first. Rough, but close
 // enough for a sound-alike search to find the word that was meant (jirraf -> giraffe).
-const LETTER_RULES: Array<[RegExp, string]> = [
-  [/^tion/, 'SH AH N'], [/^sion/, 'ZH AH N'], [/^igh/, 'AY'], [/^eigh/, 'EY'], [/^ough/, 'AO'],
-  [/^augh/, 'AO'], [/^tch/, 'CH'], [/^dge/, 'JH'], [/^sch/, 'S K'],
-  [/^ee/, 'IY'], [/^ea/, 'IY'], [/^oo/, 'UW'], [/^ou/, 'AW'], [/^ow$/, 'OW'], [/^ow/, 'AW'], [/^oi/, 'OY'], [/^oy/, 'OY'],
-  [/^ai/, 'EY'], [/^ay/, 'EY'], [/^au/, 'AO'], [/^aw/, 'AO'], [/^oa/, 'OW'], [/^ie$/, 'AY'], [/^ie/, 'IY'], [/^ei/, 'EY'],
-  [/^ey$/, 'IY'], [/^ew/, 'UW'], [/^ue$/, 'UW'],
-  [/^er/, 'ER'], [/^ir/, 'ER'], [/^ur/, 'ER'], [/^ar/, 'AA R'], [/^or/, 'AO R'],
-  [/^ch/, 'CH'], [/^sh/, 'SH'], [/^th/, 'TH'], [/^ph/, 'F'], [/^gh/, ''], [/^ck/, 'K'], [/^qu/, 'K W'], [/^wh/, 'W'],
-  [/^ng/, 'NG'], [/^kn/, 'N'], [/^wr/, 'R'], [/^mb$/, 'M'],
-  [/^c(?=[eiy])/, 'S'], [/^c/, 'K'], [/^g(?=[eiy])/, 'JH'], [/^g/, 'G'], [/^x/, 'K S'], [/^j/, 'JH'],
-  [/^y(?=[aeiou])/, 'Y'], [/^y$/, 'IY'], [/^y/, 'IH'],
+const LETTER_RULES: [RegExp, string][] = [
+  [/^tion/, 'SH AH N'],
+  [/^sion/, 'ZH AH N'],
+  [/^igh/, 'AY'],
+  [/^eigh/, 'EY'],
+  [/^ough/, 'AO'],
+  [/^augh/, 'AO'],
+  [/^tch/, 'CH'],
+  [/^dge/, 'JH'],
+  [/^sch/, 'S K'],
+  [/^ee/, 'IY'],
+  [/^ea/, 'IY'],
+  [/^oo/, 'UW'],
+  [/^ou/, 'AW'],
+  [/^ow$/, 'OW'],
+  [/^ow/, 'AW'],
+  [/^oi/, 'OY'],
+  [/^oy/, 'OY'],
+  [/^ai/, 'EY'],
+  [/^ay/, 'EY'],
+  [/^au/, 'AO'],
+  [/^aw/, 'AO'],
+  [/^oa/, 'OW'],
+  [/^ie$/, 'AY'],
+  [/^ie/, 'IY'],
+  [/^ei/, 'EY'],
+  [/^ey$/, 'IY'],
+  [/^ew/, 'UW'],
+  [/^ue$/, 'UW'],
+  [/^er/, 'ER'],
+  [/^ir/, 'ER'],
+  [/^ur/, 'ER'],
+  [/^ar/, 'AA R'],
+  [/^or/, 'AO R'],
+  [/^ch/, 'CH'],
+  [/^sh/, 'SH'],
+  [/^th/, 'TH'],
+  [/^ph/, 'F'],
+  [/^gh/, ''],
+  [/^ck/, 'K'],
+  [/^qu/, 'K W'],
+  [/^wh/, 'W'],
+  [/^ng/, 'NG'],
+  [/^kn/, 'N'],
+  [/^wr/, 'R'],
+  [/^mb$/, 'M'],
+  [/^c(?=[eiy])/, 'S'],
+  [/^c/, 'K'],
+  [/^g(?=[eiy])/, 'JH'],
+  [/^g/, 'G'],
+  [/^x/, 'K S'],
+  [/^j/, 'JH'],
+  [/^y(?=[aeiou])/, 'Y'],
+  [/^y$/, 'IY'],
+  [/^y/, 'IH'],
   // A final h after a vowel is silent (bruh, nah, yeah).
   [/^h$/, ''],
-  [/^b/, 'B'], [/^d/, 'D'], [/^f/, 'F'], [/^h/, 'HH'], [/^k/, 'K'], [/^l/, 'L'], [/^m/, 'M'], [/^n/, 'N'], [/^p/, 'P'],
-  [/^q/, 'K'], [/^r/, 'R'], [/^s/, 'S'], [/^t/, 'T'], [/^v/, 'V'], [/^w/, 'W'], [/^z/, 'Z'],
+  [/^b/, 'B'],
+  [/^d/, 'D'],
+  [/^f/, 'F'],
+  [/^h/, 'HH'],
+  [/^k/, 'K'],
+  [/^l/, 'L'],
+  [/^m/, 'M'],
+  [/^n/, 'N'],
+  [/^p/, 'P'],
+  [/^q/, 'K'],
+  [/^r/, 'R'],
+  [/^s/, 'S'],
+  [/^t/, 'T'],
+  [/^v/, 'V'],
+  [/^w/, 'W'],
+  [/^z/, 'Z'],
 ];
 const LONG_VOWEL: Record<string, string> = { a: 'EY', e: 'IY', i: 'AY', o: 'OW', u: 'UW' };
 const SHORT_VOWEL: Record<string, string> = { a: 'AE', e: 'EH', i: 'IH', o: 'AA', u: 'AH' };
@@ -102,11 +220,17 @@ export function guessPhones(word: string): string {
   while (i < w.length) {
     const rest = w.slice(i);
     const c = w[i];
-    if ('aeiou'.includes(c) && !/^(ee|ea|oo|ou|ow|oi|oy|ai|ay|au|aw|oa|ie|ei|ey|ew|ue|er|ir|ur|ar|or)/.test(rest)) {
+    if (
+      'aeiou'.includes(c) &&
+      !/^(ee|ea|oo|ou|ow|oi|oy|ai|ay|au|aw|oa|ie|ei|ey|ew|ue|er|ir|ur|ar|or)/.test(rest)
+    ) {
       // Silent final e; a vowel before one consonant and a final e is long (time, cake).
       if (c === 'e' && i === w.length - 1 && out.length > 0) break;
       const first = !out.some(isVowelPhone);
-      const long = /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) || (i === w.length - 1 && c !== 'a') || (first && firstOpen && c !== 'e');
+      const long =
+        /^[aeiou][b-df-hj-np-tv-z]e$/.test(rest) ||
+        (i === w.length - 1 && c !== 'a') ||
+        (first && firstOpen && c !== 'e');
       // A final i after another vowel is the [iː] of loans and pet names (papi, mami, taxi), not the [aɪ] of hi,
       // and their a is the open [ɑː] (papi ~ sloppy, mami ~ mommy).
       const finalI = c === 'i' && i === w.length - 1 && !first;
@@ -114,7 +238,17 @@ export function guessPhones(word: string): string {
       // A final a after another vowel is the weak [ə] of finna, gotta; a before a final h is the open [ɑ] of nah, brah.
       const weakFinal = c === 'a' && i === w.length - 1 && out.some(isVowelPhone);
       const open = c === 'a' && rest === 'ah';
-      out.push(weakFinal ? 'AH' : open || loanA ? 'AA' : finalI ? 'IY' : long ? LONG_VOWEL[c] : SHORT_VOWEL[c]);
+      out.push(
+        weakFinal
+          ? 'AH'
+          : open || loanA
+            ? 'AA'
+            : finalI
+              ? 'IY'
+              : long
+                ? LONG_VOWEL[c]
+                : SHORT_VOWEL[c],
+      );
       i++;
       continue;
     }
@@ -131,10 +265,28 @@ export function guessPhones(word: string): string {
 }
 
 // WordNet's detachment rules: an inflected form finds its base form (dogs -> dog, running -> run, happier -> happy).
-const DETACHMENTS: Array<[string, string]> = [
-  ['ies', 'y'], ['ses', 's'], ['xes', 'x'], ['zes', 'z'], ['ches', 'ch'], ['shes', 'sh'], ['men', 'man'],
-  ['es', 'e'], ['es', ''], ['s', ''], ['ied', 'y'], ['ed', 'e'], ['ed', ''], ['ing', 'e'], ['ing', ''],
-  ['iest', 'y'], ['ier', 'y'], ['est', 'e'], ['est', ''], ['er', 'e'], ['er', ''],
+const DETACHMENTS: [string, string][] = [
+  ['ies', 'y'],
+  ['ses', 's'],
+  ['xes', 'x'],
+  ['zes', 'z'],
+  ['ches', 'ch'],
+  ['shes', 'sh'],
+  ['men', 'man'],
+  ['es', 'e'],
+  ['es', ''],
+  ['s', ''],
+  ['ied', 'y'],
+  ['ed', 'e'],
+  ['ed', ''],
+  ['ing', 'e'],
+  ['ing', ''],
+  ['iest', 'y'],
+  ['ier', 'y'],
+  ['est', 'e'],
+  ['est', ''],
+  ['er', 'e'],
+  ['er', ''],
 ];
 
 /** Possible base forms of an inflected word, in the order WordNet tries them (a doubled consonant undone too: running -> run). */
@@ -190,13 +342,43 @@ export function spellingVariants(word: string): string[] {
 }
 
 // Consonants that differ only in voicing sound nearly alike at the end of a line (mate ~ made).
-const VOICING_PAIRS = new Set(['P B', 'T D', 'K G', 'F V', 'TH DH', 'S Z', 'SH ZH', 'CH JH', 'M N', 'N NG']);
+const VOICING_PAIRS = new Set([
+  'P B',
+  'T D',
+  'K G',
+  'F V',
+  'TH DH',
+  'S Z',
+  'SH ZH',
+  'CH JH',
+  'M N',
+  'N NG',
+]);
 const CONSONANT_CLASS: Record<string, number> = {
-  P: 1, B: 1, T: 1, D: 1, K: 1, G: 1,
-  F: 2, V: 2, TH: 2, DH: 2, S: 2, Z: 2, SH: 2, ZH: 2, HH: 2,
-  CH: 3, JH: 3,
-  M: 4, N: 4, NG: 4,
-  L: 5, R: 5, W: 5, Y: 5,
+  P: 1,
+  B: 1,
+  T: 1,
+  D: 1,
+  K: 1,
+  G: 1,
+  F: 2,
+  V: 2,
+  TH: 2,
+  DH: 2,
+  S: 2,
+  Z: 2,
+  SH: 2,
+  ZH: 2,
+  HH: 2,
+  CH: 3,
+  JH: 3,
+  M: 4,
+  N: 4,
+  NG: 4,
+  L: 5,
+  R: 5,
+  W: 5,
+  Y: 5,
 };
 // Unstressed vowels that all sound close to [ə] (a weak ER too, as most rap says it: finna ~ dinner).
 const REDUCED = new Set(['AH', 'IH', 'UH', 'ER']);
@@ -220,19 +402,26 @@ function consonantCost(a: string, b: string): number {
 
 const SWAPPED_ENDING_COST = 0.5;
 // A consonant heard again in a swap: itself, its voicing pair, or another nasal (dreaming ~ freedom).
-const keptConsonant = (a: string, b: string) => consonantCost(a, b) <= 0.3 || (CONSONANT_CLASS[a] === 4 && CONSONANT_CLASS[b] === 4);
+const keptConsonant = (a: string, b: string) =>
+  consonantCost(a, b) <= 0.3 || (CONSONANT_CLASS[a] === 4 && CONSONANT_CLASS[b] === 4);
 
 // Endings that inflect (s, z, t, d) cost less to add or drop: dreams ~ seem.
 const indelCost = (p: string) => (p === 'S' || p === 'Z' || p === 'T' || p === 'D' ? 0.6 : 1);
 
 function clusterCost(a: string[], b: string[]): number {
-  const row = Array.from({ length: b.length + 1 }, (_, j) => b.slice(0, j).reduce((n, p) => n + indelCost(p), 0));
+  const row = Array.from({ length: b.length + 1 }, (_, j) =>
+    b.slice(0, j).reduce((n, p) => n + indelCost(p), 0),
+  );
   for (let i = 1; i <= a.length; i++) {
     let diag = row[0];
     row[0] += indelCost(a[i - 1]);
     for (let j = 1; j <= b.length; j++) {
       const up = row[j];
-      row[j] = Math.min(diag + consonantCost(a[i - 1], b[j - 1]), up + indelCost(a[i - 1]), row[j - 1] + indelCost(b[j - 1]));
+      row[j] = Math.min(
+        diag + consonantCost(a[i - 1], b[j - 1]),
+        up + indelCost(a[i - 1]),
+        row[j - 1] + indelCost(b[j - 1]),
+      );
       diag = up;
     }
   }
@@ -263,17 +452,32 @@ export function nearRhymeCost(a: string, b: string): number {
   let cost = 0;
   for (let k = 0; k < x.vowels.length; k++) {
     // A weak r-coloured vowel for a plain one (memories ~ remedies, gangsta ~ master) is a near rhyme, never close to perfect.
-    if (x.vowels[k] !== y.vowels[k]) cost += x.vowels[k] === 'ER' || y.vowels[k] === 'ER' ? 0.5 : 0.3;
+    if (x.vowels[k] !== y.vowels[k])
+      cost += x.vowels[k] === 'ER' || y.vowels[k] === 'ER' ? 0.5 : 0.3;
     cost += clusterCost(x.clusters[k], y.clusters[k]);
   }
   // A plural -s right after the last vowel makes another form of a word (memories ~ memory), not a close rhyme.
   const [p, q] = [x.clusters[x.clusters.length - 1], y.clusters[y.clusters.length - 1]];
   // So does a -d or -t after a weak last vowel (pizza ~ cheated, needed): a new syllable's ending, not an inflection.
   const weakEnd = x.vowels.length > 1;
-  if (p && q && p.length + q.length === 1 && (/^[SZ]$/.test([...p, ...q][0]) || (weakEnd && /^[TD]$/.test([...p, ...q][0])))) cost += 1 - indelCost('S');
+  if (
+    p &&
+    q &&
+    p.length + q.length === 1 &&
+    (/^[SZ]$/.test([...p, ...q][0]) || (weakEnd && /^[TD]$/.test([...p, ...q][0])))
+  )
+    cost += 1 - indelCost('S');
   // A final cluster that keeps none of its consonants (wolf ~ yours, sure: L F for R Z) loses the
   // ending the ear checks; swapping one of two (wolf ~ pulls) keeps it.
-  if (p && q && p.length > 0 && q.length > 0 && p.length + q.length > 2 && !p.some((a) => q.some((b) => keptConsonant(a, b)))) cost += SWAPPED_ENDING_COST;
+  if (
+    p &&
+    q &&
+    p.length > 0 &&
+    q.length > 0 &&
+    p.length + q.length > 2 &&
+    !p.some((a) => q.some((b) => keptConsonant(a, b)))
+  )
+    cost += SWAPPED_ENDING_COST;
   return cost;
 }
 

@@ -16,20 +16,159 @@ const VOWEL_LETTERS = new Set([...'aeiouyàâäéèêëîïôöùûüœæ']);
 const VOWEL_PHONEMES = new Set(['a', 'e', 'E', 'i', 'o', 'u', 'y', '2', '@', 'A~', 'E~', 'O~']);
 const FRONT = new Set([...'eiyéèêëîï']);
 // Final -er sounds [ɛʁ] in these instead of [e].
-const ER_SOUNDED = new Set(['hier', 'fier', 'cher', 'amer', 'hiver', 'enfer', 'cancer', 'super', 'laser', 'hamster', 'poster', 'revolver', 'cuiller', 'éther', 'master', 'reporter', 'bunker', 'leader', 'starter', 'sweater', 'pullover', 'joker', 'poker', 'tanker', 'ulcer', 'gangster', 'mister']);
+const ER_SOUNDED = new Set([
+  'hier',
+  'fier',
+  'cher',
+  'amer',
+  'hiver',
+  'enfer',
+  'cancer',
+  'super',
+  'laser',
+  'hamster',
+  'poster',
+  'revolver',
+  'cuiller',
+  'éther',
+  'master',
+  'reporter',
+  'bunker',
+  'leader',
+  'starter',
+  'sweater',
+  'pullover',
+  'joker',
+  'poker',
+  'tanker',
+  'ulcer',
+  'gangster',
+  'mister',
+]);
 // Nouns and adjectives in -ent whose -ent is [ɑ̃], although the word without -nt is also a word.
-const ENT_NASAL = new Set(['comment', 'parent', 'parents', 'content', 'contents', 'présent', 'présents', 'absent', 'absents', 'accent', 'accents', 'couvent', 'couvents', 'serpent', 'serpents', 'argent', 'orient', 'torrent', 'torrents', 'moment', 'dent', 'vent', 'lent', 'cent', 'sent', 'ment', 'rent']);
+const ENT_NASAL = new Set([
+  'comment',
+  'parent',
+  'parents',
+  'content',
+  'contents',
+  'présent',
+  'présents',
+  'absent',
+  'absents',
+  'accent',
+  'accents',
+  'couvent',
+  'couvents',
+  'serpent',
+  'serpents',
+  'argent',
+  'orient',
+  'torrent',
+  'torrents',
+  'moment',
+  'dent',
+  'vent',
+  'lent',
+  'cent',
+  'sent',
+  'ment',
+  'rent',
+]);
 // Rich rhymes are told apart by up to three shared sounds before the rhyming vowel.
 const BEFORE_COUNTED = 3;
 const SILENT_FINALS = new Set(['s', 'x', 'z', 't', 'd', 'p']);
 
 const isVowel = (c: string | undefined): boolean => c !== undefined && VOWEL_LETTERS.has(c);
-const isConsonant = (c: string | undefined): boolean => c !== undefined && c !== '' && !VOWEL_LETTERS.has(c);
+const isConsonant = (c: string | undefined): boolean =>
+  c !== undefined && c !== '' && !VOWEL_LETTERS.has(c);
 
 // Loans and Latinisms whose final consonant is said, where no spelling rule tells them apart.
-const SOUNDED_FINAL = new Set(['bus', 'net', 'set', 'jet', 'internet', 'basket', 'ticket', 'kit', 'hit', 'boss', 'fax', 'gaz', 'mars', 'ours', 'fils', 'sens', 'tennis', 'vis', 'maïs', 'hélas', 'as', 'atlas', 'cassis', 'oasis', 'pénis', 'bis', 'lys', 'os', 'rhinocéros', 'albatros', 'stop', 'top', 'flop', 'pop', 'hip-hop', 'sud', 'raid', 'stand', 'rugby', 'ouest', 'est', 'test', 'zest', 'toast', 'post', 'trust', 'contact', 'tact', 'bled', 'yacht', 'brut', 'rut', 'chut', 'zut', 'scorbut', 'azimut', 'tournevis', 'jadis', 'iris', 'pubis', 'métis', 'volubilis']);
+const SOUNDED_FINAL = new Set([
+  'bus',
+  'net',
+  'set',
+  'jet',
+  'internet',
+  'basket',
+  'ticket',
+  'kit',
+  'hit',
+  'boss',
+  'fax',
+  'gaz',
+  'mars',
+  'ours',
+  'fils',
+  'sens',
+  'tennis',
+  'vis',
+  'maïs',
+  'hélas',
+  'as',
+  'atlas',
+  'cassis',
+  'oasis',
+  'pénis',
+  'bis',
+  'lys',
+  'os',
+  'rhinocéros',
+  'albatros',
+  'stop',
+  'top',
+  'flop',
+  'pop',
+  'hip-hop',
+  'sud',
+  'raid',
+  'stand',
+  'rugby',
+  'ouest',
+  'est',
+  'test',
+  'zest',
+  'toast',
+  'post',
+  'trust',
+  'contact',
+  'tact',
+  'bled',
+  'yacht',
+  'brut',
+  'rut',
+  'chut',
+  'zut',
+  'scorbut',
+  'azimut',
+  'tournevis',
+  'jadis',
+  'iris',
+  'pubis',
+  'métis',
+  'volubilis',
+]);
 // -us words whose s stays silent although no -u or -ue form is listed.
-const US_SILENT = new Set(['jus', 'pus', 'plus', 'dessus', 'obus', 'talus', 'intrus', 'reclus', 'inclus', 'exclus', 'refus', 'abus', 'surplus', 'confus', 'diffus', 'obtus', 'camus', 'rébus']);
+const US_SILENT = new Set([
+  'jus',
+  'pus',
+  'plus',
+  'dessus',
+  'obus',
+  'talus',
+  'intrus',
+  'reclus',
+  'inclus',
+  'exclus',
+  'refus',
+  'abus',
+  'surplus',
+  'confus',
+  'diffus',
+  'obtus',
+  'camus',
+  'rébus',
+]);
 
 /**
  * Loans and Latinisms keep their final consonant: -um (album, forum, but not parfum), -us that is
@@ -67,7 +206,10 @@ function silentEnt(w: string, isWord: (s: string) => boolean): boolean {
 /** Forms of tenir, venir and their compounds ending in -ient(s): said [jɛ̃]. */
 function tenirVenir(w: string, isWord: (s: string) => boolean): boolean {
   const m = /^(.*)([tv])ients?$/.exec(w);
-  return m !== null && (m[1] === '' || isWord(`${m[1]}${m[2]}enir`) || isWord(`${m[1]}${m[2]}enir`.replace(/^s'/, '')));
+  return (
+    m !== null &&
+    (m[1] === '' || isWord(`${m[1]}${m[2]}enir`) || isWord(`${m[1]}${m[2]}enir`.replace(/^s'/, '')))
+  );
 }
 
 /** Where the pronounced part of the word ends: mute e, verb -ent and silent final consonants are cut off. */
@@ -81,9 +223,16 @@ function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number
   }
   if (soundedFinal(w, isWord)) return { end, erAsE: false };
   // monsieur, messieurs: the r is silent (not in plusieurs).
-  if (/^m(on|es)sieurs?$/.test(w)) return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
+  if (/^m(on|es)sieurs?$/.test(w))
+    return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
   // Plurals in -ers sound like their -er singular (papiers, dangers), except -vers and tiers.
-  if (w.endsWith('ers') && vowelsIn(w.slice(0, -3)) > 0 && !/vers$/.test(w) && w !== 'tiers' && !ER_SOUNDED.has(w.slice(0, -1))) {
+  if (
+    w.endsWith('ers') &&
+    vowelsIn(w.slice(0, -3)) > 0 &&
+    !/vers$/.test(w) &&
+    w !== 'tiers' &&
+    !ER_SOUNDED.has(w.slice(0, -1))
+  ) {
     return { end: end - 2, erAsE: true };
   }
   if (w.endsWith('es') && vowelsIn(w.slice(0, -2)) > 0) {
@@ -114,8 +263,14 @@ function trimSilent(w: string, end: number): number {
   return e;
 }
 
-export function frenchPhonemes(word: string, isWord: (s: string) => boolean = () => false): string[] {
-  const w = word.normalize('NFC').toLowerCase().replace(/['’\-\s]/g, '');
+export function frenchPhonemes(
+  word: string,
+  isWord: (s: string) => boolean = () => false,
+): string[] {
+  const w = word
+    .normalize('NFC')
+    .toLowerCase()
+    .replace(/['’\-\s]/g, '');
   if (w.length === 0) return [];
   const { end, erAsE } = pronouncedEnd(w, isWord);
   // Latin -um is [ɔm], not a nasal vowel (album, forum).
@@ -125,7 +280,10 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
   const startsAt = (k: number, s: string) => w.startsWith(s, k);
   // A vowel followed by n/m is nasal when no vowel and no second n/m follow.
   const nasalAt = (k: number) =>
-    (at(k) === 'n' || at(k) === 'm') && k < end && ((k + 1 >= end && !isVowel(at(k + 1))) || (isConsonant(at(k + 1)) && at(k + 1) !== 'n' && at(k + 1) !== 'm' && at(k + 1) !== 'h'));
+    (at(k) === 'n' || at(k) === 'm') &&
+    k < end &&
+    ((k + 1 >= end && !isVowel(at(k + 1))) ||
+      (isConsonant(at(k + 1)) && at(k + 1) !== 'n' && at(k + 1) !== 'm' && at(k + 1) !== 'h'));
 
   // A final -ing (not -oing: poing) is an English loan's [iŋ]: parking, camping, timing.
   const loanIng = /[^o]ings?$/.test(w) ? w.lastIndexOf('ing') : -1;
@@ -138,10 +296,29 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
       break;
     }
     // Vowels, longest spellings first.
-    if (startsAt(i, 'eau')) { out.push('o'); i += 3; continue; }
-    if ((startsAt(i, 'ain') || startsAt(i, 'aim') || startsAt(i, 'ein') || startsAt(i, 'eim')) && nasalAt(i + 2)) { out.push('E~'); i += 3; continue; }
-    if (startsAt(i, 'oin') && nasalAt(i + 2)) { out.push('w', 'E~'); i += 3; continue; }
-    if (startsAt(i, 'au')) { out.push('o'); i += 2; continue; }
+    if (startsAt(i, 'eau')) {
+      out.push('o');
+      i += 3;
+      continue;
+    }
+    if (
+      (startsAt(i, 'ain') || startsAt(i, 'aim') || startsAt(i, 'ein') || startsAt(i, 'eim')) &&
+      nasalAt(i + 2)
+    ) {
+      out.push('E~');
+      i += 3;
+      continue;
+    }
+    if (startsAt(i, 'oin') && nasalAt(i + 2)) {
+      out.push('w', 'E~');
+      i += 3;
+      continue;
+    }
+    if (startsAt(i, 'au')) {
+      out.push('o');
+      i += 2;
+      continue;
+    }
     if (startsAt(i, 'ai') || startsAt(i, 'ei')) {
       // Vowel + ill, or final il, is a glide: travail, soleil, paille.
       const glide = startsAt(i + 2, 'll') || (at(i + 2) === 'l' && i + 3 >= end);
@@ -151,7 +328,10 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
         continue;
       }
     }
-    if ((startsAt(i, 'ouil') || startsAt(i, 'euil') || startsAt(i, 'ueil') || startsAt(i, 'œil')) && (startsAt(i + 3, 'll') || i + 4 >= end || startsAt(i+2, 'il'))) {
+    if (
+      (startsAt(i, 'ouil') || startsAt(i, 'euil') || startsAt(i, 'ueil') || startsAt(i, 'œil')) &&
+      (startsAt(i + 3, 'll') || i + 4 >= end || startsAt(i + 2, 'il'))
+    ) {
       const glideAt = w.indexOf('il', i);
       if (glideAt > 0 && (startsAt(glideAt + 1, 'll') || glideAt + 2 >= end)) {
         out.push(c === 'o' ? 'u' : '2', 'j');
@@ -171,19 +351,49 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
       i += 2;
       continue;
     }
-    if (startsAt(i, 'ay')) { out.push('E'); if (isVowel(at(i + 2))) out.push('j'); i += 2; continue; }
-    if (startsAt(i, 'oi') || startsAt(i, 'oî')) { out.push('w', 'a'); i += 2; continue; }
-    if (startsAt(i, 'oy')) { out.push('w', 'a'); if (isVowel(at(i + 2))) out.push('j'); i += 2; continue; }
+    if (startsAt(i, 'ay')) {
+      out.push('E');
+      if (isVowel(at(i + 2))) out.push('j');
+      i += 2;
+      continue;
+    }
+    if (startsAt(i, 'oi') || startsAt(i, 'oî')) {
+      out.push('w', 'a');
+      i += 2;
+      continue;
+    }
+    if (startsAt(i, 'oy')) {
+      out.push('w', 'a');
+      if (isVowel(at(i + 2))) out.push('j');
+      i += 2;
+      continue;
+    }
     if (startsAt(i, 'ou') || startsAt(i, 'où') || startsAt(i, 'oû')) {
       out.push(isVowel(at(i + 2)) && i + 2 < end ? 'w' : 'u');
       i += 2;
       continue;
     }
-    if (startsAt(i, 'oeu')) { out.push('2'); i += 3; continue; }
-    if (startsAt(i, 'œu') || startsAt(i, 'eu') || startsAt(i, 'eû')) { out.push('2'); i += 2; continue; }
-    if (c === 'œ') { out.push('2'); i += 1; continue; }
+    if (startsAt(i, 'oeu')) {
+      out.push('2');
+      i += 3;
+      continue;
+    }
+    if (startsAt(i, 'œu') || startsAt(i, 'eu') || startsAt(i, 'eû')) {
+      out.push('2');
+      i += 2;
+      continue;
+    }
+    if (c === 'œ') {
+      out.push('2');
+      i += 1;
+      continue;
+    }
     // A final -em is [ɛm] (harem, requiem, tandem), as in Latin.
-    if (c === 'e' && i === w.length - 2 && w.endsWith('em') && i > 0) { out.push('E', 'm'); i += 2; continue; }
+    if (c === 'e' && i === w.length - 2 && w.endsWith('em') && i > 0) {
+      out.push('E', 'm');
+      i += 2;
+      continue;
+    }
     if ((c === 'a' || c === 'e') && nasalAt(i + 1)) {
       // -en after i, y or é is [ɛ̃] at the end, before -s or -dr and in tenir/venir forms (bien,
       // européen, viendra, tient); otherwise, and always for an/am/em, [ɑ̃] (patient, science).
@@ -194,31 +404,74 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
       i += 2;
       continue;
     }
-    if (latinUm && c === 'u' && i === w.length - 2) { out.push('o', 'm'); i += 2; continue; }
-    if ((c === 'i' || c === 'y' || c === 'u') && nasalAt(i + 1)) { out.push('E~'); i += 2; continue; }
-    if (c === 'o' && nasalAt(i + 1)) { out.push('O~'); i += 2; continue; }
-    if (c === 'e' && i === 0 && (startsAt(i, 'enn') || startsAt(i, 'emm'))) { out.push('A~'); i += 2; continue; }
+    if (latinUm && c === 'u' && i === w.length - 2) {
+      out.push('o', 'm');
+      i += 2;
+      continue;
+    }
+    if ((c === 'i' || c === 'y' || c === 'u') && nasalAt(i + 1)) {
+      out.push('E~');
+      i += 2;
+      continue;
+    }
+    if (c === 'o' && nasalAt(i + 1)) {
+      out.push('O~');
+      i += 2;
+      continue;
+    }
+    if (c === 'e' && i === 0 && (startsAt(i, 'enn') || startsAt(i, 'emm'))) {
+      out.push('A~');
+      i += 2;
+      continue;
+    }
     // femme, and adverbs in -emment (prudemment), say the e as [a].
-    if (c === 'e' && startsAt(i, 'emm') && (w.startsWith('femm') || startsAt(i, 'emment'))) { out.push('a'); i += 1; continue; }
-    if (c === 'é') { out.push('e'); i += 1; continue; }
-    if (c === 'è' || c === 'ê' || c === 'ë') { out.push('E'); i += 1; continue; }
+    if (c === 'e' && startsAt(i, 'emm') && (w.startsWith('femm') || startsAt(i, 'emment'))) {
+      out.push('a');
+      i += 1;
+      continue;
+    }
+    if (c === 'é') {
+      out.push('e');
+      i += 1;
+      continue;
+    }
+    if (c === 'è' || c === 'ê' || c === 'ë') {
+      out.push('E');
+      i += 1;
+      continue;
+    }
     if (c === 'e') {
       out.push(eSound(w, i, end, erAsE));
       i += 1;
       continue;
     }
-    if (c === 'a' || c === 'à' || c === 'â' || c === 'ä') { out.push('a'); i += 1; continue; }
-    if (c === 'o' || c === 'ô' || c === 'ö') { out.push('o'); i += 1; continue; }
+    if (c === 'a' || c === 'à' || c === 'â' || c === 'ä') {
+      out.push('a');
+      i += 1;
+      continue;
+    }
+    if (c === 'o' || c === 'ô' || c === 'ö') {
+      out.push('o');
+      i += 1;
+      continue;
+    }
     if (c === 'i' || c === 'î' || c === 'ï' || c === 'y') {
       const lead = w.slice(0, i + 1);
-      const plainL = (i === 1 && (w[0] === 'v' || w[0] === 'm')) || lead.endsWith('tranqui') || lead.endsWith('disti') || lead.endsWith('osci');
+      const plainL =
+        (i === 1 && (w[0] === 'v' || w[0] === 'm')) ||
+        lead.endsWith('tranqui') ||
+        lead.endsWith('disti') ||
+        lead.endsWith('osci');
       if (startsAt(i + 1, 'll') && isConsonant(at(i - 1)) && !plainL) {
         out.push('i', 'j'); // fille, famille
         i += 3;
         continue;
       }
       const nextVowel = isVowel(at(i + 1)) && i + 1 < end;
-      const cluster = out.length >= 2 && (prevOut === 'R' || prevOut === 'l') && !VOWEL_PHONEMES.has(out[out.length - 2]);
+      const cluster =
+        out.length >= 2 &&
+        (prevOut === 'R' || prevOut === 'l') &&
+        !VOWEL_PHONEMES.has(out[out.length - 2]);
       if (nextVowel && !cluster && c !== 'ï') out.push('j');
       else if (c === 'y' && i === 0 && isVowel(at(i + 1))) out.push('j');
       else out.push('i');
@@ -233,7 +486,10 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
     }
     // Consonants.
     const next = at(i + 1);
-    if (c === prevLetterConsonant(w, i) && c !== 'c') { i += 1; continue; } // doubled consonants sound once
+    if (c === prevLetterConsonant(w, i) && c !== 'c') {
+      i += 1;
+      continue;
+    } // doubled consonants sound once
     switch (c) {
       case 'c':
         if (next === 'h') {
@@ -255,10 +511,19 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
         i += 1;
         break;
       case 'g':
-        if (next === 'n') { out.push('N'); i += 2; }
-        else if (next === 'u' && FRONT.has(at(i + 2))) { out.push('g'); i += 2; }
-        else if (next === 'e' && (at(i + 2) === 'a' || at(i + 2) === 'o' || at(i + 2) === 'u')) { out.push('Z'); i += 2; }
-        else { out.push(FRONT.has(next) ? 'Z' : 'g'); i += 1; }
+        if (next === 'n') {
+          out.push('N');
+          i += 2;
+        } else if (next === 'u' && FRONT.has(at(i + 2))) {
+          out.push('g');
+          i += 2;
+        } else if (next === 'e' && (at(i + 2) === 'a' || at(i + 2) === 'o' || at(i + 2) === 'u')) {
+          out.push('Z');
+          i += 2;
+        } else {
+          out.push(FRONT.has(next) ? 'Z' : 'g');
+          i += 1;
+        }
         break;
       case 'j':
         out.push('Z');
@@ -273,15 +538,31 @@ export function frenchPhonemes(word: string, isWord: (s: string) => boolean = ()
         i += next === 'h' ? 2 : 1;
         break;
       case 't':
-        if (next === 'h') { out.push('t'); i += 2; }
-        else if (startsAt(i, 'tion') && i > 0 && at(i - 1) !== 's' && at(i - 1) !== 'x') { out.push('s'); i += 1; }
-        else { out.push('t'); i += 1; }
+        if (next === 'h') {
+          out.push('t');
+          i += 2;
+        } else if (startsAt(i, 'tion') && i > 0 && at(i - 1) !== 's' && at(i - 1) !== 'x') {
+          out.push('s');
+          i += 1;
+        } else {
+          out.push('t');
+          i += 1;
+        }
         break;
       case 's':
-        if (next === 'c' && at(i + 2) === 'h') { out.push('S'); i += 3; }
-        else if (next === 'c' && FRONT.has(at(i + 2))) { out.push('s'); i += 2; }
-        else if (next === 's') { out.push('s'); i += 2; }
-        else { out.push(isVowel(at(i - 1)) && isVowel(next) ? 'z' : 's'); i += 1; }
+        if (next === 'c' && at(i + 2) === 'h') {
+          out.push('S');
+          i += 3;
+        } else if (next === 'c' && FRONT.has(at(i + 2))) {
+          out.push('s');
+          i += 2;
+        } else if (next === 's') {
+          out.push('s');
+          i += 2;
+        } else {
+          out.push(isVowel(at(i - 1)) && isVowel(next) ? 'z' : 's');
+          i += 1;
+        }
         break;
       case 'x':
         if (i === 1 && w[0] === 'e' && isVowel(next)) out.push('g', 'z');
@@ -328,7 +609,10 @@ function eSound(w: string, i: number, end: number, erAsE: boolean): string {
   return '@';
 }
 
-export function analyzeFrench(word: string, isWord: (s: string) => boolean = () => false): FrenchAnalysis | null {
+export function analyzeFrench(
+  word: string,
+  isWord: (s: string) => boolean = () => false,
+): FrenchAnalysis | null {
   const ph = frenchPhonemes(word, isWord);
   const vowelIdx = ph.map((p, k) => (VOWEL_PHONEMES.has(p) ? k : -1)).filter((k) => k >= 0);
   if (vowelIdx.length === 0) return null;

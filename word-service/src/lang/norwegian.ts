@@ -10,32 +10,149 @@ export interface NorwegianAnalysis {
   before: string[];
 }
 
-const VOWELS = new Set(['a', 'e', 'i', 'o', 'u', 'y', 'æ', 'ø', 'å', 'é', 'è', 'ê', 'ó', 'ò', 'ô', 'ü']);
+const VOWELS = new Set([
+  'a',
+  'e',
+  'i',
+  'o',
+  'u',
+  'y',
+  'æ',
+  'ø',
+  'å',
+  'é',
+  'è',
+  'ê',
+  'ó',
+  'ò',
+  'ô',
+  'ü',
+]);
 const DIPHTHONGS = new Set(['ei', 'øy', 'au', 'ai', 'oi', 'ui', 'eu']);
 
 // Endings that never take the stress; a vowel group whose tail is one of these is skipped.
 const UNSTRESSED = new Set([
-  'e', 'en', 'er', 'et', 'el', 'es', 'ets', 'ens', 'ers', 'ene', 'enes', 'ere', 'eren', 'erne', 'erer',
-  'est', 'este', 'ete', 'ede', 'ende', 'else', 'elser', 'elsen', 'elsene', 'ne', 'te', 'de',
-  'a', 'ar', 'as', 'an', 'ane', 'ast', 'ig', 'ige', 'iger', 'igere', 'igst', 'igste', 'ing', 'inga', 'ingen', 'inger',
-  'ingene', 'isk', 'iske', 'ikk', 'lig', 'lige', 'ligst', 'ligste', 'ning', 'ningen', 'ninger',
+  'e',
+  'en',
+  'er',
+  'et',
+  'el',
+  'es',
+  'ets',
+  'ens',
+  'ers',
+  'ene',
+  'enes',
+  'ere',
+  'eren',
+  'erne',
+  'erer',
+  'est',
+  'este',
+  'ete',
+  'ede',
+  'ende',
+  'else',
+  'elser',
+  'elsen',
+  'elsene',
+  'ne',
+  'te',
+  'de',
+  'a',
+  'ar',
+  'as',
+  'an',
+  'ane',
+  'ast',
+  'ig',
+  'ige',
+  'iger',
+  'igere',
+  'igst',
+  'igste',
+  'ing',
+  'inga',
+  'ingen',
+  'inger',
+  'ingene',
+  'isk',
+  'iske',
+  'ikk',
+  'lig',
+  'lige',
+  'ligst',
+  'ligste',
+  'ning',
+  'ningen',
+  'ninger',
   // definite forms of -el, -er and -en nouns (himmelen, sykkelen, vinteren, våpenet)
-  'elen', 'elene', 'elet', 'eret', 'enet',
+  'elen',
+  'elene',
+  'elet',
+  'eret',
+  'enet',
 ]);
 
 // Suffixes that take the stress, with the position (from the suffix start) of the stressed vowel.
-const STRESSED_SUFFIXES: Array<[string, number]> = [
-  ['sjonene', 2], ['sjonen', 2], ['sjoner', 2], ['sjon', 2],
-  ['itetene', 2], ['iteten', 2], ['iteter', 2], ['itet', 2],
-  ['eringene', 0], ['eringen', 0], ['eringer', 0], ['ering', 0],
-  ['erende', 0], ['erer', 0], ['erte', 0], ['ere', 0], ['ert', 0],
-  ['ellene', 0], ['ellen', 0], ['eller', 0], ['elle', 0], ['ell', 0],
-  ['ettene', 0], ['etten', 0], ['etter', 0], ['ette', 0], ['ett', 0],
-  ['entene', 0], ['enten', 0], ['enter', 0], ['ente', 0], ['ent', 0],
-  ['istene', 0], ['isten', 0], ['ister', 0], ['iste', 0], ['isme', 0], ['ist', 0],
-  ['ørene', 0], ['øren', 0], ['ører', 0], ['ør', 0], ['øse', 0], ['øs', 0],
-  ['ikken', 0], ['ikker', 0], ['ikk', 0], ['ur', 0], ['urer', 0], ['uren', 0],
-  ['ant', 0], ['ansen', 0], ['anse', 0], ['ansje', 0], ['ansjen', 0], ['esse', 0], ['essen', 0],
+const STRESSED_SUFFIXES: [string, number][] = [
+  ['sjonene', 2],
+  ['sjonen', 2],
+  ['sjoner', 2],
+  ['sjon', 2],
+  ['itetene', 2],
+  ['iteten', 2],
+  ['iteter', 2],
+  ['itet', 2],
+  ['eringene', 0],
+  ['eringen', 0],
+  ['eringer', 0],
+  ['ering', 0],
+  ['erende', 0],
+  ['erer', 0],
+  ['erte', 0],
+  ['ere', 0],
+  ['ert', 0],
+  ['ellene', 0],
+  ['ellen', 0],
+  ['eller', 0],
+  ['elle', 0],
+  ['ell', 0],
+  ['ettene', 0],
+  ['etten', 0],
+  ['etter', 0],
+  ['ette', 0],
+  ['ett', 0],
+  ['entene', 0],
+  ['enten', 0],
+  ['enter', 0],
+  ['ente', 0],
+  ['ent', 0],
+  ['istene', 0],
+  ['isten', 0],
+  ['ister', 0],
+  ['iste', 0],
+  ['isme', 0],
+  ['ist', 0],
+  ['ørene', 0],
+  ['øren', 0],
+  ['ører', 0],
+  ['ør', 0],
+  ['øse', 0],
+  ['øs', 0],
+  ['ikken', 0],
+  ['ikker', 0],
+  ['ikk', 0],
+  ['ur', 0],
+  ['urer', 0],
+  ['uren', 0],
+  ['ant', 0],
+  ['ansen', 0],
+  ['anse', 0],
+  ['ansje', 0],
+  ['ansjen', 0],
+  ['esse', 0],
+  ['essen', 0],
 ];
 
 interface Group {
@@ -53,7 +170,8 @@ function vowelGroups(w: string): Group[] {
     }
     let j = i + 1;
     // Two written vowels make one syllable only as a diphthong (hei, øy, sau).
-    while (j < w.length && VOWELS.has(w[j]) && DIPHTHONGS.has(w.slice(j - 1, j + 1)) && j - i < 2) j++;
+    while (j < w.length && VOWELS.has(w[j]) && DIPHTHONGS.has(w.slice(j - 1, j + 1)) && j - i < 2)
+      j++;
     groups.push({ start: i, end: j });
     i = j;
   }
@@ -74,7 +192,11 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   // huset, hjertet: the t of the definite ending is silent (but not in -het)
   if (after.length > 2 && after.endsWith('et') && !after.endsWith('het')) t = t.slice(0, -1);
   // -egn and -øgn are said -ein, -øyn (regn ~ stein, løgn ~ døgn); after a back vowel gn is [ŋn] (vogn, agn).
-  t = t.replace(/^egn/, 'ein').replace(/^øgn/, 'øyn').replace(/^([aoå])gn/, '$1ngn').replace(/ighet(en|er|ene)?$/, 'ihet$1');
+  t = t
+    .replace(/^egn/, 'ein')
+    .replace(/^øgn/, 'øyn')
+    .replace(/^([aoå])gn/, '$1ngn')
+    .replace(/ighet(en|er|ene)?$/, 'ihet$1');
   if (/eg$/.test(t) && EG_AS_EI.has(word)) t = t.replace(/eg$/, 'ei');
   // The g of the ending -ig is silent, not that of a stressed -ig (krig, svig).
   if (t !== 'ig') t = t.replace(/ig$/, 'i');
@@ -100,14 +222,20 @@ export function isEnglishLoan(word: string): boolean {
   const vowelCount = vowelGroups(w).length;
   // party, and its Norwegian forms (ladyen, pennyer)
   const y = /[^aeiouyæøå]y(en|er|ene|ens|s)?$/.exec(w);
-  return (y !== null && vowelGroups(w.slice(0, y.index + 1)).length >= 1 && vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) || /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w.replace(NATIVE_C, ''));
+  return (
+    (y !== null &&
+      vowelGroups(w.slice(0, y.index + 1)).length >= 1 &&
+      vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) ||
+    /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w.replace(NATIVE_C, ''))
+  );
 }
 
 const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
 // Unstressed endings of a syllable of their own, found by their consonants: the -som and -dom of
 // ensom, langsom, sykdom, also -som after a vowel (grusom); -om after a doubled consonant (gjennom, mellom); the slang -is after a
 // doubled consonant or a sonorant and a stop (kompis, kjendis, fjortis, tennis; not offiser, avviser).
-const UNSTRESSED_SYLLABLE = /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|[aeiouyæøå]som(?:t|me|mt|het)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
+const UNSTRESSED_SYLLABLE =
+  /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|[aeiouyæøå]som(?:t|me|mt|het)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
 
 // Native words stressed on a syllable spelled like an unstressed ending (a-le-ne, al-le-re-de).
 const STRESSED_ENDING_WORDS = new Set(['alene', 'allerede']);
@@ -141,10 +269,15 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   let skipped = 0;
   // A stem cannot end in gj or kj (igjen, bekjent): the ending after it carries the stress.
   // Nor in hj (ihjel): hj only starts a word. Skj is one sound that may end one (kanskje).
-  const stressedTail = (tail: string) => (stressedEne && tail === 'ene') || (STRESSED_ENDING_WORDS.has(w) && tail.length >= 3);
+  const stressedTail = (tail: string) =>
+    (stressedEne && tail === 'ene') || (STRESSED_ENDING_WORDS.has(w) && tail.length >= 3);
   const unstressedAt = (g: number) => {
     const tail = w.slice(groups[g].start);
-    return UNSTRESSED.has(tail) && !stressedTail(tail) && !/((?<!s)[gk]|h)j$/.test(w.slice(0, groups[g].start));
+    return (
+      UNSTRESSED.has(tail) &&
+      !stressedTail(tail) &&
+      !/((?<!s)[gk]|h)j$/.test(w.slice(0, groups[g].start))
+    );
   };
   // A final -o or -u after a consonant is unstressed in words of two or more syllables (kino, radio, konto).
   if (k > 0 && /[^aeiouyæøå][ou]$/.test(w)) return k - 1;
@@ -170,24 +303,26 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
  * beat: bit, nice: nais), so it rhymes with the Norwegian words that sound like it.
  */
 export function norwegianSpellingOfEnglish(word: string): string {
-  return word
-    .replace(/a(?=sh|ck|g$)/g, 'æ')
-    .replace(/t?ch/g, 'tsj')
-    .replace(/sh/g, 'sj')
-    .replace(/ck/g, 'kk')
-    .replace(/ee|ea/g, 'i')
-    .replace(/oo/g, 'u')
-    .replace(/ow$/, 'å')
-    .replace(/ay|ey/g, 'ei')
-    .replace(/oy/g, 'oi')
-    .replace(/w/g, 'v')
-    .replace(/c(?=[eiy])/g, 's')
-    .replace(/c/g, 'k')
-    .replace(/x/g, 'ks')
-    // A final silent e lengthens the vowel before it (nice, fake, dope).
-    .replace(/i([^aeiouyæøå])e$/, 'ai$1')
-    .replace(/a([^aeiouyæøå])e$/, 'ei$1')
-    .replace(/o([^aeiouyæøå])e$/, 'å$1');
+  return (
+    word
+      .replace(/a(?=sh|ck|g$)/g, 'æ')
+      .replace(/t?ch/g, 'tsj')
+      .replace(/sh/g, 'sj')
+      .replace(/ck/g, 'kk')
+      .replace(/ee|ea/g, 'i')
+      .replace(/oo/g, 'u')
+      .replace(/ow$/, 'å')
+      .replace(/ay|ey/g, 'ei')
+      .replace(/oy/g, 'oi')
+      .replace(/w/g, 'v')
+      .replace(/c(?=[eiy])/g, 's')
+      .replace(/c/g, 'k')
+      .replace(/x/g, 'ks')
+      // A final silent e lengthens the vowel before it (nice, fake, dope).
+      .replace(/i([^aeiouyæøå])e$/, 'ai$1')
+      .replace(/a([^aeiouyæøå])e$/, 'ei$1')
+      .replace(/o([^aeiouyæøå])e$/, 'å$1')
+  );
 }
 
 /** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
@@ -211,8 +346,12 @@ export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAn
   const tail = spelled.slice(g.start);
   let key = soundTail(tail, g.end - g.start, spelled);
   // The loan suffixes -ere, -erte, -ering say a long [eː] (studerte); native -er- before a consonant is [æ] (hjerte, smerte).
-  const fromSuffix = STRESSED_SUFFIXES.some(([suffix]) => suffix.startsWith('er') && w.endsWith(suffix) && w.length - suffix.length === g.start);
-  if (/^er/.test(key) && fromSuffix && [...w.slice(0, g.start)].some((c) => VOWELS.has(c))) key = `é${key.slice(1)}`;
+  const fromSuffix = STRESSED_SUFFIXES.some(
+    ([suffix]) =>
+      suffix.startsWith('er') && w.endsWith(suffix) && w.length - suffix.length === g.start,
+  );
+  if (/^er/.test(key) && fromSuffix && [...w.slice(0, g.start)].some((c) => VOWELS.has(c)))
+    key = `é${key.slice(1)}`;
   return {
     syllables: groups.length,
     key,

@@ -24,7 +24,12 @@ function vowelMask(w: string): boolean[] {
   const mask: boolean[] = [];
   for (let i = 0; i < w.length; i++) {
     const c = w[i];
-    if (c === 'u' && i > 0 && (w[i - 1] === 'q' || w[i - 1] === 'g') && (w[i + 1] === 'e' || w[i + 1] === 'i' || w[i + 1] === 'é' || w[i + 1] === 'í')) {
+    if (
+      c === 'u' &&
+      i > 0 &&
+      (w[i - 1] === 'q' || w[i - 1] === 'g') &&
+      (w[i + 1] === 'e' || w[i + 1] === 'i' || w[i + 1] === 'é' || w[i + 1] === 'í')
+    ) {
       mask.push(false);
     } else if (c === 'y') {
       mask.push(w.length === 1 || (i === w.length - 1 && i > 0 && ALL_VOWELS.has(w[i - 1])));
@@ -55,7 +60,9 @@ function nuclei(w: string, mask: boolean[]): Nucleus[] {
       const a = w[j - 1];
       const b = w[j];
       const hiatus =
-        (STRONG.has(a) && STRONG.has(b)) || (ACCENTED_WEAK.has(a) && STRONG.has(b)) || (STRONG.has(a) && ACCENTED_WEAK.has(b));
+        (STRONG.has(a) && STRONG.has(b)) ||
+        (ACCENTED_WEAK.has(a) && STRONG.has(b)) ||
+        (STRONG.has(a) && ACCENTED_WEAK.has(b));
       if (hiatus) {
         out.push({ start, end: j });
         start = j;
@@ -77,7 +84,8 @@ function stressedLetter(w: string, n: Nucleus): number {
 
 /** The vowel a nucleus sounds as in assonance: the strong vowel, else the last weak one. */
 function mainVowel(w: string, n: Nucleus): string {
-  for (let i = n.start; i < n.end; i++) if (STRONG.has(w[i]) || ACCENTED.has(w[i])) return plain(w[i]);
+  for (let i = n.start; i < n.end; i++)
+    if (STRONG.has(w[i]) || ACCENTED.has(w[i])) return plain(w[i]);
   const last = w[n.end - 1];
   return last === 'y' ? 'i' : plain(last);
 }
@@ -113,7 +121,11 @@ export function spanishSounds(w: string, from: number, to: number = w.length): s
         if (front) out += 'x';
         else {
           out += 'g';
-          if (next === 'u' && (w[i + 2] === 'e' || w[i + 2] === 'i' || w[i + 2] === 'é' || w[i + 2] === 'í')) i++;
+          if (
+            next === 'u' &&
+            (w[i + 2] === 'e' || w[i + 2] === 'i' || w[i + 2] === 'é' || w[i + 2] === 'í')
+          )
+            i++;
         }
         break;
       case 'j':
@@ -177,7 +189,12 @@ export function analyzeSpanish(word: string): SpanishAnalysis | null {
     assonantKey += (stressed < ns.length - 2 ? '_' : '') + (v === 'i' ? 'e' : v === 'u' ? 'o' : v);
   }
   const before = spanishSounds(w, 0, at);
-  return { syllables: ns.length, consonantKey, assonantKey, before: [...before.slice(-3)].reverse() };
+  return {
+    syllables: ns.length,
+    consonantKey,
+    assonantKey,
+    before: [...before.slice(-3)].reverse(),
+  };
 }
 
 /**
@@ -185,7 +202,9 @@ export function analyzeSpanish(word: string): SpanishAnalysis | null {
  * spelling does not use, or a final consonant Spanish words do not end in.
  */
 export function isForeignSpelling(word: string): boolean {
-  return /w|k|sh|th|ph|tt|ss|ff|pp|gg|bb|dd|mm|zz/.test(word) || !/[aeiouáéíóúnlrsdzyjx]$/.test(word);
+  return (
+    /w|k|sh|th|ph|tt|ss|ff|pp|gg|bb|dd|mm|zz/.test(word) || !/[aeiouáéíóúnlrsdzyjx]$/.test(word)
+  );
 }
 
 const ACCENT: Record<string, string> = { a: 'á', e: 'é', i: 'í', o: 'ó', u: 'ú' };
@@ -200,6 +219,7 @@ export function accentVariants(word: string): string[] {
     const c = word[i];
     if (ACCENT[c]) out.push(word.slice(0, i) + ACCENT[c] + word.slice(i + 1));
   }
-  for (let i = 0; i < word.length; i++) if (word[i] === 'n') out.push(`${word.slice(0, i)}ñ${word.slice(i + 1)}`);
+  for (let i = 0; i < word.length; i++)
+    if (word[i] === 'n') out.push(`${word.slice(0, i)}ñ${word.slice(i + 1)}`);
   return out;
 }

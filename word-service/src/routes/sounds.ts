@@ -17,14 +17,19 @@ export async function registerSounds(app: FastifyInstance, lex: Lexicon): Promis
   const soundOf = createSounds(lex);
   app.get('/sounds', async (request) => {
     const query = request.query as Record<string, unknown>;
-    for (const key of Object.keys(query)) if (key !== 'lang' && key !== 'words') throw new BadRequest(`unknown query key "${key}"`);
+    for (const key of Object.keys(query))
+      if (key !== 'lang' && key !== 'words') throw new BadRequest(`unknown query key "${key}"`);
     const lang = single(query, 'lang');
-    if (lang === undefined) throw new BadRequest(`missing "lang": give one of ${SOUND_LANGUAGES.join(', ')}`);
-    if (!(SOUND_LANGUAGES as readonly string[]).includes(lang)) throw new BadRequest(`"lang" must be one of ${SOUND_LANGUAGES.join(', ')}`);
+    if (lang === undefined)
+      throw new BadRequest(`missing "lang": give one of ${SOUND_LANGUAGES.join(', ')}`);
+    if (!(SOUND_LANGUAGES as readonly string[]).includes(lang))
+      throw new BadRequest(`"lang" must be one of ${SOUND_LANGUAGES.join(', ')}`);
     const raw = single(query, 'words');
-    if (raw === undefined || raw.trim() === '') throw new BadRequest('missing "words": give the words separated by commas');
+    if (raw === undefined || raw.trim() === '')
+      throw new BadRequest('missing "words": give the words separated by commas');
     const parts = raw.split(',');
-    if (parts.length > MAX_SOUND_WORDS) throw new BadRequest(`"words" holds more than ${MAX_SOUND_WORDS} words`);
+    if (parts.length > MAX_SOUND_WORDS)
+      throw new BadRequest(`"words" holds more than ${MAX_SOUND_WORDS} words`);
     const words = parts.map((part) => checkWord(part, 'words'));
     return { sounds: words.map((word) => soundOf(lang as SoundLanguage, word)) };
   });
