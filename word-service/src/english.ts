@@ -3,6 +3,7 @@ import type { EnglishData } from './dataTypes.js';
 import { indexEnglish, KeyedLists, lookUp, type EnglishIndex } from './englishIndex.js';
 import {
   baseFormCandidates,
+  CONSONANT_CLASS,
   encodePhones,
   guessPhones,
   consonantFrame,
@@ -304,34 +305,7 @@ const DEFINITION_WORDS = new Set([
   'i.e.',
 ]);
 
-// Consonant classes: a swap inside one class sounds closer than across classes.
-const PHONE_CLASS: Record<string, number> = {
-  P: 1,
-  B: 1,
-  T: 1,
-  D: 1,
-  K: 1,
-  G: 1,
-  F: 2,
-  V: 2,
-  TH: 2,
-  DH: 2,
-  S: 2,
-  Z: 2,
-  SH: 2,
-  ZH: 2,
-  HH: 2,
-  CH: 3,
-  JH: 3,
-  M: 4,
-  N: 4,
-  NG: 4,
-  L: 5,
-  R: 5,
-  W: 5,
-  Y: 5,
-};
-const CLASS_OF = PHONES.map((p, i) => (i < 15 ? 0 : PHONE_CLASS[p]));
+const CLASS_OF = PHONES.map((p, i) => (i < 15 ? 0 : CONSONANT_CLASS[p]));
 
 // Substitution costs between phonemes, looked up rather than computed in the inner loop.
 const SUBSTITUTION = new Float64Array(PHONES.length * PHONES.length);

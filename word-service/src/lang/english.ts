@@ -354,7 +354,8 @@ const VOICING_PAIRS = new Set([
   'M N',
   'N NG',
 ]);
-const CONSONANT_CLASS: Record<string, number> = {
+/** Consonant classes: a swap inside one class sounds closer than across classes. */
+export const CONSONANT_CLASS: Record<string, number> = {
   P: 1,
   B: 1,
   T: 1,
