@@ -54,6 +54,20 @@ export async function startBuiltWordService(port) {
  * at once: while a page has a route, Playwright turns its HTTP cache off, and every later load
  * would fetch and compile the scripts anew.
  */
+/** The settings of a writer past the onboarding, in English and the light theme. */
+export const ONBOARDED_SETTINGS = {
+  theme: 'light',
+  systemThemeEnabled: false,
+  hapticsEnabled: true,
+  maxResults: 500,
+  sortedBySyllablesEnabled: true,
+  onBoardingDone: true,
+  language: 'english',
+  showUsage: true,
+  lyricLockEnabled: false,
+  pushToken: null,
+};
+
 export async function seedStoredRoot(page, base, root) {
   const blank = '**/__bench_blank__';
   await page.route(blank, (route) =>

@@ -17,24 +17,17 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
-import { exportWebBuild, seedStoredRoot, startBuiltWordService } from '../lib.mjs';
+import {
+  exportWebBuild,
+  ONBOARDED_SETTINGS,
+  seedStoredRoot,
+  startBuiltWordService,
+} from '../lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 const LINES = 200;
 const KEYSTROKES = 50;
 const TYPED = 'the night is long and my mind is on fire tonight '.slice(0, KEYSTROKES);
-const SETTINGS = {
-  theme: 'light',
-  systemThemeEnabled: false,
-  hapticsEnabled: true,
-  maxResults: 500,
-  sortedBySyllablesEnabled: true,
-  onBoardingDone: true,
-  language: 'english',
-  showUsage: true,
-  lyricLockEnabled: false,
-  pushToken: null,
-};
 
 // A deterministic lyric: verses of four lines with end rhymes, internal rhymes and filler.
 function lyricText() {
@@ -162,8 +155,8 @@ async function main() {
         `${KEYSTROKES} keystrokes 50 ms apart, ${ROUNDS} rounds each (after one warm-up)`,
     );
     const modes = {
-      off: { ...SETTINGS, liveSyllablesEnabled: false, rhymeColorsEnabled: false },
-      on: { ...SETTINGS, liveSyllablesEnabled: true, rhymeColorsEnabled: true },
+      off: { ...ONBOARDED_SETTINGS, liveSyllablesEnabled: false, rhymeColorsEnabled: false },
+      on: { ...ONBOARDED_SETTINGS, liveSyllablesEnabled: true, rhymeColorsEnabled: true },
     };
     for (const [clock, args] of [
       ['frames as soon as the work allows', ['--disable-frame-rate-limit', '--disable-gpu-vsync']],

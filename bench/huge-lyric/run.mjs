@@ -15,24 +15,12 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
-import { exportWebBuild, seedStoredRoot } from '../lib.mjs';
+import { exportWebBuild, ONBOARDED_SETTINGS, seedStoredRoot } from '../lib.mjs';
 
 const SIZES_MB = [1, 5];
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES ?? 20);
 const TYPING_DELAY_MS = 200;
 const DEEP_WORD = 'zanzibarquill';
-const SETTINGS = {
-  theme: 'light',
-  systemThemeEnabled: false,
-  hapticsEnabled: true,
-  maxResults: 500,
-  sortedBySyllablesEnabled: true,
-  onBoardingDone: true,
-  language: 'english',
-  showUsage: true,
-  lyricLockEnabled: false,
-  pushToken: null,
-};
 
 function hugeText(megabytes) {
   const verse = 'the city lights are burning low, I drive until the morning glow\n';
@@ -58,7 +46,7 @@ function notebook(megabytes) {
     updatedAt: now - age,
   });
   return {
-    settings: SETTINGS,
+    settings: ONBOARDED_SETTINGS,
     lyrics: {
       lyrics: [
         lyric('huge', 'The long one', hugeText(megabytes), 1000),

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
-import { exportWebBuild, seedStoredRoot } from '../lib.mjs';
+import { exportWebBuild, ONBOARDED_SETTINGS, seedStoredRoot } from '../lib.mjs';
 
 const TYPED = 'and the night keeps calling me back to the city li'; // 50 characters
 const KEY_GAP_MS = 200;
@@ -21,18 +21,6 @@ const KEY_GAP_MS = 200;
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 3);
 // A desktop core is several times a phone's: slow the page's CPU down to be nearer one.
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-const SETTINGS = {
-  theme: 'light',
-  systemThemeEnabled: false,
-  hapticsEnabled: true,
-  maxResults: 500,
-  sortedBySyllablesEnabled: true,
-  onBoardingDone: true,
-  language: 'english',
-  showUsage: true,
-  lyricLockEnabled: false,
-  pushToken: null,
-};
 
 function lyrics(count) {
   const line = 'bars over the beat, flow like water in the street, city lights in my feet\n';
@@ -113,7 +101,11 @@ async function measure(browser, base, count) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const held = lyrics(count);
-  const root = { settings: SETTINGS, lyrics: { lyrics: held }, beats: { activeGenre: 'All' } };
+  const root = {
+    settings: ONBOARDED_SETTINGS,
+    lyrics: { lyrics: held },
+    beats: { activeGenre: 'All' },
+  };
   const size = JSON.stringify(root).length;
   await seedStoredRoot(page, base, root);
   const opened = Date.now();

@@ -12,7 +12,12 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, freePort, log } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
-import { exportWebBuild, seedStoredRoot, startBuiltWordService } from '../lib.mjs';
+import {
+  exportWebBuild,
+  ONBOARDED_SETTINGS,
+  seedStoredRoot,
+  startBuiltWordService,
+} from '../lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 12);
 const TYPED_WORDS = [
@@ -30,18 +35,6 @@ const TYPED_WORDS = [
   'heart',
 ];
 const BIG_WORD = 'be';
-const SETTINGS = {
-  theme: 'light',
-  systemThemeEnabled: false,
-  hapticsEnabled: true,
-  maxResults: 500,
-  sortedBySyllablesEnabled: true,
-  onBoardingDone: true,
-  language: 'english',
-  showUsage: true,
-  lyricLockEnabled: false,
-  pushToken: null,
-};
 
 function stats(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -170,7 +163,7 @@ async function main() {
     console.log(`\nSearch UI in Chromium (headless, no GPU), ${os.cpus().length} cores\n`);
 
     // 1. Keystroke to first row, default settings (500 results, grouped).
-    await seedStoredRoot(page, base, { settings: SETTINGS });
+    await seedStoredRoot(page, base, { settings: ONBOARDED_SETTINGS });
     const latencies = [];
     const requests = [];
     const afterAnswer = [];
@@ -188,7 +181,7 @@ async function main() {
     printStats('  answer received -> first row drawn', afterAnswer);
 
     // 2. A 1000-word answer, grouped.
-    await seedStoredRoot(page, base, { settings: { ...SETTINGS, maxResults: 1000 } });
+    await seedStoredRoot(page, base, { settings: { ...ONBOARDED_SETTINGS, maxResults: 1000 } });
     const groupedRender = [];
     const openAll = [];
     let groupedScroll;
@@ -235,7 +228,7 @@ async function main() {
 
     // 3. The same answer as the flat grid.
     await seedStoredRoot(page, base, {
-      settings: { ...SETTINGS, maxResults: 1000, sortedBySyllablesEnabled: false },
+      settings: { ...ONBOARDED_SETTINGS, maxResults: 1000, sortedBySyllablesEnabled: false },
     });
     const flatRender = [];
     let flatScroll;

@@ -12,27 +12,15 @@ import { chromium } from 'playwright-core';
 
 import { findChromium, freePort, log, ROOT } from '../../scripts/lib.mjs';
 import { serveWeb } from '../../scripts/serve-web.mjs';
-import { exportWebBuild, seedStoredRoot } from '../lib.mjs';
+import { exportWebBuild, ONBOARDED_SETTINGS, seedStoredRoot } from '../lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BARE_APP = path.join(ROOT, 'bench', 'web-start', 'bare-app');
 const JS_BUDGET_KB = 600;
 const RATIO_TARGET = 2.5;
 
-const ONBOARDED = {
-  settings: {
-    theme: 'light',
-    systemThemeEnabled: false,
-    hapticsEnabled: true,
-    maxResults: 100,
-    sortedBySyllablesEnabled: true,
-    onBoardingDone: true,
-    language: 'english',
-    showUsage: true,
-    lyricLockEnabled: false,
-    pushToken: null,
-  },
-};
+// The first screen shows no results, so the result count plays no part.
+const ONBOARDED = { settings: { ...ONBOARDED_SETTINGS, maxResults: 100 } };
 
 // Runs in the page before any of its scripts: resolves with the time the wanted text is drawn
 // (the frame after the one it first appears in), and keeps the time it first appears.
