@@ -1,23 +1,5 @@
 // English sound rules over ARPAbet pronunciations (CMU Pronouncing Dictionary).
 
-export const ARPABET_VOWELS = new Set([
-  'AA',
-  'AE',
-  'AH',
-  'AO',
-  'AW',
-  'AY',
-  'EH',
-  'ER',
-  'EY',
-  'IH',
-  'IY',
-  'OW',
-  'OY',
-  'UH',
-  'UW',
-]);
-
 export const isVowelPhone = (p: string): boolean => ARPABET_VOWELS.has(p.replace(/\d$/, ''));
 
 /** A perfect rhyme shares every phoneme from the last stressed vowel on (time ~ rhyme ~ climb ~ overtime). */
@@ -120,6 +102,8 @@ export const PHONES = [
   'Z',
   'ZH',
 ];
+/** The vowels: the first fifteen phonemes. */
+export const ARPABET_VOWELS = new Set(PHONES.slice(0, 15));
 const PHONE_ID = new Map(PHONES.map((p, i) => [p, i]));
 
 export function encodePhones(pron: string): string {
