@@ -1186,3 +1186,29 @@ for (const [set, language, byWord] of [
       entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
   }
 }
+
+// A third set, judged before the service's answers to it were seen, so its figures show how the
+// rules do on words they were not tuned to. Judgments of words seen in its answers later go into
+// THIRD_LATER, which is merged in like the others.
+export const THIRD = {
+  english: [],
+  spanish: [],
+  norwegian: [],
+  french: [],
+};
+
+const THIRD_LATER = {
+  english: {},
+  spanish: {},
+  norwegian: {},
+  french: {},
+};
+
+for (const [language, byWord] of Object.entries(THIRD_LATER)) {
+  for (const entry of THIRD[language]) {
+    const more = byWord[entry.word];
+    if (!more) continue;
+    for (const kind of ['good', 'junk', 'wrong'])
+      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
+  }
+}

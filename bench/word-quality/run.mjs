@@ -9,18 +9,20 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { EXTENDED, JUDGED } from './judged.mjs';
+import { EXTENDED, JUDGED, THIRD } from './judged.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SERVER_JS = path.resolve(HERE, '../../word-service/dist/src/server.js');
 const TOP = 10;
 const TARGET_USEFUL = 0.9;
 const SHOW_WORDS = process.argv.includes('--words');
-// `--set=first` or `--set=second` scores one set only; both by default, each with its own figures.
+// `--set=first`, `--set=second` or `--set=third` scores one set only; all by default, each with
+// its own figures.
 const SET_ARG = process.argv.find((a) => a.startsWith('--set='))?.slice(6);
 const SETS = [
   ['first set', JUDGED],
   ['second set', EXTENDED],
+  ['third set', THIRD],
 ].filter(([name]) => !SET_ARG || name.startsWith(SET_ARG));
 
 const enc = encodeURIComponent;
@@ -109,6 +111,7 @@ async function main() {
     for (const [setName, judged] of SETS) {
       console.log(`${setName}:`);
       for (const [language, entries] of Object.entries(judged)) {
+        if (!entries.length) continue;
         const { path: pathOf, read } = LANGUAGES[language];
         const totals = {
           useful: 0,
