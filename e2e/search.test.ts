@@ -120,7 +120,7 @@ describe('word search', () => {
         document.querySelector('[data-testid="main-header-title"]')?.textContent ===
         'added «crime» to saved words',
     );
-    await page.getByTestId('article-close').click();
+    await page.getByTestId('article-modal-close').click();
     // The header buttons come back with "Quillio".
     await page.getByTestId('header-saved').click({ timeout: 5000 });
     await page.getByTestId('saved-grid').getByText('crime', { exact: true }).waitFor();

@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
-import {
-  Keyboard,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { removeArticle, saveArticle, selectIsWordSaved } from '../state/savedArticles';
 import { selectHapticsEnabled, selectLanguage } from '../state/settings';
@@ -16,9 +8,8 @@ import { useAppDispatch, useAppSelector } from '../state/store';
 import { showToast } from '../state/tempState';
 import type { WordRecord } from '../state/types';
 import { useTexts } from '../texts/useTexts';
-import { Box, selectionHaptics, successHaptics, ThemedText, useAppTheme } from '../theme';
-import { CloseButton } from './CloseButton';
-import { dialogName } from './dialogName';
+import { selectionHaptics, successHaptics, ThemedText, useAppTheme } from '../theme';
+import { DialogCard } from './DialogCard';
 
 export type ArticleInfoModalProps = {
   activeArticle: WordRecord | null | undefined;
@@ -106,7 +97,6 @@ export function ArticleInfoModal({ activeArticle, visible, dismissAction }: Arti
   const { ui, messages } = useTexts();
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const saved = useAppSelector(selectIsWordSaved(activeArticle?.word));
-  const { height } = useWindowDimensions();
 
   useEffect(() => {
     if (visible) Keyboard.dismiss();
@@ -127,79 +117,36 @@ export function ArticleInfoModal({ activeArticle, visible, dismissAction }: Arti
   };
 
   return (
-    <Modal
-      {...dialogName(activeArticle?.word ?? ui.def)}
+    <DialogCard
+      testID="article-modal"
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={dismissAction}
-    >
-      <Box flex={1} justifyContent="center" alignItems="center" px="m">
+      onClose={dismissAction}
+      title={activeArticle?.word ?? ui.def}
+      maxHeight={0.6}
+      leading={
         <Pressable
-          testID="article-modal-backdrop"
-          accessible={false}
-          // Touch only: on the web it would otherwise be an unlabelled keyboard stop.
-          tabIndex={-1}
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={dismissAction}
-        />
-        <Box
-          testID="article-modal"
-          bg="bg1"
-          borderRadius={5}
-          width="100%"
-          maxWidth={600}
-          p="m"
-          style={{ maxHeight: height * 0.6 }}
-          accessibilityViewIsModal
+          testID="article-star"
+          accessibilityRole="checkbox"
+          accessibilityLabel={ui.SW}
+          aria-checked={saved}
+          hitSlop={10}
+          onPress={onStar}
         >
-          <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="m">
-            <Box flexDirection="row" alignItems="center" flexShrink={1}>
-              <Pressable
-                testID="article-star"
-                accessibilityRole="checkbox"
-                accessibilityLabel={ui.SW}
-                aria-checked={saved}
-                hitSlop={10}
-                onPress={onStar}
-              >
-                <MaterialCommunityIcons
-                  name={saved ? 'star' : 'star-outline'}
-                  size={24}
-                  color={theme.colors.text1}
-                />
-              </Pressable>
-              <ThemedText
-                variant="h2"
-                fontWeight="600"
-                color="text1"
-                ml={5}
-                flexShrink={1}
-                accessibilityRole="header"
-              >
-                {activeArticle?.word ?? ''}
-              </ThemedText>
-            </Box>
-            <CloseButton
-              testID="article-close"
-              size={24}
-              hitSlop={10}
-              onPress={() => {
-                selectionHaptics(hapticsEnabled);
-                dismissAction();
-              }}
-            />
-          </Box>
-          <ThemedText variant="h3" fontWeight="600" mb="s">{`${ui.def}:`}</ThemedText>
-          <DefinitionsBody article={activeArticle} />
-        </Box>
-      </Box>
-    </Modal>
+          <MaterialCommunityIcons
+            name={saved ? 'star' : 'star-outline'}
+            size={24}
+            color={theme.colors.text1}
+          />
+        </Pressable>
+      }
+    >
+      <ThemedText variant="h3" fontWeight="600" mb="s">{`${ui.def}:`}</ThemedText>
+      <DefinitionsBody article={activeArticle} />
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   rule: { height: StyleSheet.hairlineWidth },
   // Shrinks to the dialog's height limit and scrolls there.
   definitions: { flexShrink: 1 },

@@ -23,6 +23,8 @@ type Props = {
   children: ReactNode;
   /** Drawn in the same modal over the card: dialogs opened from this one. */
   overlay?: ReactNode;
+  /** Names the card; its close button and backdrop take it with "-close" and "-backdrop". */
+  testID?: string;
 };
 
 /** A card over a half-transparent backdrop, with a title row and a close button. */
@@ -36,6 +38,7 @@ export function DialogCard({
   height,
   children,
   overlay,
+  testID = 'dialog',
 }: Props) {
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const window = useWindowDimensions();
@@ -53,14 +56,14 @@ export function DialogCard({
     >
       <Box flex={1} alignItems="center" justifyContent="center" style={styles.backdrop}>
         <Pressable
-          testID="dialog-backdrop"
+          testID={`${testID}-backdrop`}
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           // Touch only: on the web a pressable is a tab stop unless told otherwise.
           accessible={false}
           tabIndex={-1}
         />
-        <Box bg="bg1" p="m" style={[styles.card, size]}>
+        <Box testID={testID} bg="bg1" p="m" style={[styles.card, size]} accessibilityViewIsModal>
           <Box flexDirection="row" alignItems="center" mb="s">
             {leading}
             <ThemedText
@@ -69,11 +72,14 @@ export function DialogCard({
               ml={leading ? 's' : undefined}
               style={styles.title}
               numberOfLines={titleLines}
+              accessibilityRole="header"
             >
               {title}
             </ThemedText>
             <CloseButton
+              testID={`${testID}-close`}
               size={24}
+              hitSlop={10}
               onPress={() => {
                 selectionHaptics(hapticsEnabled);
                 onClose();

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { updateLanguageInDB } from '../services/userRecord';
 import { supportsSyllableCount, type Language } from '../state/languages';
@@ -9,10 +9,9 @@ import { showToast } from '../state/tempState';
 import { selectUser } from '../state/user';
 import { messageTexts } from '../texts';
 import { useTexts } from '../texts/useTexts';
-import { Box, errorHaptics, selectionHaptics, successHaptics, ThemedText } from '../theme';
-import { CloseButton } from './CloseButton';
+import { errorHaptics, successHaptics } from '../theme';
+import { DialogCard } from './DialogCard';
 import { LanguageSelector } from './LanguageSelector';
-import { dialogName } from './dialogName';
 
 type CommonProps = {
   visible: boolean;
@@ -50,7 +49,6 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
   const hapticsEnabled = useAppSelector(selectHapticsEnabled);
   const user = useAppSelector(selectUser);
   const { ui } = useTexts();
-  const { height } = useWindowDimensions();
 
   useEffect(() => {
     if (visible) Keyboard.dismiss();
@@ -93,63 +91,24 @@ export function LanguageSelectorModal(props: LanguageSelectorModalProps) {
         : `${ui.select} ${ui.lang}`;
 
   return (
-    <Modal
-      {...dialogName(title)}
+    <DialogCard
+      testID="language-modal"
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={dismissAction}
+      onClose={dismissAction}
+      title={title}
+      maxHeight={0.6}
     >
-      <Box flex={1} justifyContent="center" alignItems="center" px="m">
-        <Pressable
-          testID="language-modal-backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={dismissAction}
-          accessible={false}
-          // Touch only: on the web it would otherwise be an unlabelled keyboard stop.
-          tabIndex={-1}
-        />
-        <Box
-          testID="language-modal"
-          bg="bg1"
-          borderRadius={5}
-          width="100%"
-          maxWidth={600}
-          p="m"
-          style={{ maxHeight: height * 0.6 }}
-          accessibilityViewIsModal
-        >
-          <Box flexDirection="row" alignItems="center" justifyContent="space-between" mb="s">
-            <ThemedText variant="h2" fontWeight="500" accessibilityRole="header">
-              {title}
-            </ThemedText>
-            <CloseButton
-              testID="language-modal-close"
-              size={24}
-              hitSlop={10}
-              onPress={() => {
-                selectionHaptics(hapticsEnabled);
-                dismissAction();
-              }}
-            />
-          </Box>
-          <LanguageSelector
-            type={type}
-            lyricLanguage={
-              props.type === 'lyric'
-                ? props.lyricLanguage
-                : props.type === 'rhyme'
-                  ? props.rhymeLanguage
-                  : undefined
-            }
-            onChangeLanguage={onChangeLanguage}
-          />
-        </Box>
-      </Box>
-    </Modal>
+      <LanguageSelector
+        type={type}
+        lyricLanguage={
+          props.type === 'lyric'
+            ? props.lyricLanguage
+            : props.type === 'rhyme'
+              ? props.rhymeLanguage
+              : undefined
+        }
+        onChangeLanguage={onChangeLanguage}
+      />
+    </DialogCard>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-});
