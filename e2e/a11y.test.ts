@@ -1,7 +1,7 @@
 // The accessibility rules of axe-core on every screen, in the light and the dark theme.
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, openApp, openOnUndrawableScreen, type OpenedApp } from './harness';
+import { BASE_URL, longPress, openApp, openOnUndrawableScreen, type OpenedApp } from './harness';
 import { seriousViolations, type Violation } from './axe';
 
 let app: OpenedApp | undefined;
@@ -58,13 +58,9 @@ const SCREENS: Screen[] = [
       const field = page.getByTestId('search-field');
       await field.click();
       await field.pressSequentially('time', { delay: 20 });
-      const box = await word.boundingBox();
-      if (!box) throw new Error('no word to press');
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.down();
-      await page.waitForTimeout(800);
-      await page.mouse.up();
-      await page.getByTestId('article-modal').waitFor();
+      // The groups settle (the first one opens) before the word is where it stays.
+      await page.getByRole('button', { name: 'Syllable: 1', expanded: true }).waitFor();
+      await longPress(page, word, page.getByTestId('article-modal'));
     },
   },
   {

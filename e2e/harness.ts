@@ -1,6 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://localhost:8099';
 export const WORD_SERVICE_URL = process.env.WORD_SERVICE_URL ?? 'http://localhost:3001';
@@ -230,4 +236,20 @@ export async function seedPersistedState(page: Page, root: Record<string, unknow
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+/**
+ * Holds a press on the middle of `target` until `shown` appears, then lets go. Holding until the
+ * long press has done its work keeps a busy page from seeing the release first, as a tap.
+ */
+export async function longPress(page: Page, target: Locator, shown: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  try {
+    await shown.waitFor();
+  } finally {
+    await page.mouse.up();
+  }
 }

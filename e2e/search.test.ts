@@ -1,7 +1,7 @@
 // The word search in the web build, against the real word service.
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, snap, WORD_SERVICE_URL, type OpenedApp } from './harness';
+import { longPress, openApp, snap, WORD_SERVICE_URL, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 
@@ -20,15 +20,6 @@ async function search(page: Page, word: string) {
   const field = page.getByTestId('search-field');
   await field.click();
   await field.pressSequentially(word, { delay: 20 });
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
 }
 
 describe('word search', () => {
@@ -55,9 +46,8 @@ describe('word search', () => {
       { timeout: 4000 },
     );
 
-    await longPress(page, word);
     const details = page.getByTestId('article-modal');
-    await details.waitFor();
+    await longPress(page, word, details);
     await details.getByText('Definitions:').waitFor();
     await details.getByText('(criminal law)', { exact: false }).waitFor();
     await snap(page, 'search-definitions');
@@ -112,8 +102,8 @@ describe('word search', () => {
     const page = await open();
     await search(page, 'time');
     const word = page.getByTestId('results-groups').getByText('crime', { exact: true });
-    await word.waitFor();
-    await longPress(page, word);
+    await page.getByRole('button', { name: 'Syllable: 1', expanded: true }).waitFor();
+    await longPress(page, word, page.getByTestId('article-modal'));
     await page.getByTestId('article-star').click();
     await page.waitForFunction(
       () =>
