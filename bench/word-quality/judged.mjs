@@ -1192,9 +1192,144 @@ for (const [set, language, byWord] of [
 // THIRD_LATER, which is merged in like the others.
 export const THIRD = {
   english: [],
-  spanish: [],
+  spanish: [
+    entry(
+      'corazones',
+      'razones canciones ilusiones emociones pasiones traiciones millones ocasiones montones perdones sensaciones intenciones',
+      'corazón',
+    ),
+    entry(
+      'estrella',
+      'bella ella huella botella centella doncella querella tierra guerra espera pena',
+    ),
+    entry(
+      'silencio',
+      'precio desprecio necio misterio serio imperio cementerio remedio medio tedio',
+    ),
+    entry(
+      'palido',
+      'cálido válido rápido plácido ácido árido sábado mágico trágico práctico claro lado',
+    ),
+    entry(
+      'magico',
+      'trágico práctico clásico básico fantástico drástico plástico sarcástico pálido rápido',
+      'mágicos',
+    ),
+    entry('exito', 'mérito crédito médico término pésimo cielo tiempo beso'),
+    entry('complice', 'noche hombre nombre golpe pobre doce once entonces coche torre'),
+    entry(
+      'ilusion',
+      'corazón razón canción pasión perdón emoción traición ocasión prisión visión',
+      'ilusiones',
+    ),
+    entry('rima', 'encima clima cima estima lima prima tima arrima aproxima anima'),
+    entry(
+      'perdido',
+      'sentido olvido vivido querido dormido herido latido ruido sonido vestido nido elegido',
+      'perdidos perdida',
+    ),
+    entry(
+      'cantando',
+      'llorando bailando soñando esperando mirando pensando mando cuando bando blando',
+    ),
+    entry('pana', 'mañana ventana hermana semana gana sana lana rana campana manzana'),
+    entry(
+      'parcero',
+      'dinero primero sincero guerrero cero quiero verdadero extranjero sombrero compañero',
+    ),
+    entry('fuerte', 'muerte suerte verte perderte quererte tenerte conocerte inerte'),
+    entry('veneno', 'bueno lleno pleno sereno trueno freno seno moreno terreno ajeno relleno'),
+    entry(
+      'calor',
+      'amor dolor color mejor peor temor sabor rencor valor flor favor clamor señor',
+      'calores',
+    ),
+    entry('sombra', 'nombra asombra alfombra sola boca loca hora ola toca'),
+    entry(
+      'respirar',
+      'suspirar inspirar mirar llorar amar olvidar soñar mar bailar volar cantar tirar admirar retirar',
+    ),
+    entry('adios', 'dios dos voz atroz veloz feroz arroz', 'nos'),
+    entry('papel', 'piel miel fiel cruel hotel cartel nivel clavel pastel infiel', 'el'),
+  ],
   norwegian: [],
-  french: [],
+  french: [
+    entry(
+      'problème',
+      'système emblème thème même crème extrême blême poème baptême suprême',
+      'problèmes',
+    ),
+    entry(
+      'oublier',
+      'crier prier lier relier plier publier multiplier supplier papier premier dernier quartier métier',
+      'oublié oubliez oubliés',
+    ),
+    entry(
+      'thune',
+      'lune fortune une aucune chacune rancune brune commune tribune lacune opportune',
+      'thunes',
+    ),
+    entry('meuf', 'neuf oeuf bœuf veuf keuf teuf', 'meufs'),
+    entry('chelou', 'jaloux loup filou voyou fou tout nous vous partout genou bisou bijou caillou'),
+    entry(
+      'daron',
+      'patron marron baron environ potiron garçon raison son non nom bon rond prison maison',
+      'darons daronne caron aaron',
+    ),
+    entry(
+      'kiffer',
+      'café bouffer étouffer chauffer coiffer triompher griffer',
+      'kiffé kiffez kiffes',
+    ),
+    entry(
+      'clope',
+      'top stop europe enveloppe galope horoscope microscope antilope cyclope myope',
+      'clopes clopent',
+    ),
+    entry(
+      'sourire',
+      'rire dire pire écrire délire empire soupire désire martyre navire lire mourir',
+      'sourires',
+    ),
+    entry(
+      'trahison',
+      'raison saison maison prison poison horizon garnison guérison comparaison combinaison',
+      'trahisons',
+    ),
+    entry(
+      'mélodie',
+      'comédie maladie tragédie parodie dit dis redis interdit lundi midi paradis maudit applaudit grandi incendie',
+      'mélodies',
+    ),
+    entry(
+      'tempête',
+      'tête fête bête prête honnête conquête quête enquête planète poète cigarette trompette',
+      'tempêtes',
+    ),
+    entry(
+      'bitume',
+      'plume brume rhume enclume amertume costume légume coutume fume allume consume posthume',
+      'bitumes',
+    ),
+    entry('béton', 'bâton mouton carton coton piéton ton feuilleton marathon', 'bétons'),
+    entry('succès', 'après procès excès accès abcès progrès exprès décès', 'insuccès'),
+    entry('ivre', 'vivre livre suivre givre délivre survivre poursuivre cuivre revivre', 'ivres'),
+    entry(
+      'éternel',
+      'maternel fraternel criminel paternel sempiternel personnel solennel tunnel ciel miel belle elle appelle réel cruel universel naturel rebelle fidèle modèle',
+    ),
+    entry(
+      'cauchemar',
+      'marre homard calamar tard regard hasard bizarre part gare retard',
+      'cauchemars',
+    ),
+    entry(
+      'fumée',
+      'armée aimée allumée parfumée animée affamée enflammée nommée fermée',
+      'fumé fumer fumées fumez enfumée',
+    ),
+    entry('honte', 'conte compte monte raconte affronte remonte fonte', 'hontes'),
+  ],
 };
 
 const THIRD_LATER = {
