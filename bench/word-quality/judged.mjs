@@ -1334,9 +1334,75 @@ export const THIRD = {
 
 const THIRD_LATER = {
   english: {},
-  spanish: {},
+  spanish: {
+    corazones: {
+      good: 'calzones vacaciones pantalones relaciones condiciones instrucciones tiburones',
+      junk: 'sones',
+    },
+    estrella: { good: 'aquella era', junk: 'esta esa' },
+    silencio: { good: 'momento dinero quiero tengo bueno creo puedo tenemos', junk: 'eso esto' },
+    palido: {
+      good: 'estábamos máximo tráfico fantástico pájaro pánico mátalo pájaros',
+    },
+    magico: { good: 'estábamos máximo sábado tráfico pájaro pánico mátalo' },
+    exito: {
+      good: 'teléfono déjalo ejército éramos médicos piénsalo déjenlo términos',
+    },
+    complice: {
+      good: 'dólares órdenes jóvenes tómate perdóname jódete póngase pónganse pórtate perdóneme',
+    },
+    ilusion: {
+      good: 'solución discusión confusión conclusión revolución precaución fusión persecución ejecución evolución',
+    },
+    rima: { good: 'lastima vida día', junk: 'ultima victima' },
+    perdido: {
+      good: 'mordido podido entendido pedido jodido decidido vendido sucedido despedido aprendido',
+    },
+    cantando: {
+      good: 'intentando contando preguntando apuntando tratando matando estando gritando flotando cortando',
+    },
+    pana: { good: 'humana', junk: 'diana' },
+    parcero: { good: 'tercero trasero acero grosero crucero carnicero' },
+    fuerte: { good: 'hacerte haberte convierte ponerte despierte' },
+    veneno: { good: 'ordeno estreno reno', junk: 'eso esto' },
+    calor: { good: 'olor doctor' },
+    sombra: { good: 'hola ahora cosas otra cosa todas toda forma' },
+    respirar: { good: 'girar encontrar esperar entrar disparar comprar parar' },
+    adios: { good: 'vos sos tos pos' },
+    papel: { good: 'él aquel coronel motel cuartel' },
+  },
   norwegian: {},
-  french: {},
+  french: {
+    problème: { good: 'dilemme aime deuxième troisième cinquième' },
+    oublier: { good: 'parliez bouclier publié devriez sanglier tablier sembliez' },
+    thune: { good: 'prune quelques-unes' },
+    meuf: {
+      good: 'boeuf dix-neuf',
+      junk: 'éteuf garde-boeuf oeil-de-boeuf quatre-vingt-dix-neuf elbeuf',
+    },
+    chelou: { good: 'clou flou loue loulou beaucoup' },
+    daron: { good: 'seront croiront serons auront aurons préparons feront' },
+    kiffer: { good: 'sniffer griffé trophée fée surfer' },
+    clope: { good: 'salope développe taupe dope chope', junk: 'pope' },
+    sourire: { good: 'courir nourrir pourrir ouvrir parcourir offrir secourir souffrir' },
+    trahison: { good: 'disons utilisons vison bison' },
+    mélodie: { good: 'taudis applaudi' },
+    tempête: { good: 'répète arrête inquiète tapette êtes pète', junk: 'cette' },
+    bitume: { good: 'présume volume assume résume' },
+    béton: { good: 'téton fiston bouton sortons restons', junk: 'boston' },
+    succès: { good: 'pensais essaie sais sait fixait français passait', junk: 'cet' },
+    ivre: {
+      good: 'savoir-vivre',
+      junk: 'décuivre désenivre serre-livres décuivres décuivrent désenivres désenivrent',
+    },
+    éternel: {
+      good: 'maternelle paternelle colonel personnelle',
+      junk: 'éternelle',
+    },
+    cauchemar: { good: 'démarre avoir savoir revoir histoire pouvoir devoir' },
+    fumée: { good: 'allumer assumer aimé résumé fermer plumer présumé calmer nommé' },
+    honte: { good: 'comte ponte démonte tonte' },
+  },
 };
 
 for (const [language, byWord] of Object.entries(THIRD_LATER)) {
