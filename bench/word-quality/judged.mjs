@@ -728,6 +728,7 @@ const LATER = {
     window: { good: 'hero' },
   },
   spanish: {
+    fuego: { junk: 'eso' },
     lágrimas: { good: 'páginas sábanas prácticas máscaras áreas tácticas náuseas lástimas' },
     sábado: { good: 'hágalo' },
     último: { good: 'músculo' },
@@ -793,7 +794,7 @@ const LATER = {
     silence: { good: 'pense confiance chance sens commence' },
     folie: { good: 'lit supplie rempli' },
     guerre: { good: 'verre dernière' },
-    mer: { good: 'faire père air frère hier guerre terre' },
+    mer: { good: 'faire père air frère hier guerre terre verre' },
     ciel: { good: 'elle quel quelle belle appelle' },
     lumière: { good: 'faire entière' },
     espoir: { good: 'croire' },
@@ -803,6 +804,10 @@ const LATER = {
     ami: { junk: 'mi' },
     musique: { good: 'boutique' },
     enfant: { good: 'moment' },
+    soleil: { good: 'pareille' },
+    larmes: { good: 'gendarmes' },
+    argent: { good: 'exigeant' },
+    rue: { good: 'recrue' },
   },
 };
 
@@ -826,11 +831,14 @@ const SECOND_LATER = {
     lápiz: { good: 'llaves planes', junk: 'james charles' },
   },
   french: {
-    noir: { good: 'par' },
+    noir: { good: 'par manoir' },
     destin: { good: 'intestins' },
     quartier: { good: 'premier dernier payer' },
     galère: { good: 'faire dernière affaire première espère' },
     frère: { good: 'cher' },
+    rien: { good: 'vaurien' },
+    chemin: { good: 'parchemin' },
+    rage: { good: 'garage orage barrage virage' },
   },
 };
 
@@ -1374,10 +1382,11 @@ const THIRD_LATER = {
   norwegian: {},
   french: {
     problème: { good: 'dilemme aime deuxième troisième cinquième' },
-    oublier: { good: 'parliez bouclier publié devriez sanglier tablier sembliez' },
-    thune: { good: 'prune quelques-unes' },
+    oublier: { good: 'parliez bouclier publié devriez sanglier tablier sembliez replier' },
+    thune: { good: 'prune quelques-unes', junk: 'unes' },
     meuf: {
-      good: 'boeuf dix-neuf',
+      good: 'boeuf dix-neuf neufs veufs',
+      wrong: 'oeufs',
       junk: 'éteuf garde-boeuf oeil-de-boeuf quatre-vingt-dix-neuf elbeuf',
     },
     chelou: { good: 'clou flou loue loulou beaucoup' },
@@ -1392,16 +1401,16 @@ const THIRD_LATER = {
     béton: { good: 'téton fiston bouton sortons restons', junk: 'boston' },
     succès: { good: 'pensais essaie sais sait fixait français passait', junk: 'cet' },
     ivre: {
-      good: 'savoir-vivre',
+      good: 'savoir-vivre livres livrent',
       junk: 'décuivre désenivre serre-livres décuivres décuivrent désenivres désenivrent',
     },
     éternel: {
-      good: 'maternelle paternelle colonel personnelle',
+      good: 'maternelle paternelle colonel personnelle criminelle',
       junk: 'éternelle',
     },
     cauchemar: { good: 'démarre avoir savoir revoir histoire pouvoir devoir' },
-    fumée: { good: 'allumer assumer aimé résumé fermer plumer présumé calmer nommé' },
-    honte: { good: 'comte ponte démonte tonte' },
+    fumée: { good: 'allumer assumer aimé résumé fermer plumer présumé calmer nommé parfumé' },
+    honte: { good: 'comte ponte démonte tonte montent' },
   },
 };
 

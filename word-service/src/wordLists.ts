@@ -463,6 +463,14 @@ const FRENCH_FUNCTION_WORDS = new Set([
   'mes',
   'ta',
   'tes',
+  'ces',
+  'cet',
+  'cette',
+  'nos',
+  'vos',
+  'notre',
+  'votre',
+  'leurs',
   'hui',
 ]);
 // Among common French words each shared sound before the vowel (at most RICH_COUNTED) counts as a word this many times more frequent.
@@ -474,6 +482,45 @@ const POOR_OFFSET = 1e12;
 const TOP_RANKS = 400;
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
 const FORM_RESERVE = 200;
+
+// Prefixes that make a form of the word itself (revenir, défaire, impatient, ensoleillé); a letter
+// that is none makes another word (vivre, livre for ivre; alarme for larme).
+const FRENCH_PREFIXES = [
+  'r',
+  're',
+  'ré',
+  'dé',
+  'dés',
+  'des',
+  'é',
+  'in',
+  'im',
+  'il',
+  'ir',
+  'en',
+  'em',
+  'pré',
+  'sur',
+  'mé',
+  'més',
+  'dis',
+  'co',
+  'con',
+  'com',
+  'ex',
+  'mal',
+  'sous',
+  'sou',
+  'entre',
+  'contre',
+  'inter',
+  'super',
+  'anti',
+  'auto',
+];
+const MAX_PREFIX = Math.max(...FRENCH_PREFIXES.map((p) => p.length));
+// A word this short finds itself behind unrelated beginnings (envie, survie for vie).
+const PREFIXED_MIN_LENGTH = 4;
 
 // The endings by their last letter, in the list's order: a word is tried only against those it can end in (the groups are large).
 const FRENCH_ENDINGS_BY_LAST = new Map<number, string[]>();
@@ -512,6 +559,16 @@ export class French {
     return a !== null && this.index.has(a.key, s);
   };
 
+  /** The stem of a form; -iez and -ions after the i of an -ier verb keep it (oubliez: oubli, as oublier). */
+  private stemOf(word: string): string {
+    const stem = frenchStem(word);
+    return /i(ez|ons)$/.test(word) &&
+      stem.length === word.length - (word.endsWith('ez') ? 3 : 4) &&
+      this.isWord(`${stem}ier`)
+      ? `${stem}i`
+      : stem;
+  }
+
   /** Plurals (saisons, chevaux-like -x forms) whose singular sounds the same and is in the same group. */
   private pluralsOf(key: string): Set<string> {
     let plurals = this.pluralsByKey.get(key);
@@ -543,31 +600,38 @@ export class French {
     if (!a) return [];
     const group = this.index.group(a.key);
     const plurals = this.pluralsOf(a.key);
-    const selfStem = frenchStem(self);
+    const selfStem = this.stemOf(self);
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
     const otherSpelling = self.includes('œ')
       ? self.replace(/œ/g, 'oe')
       : self.includes('oe')
         ? self.replace(/oe/g, 'œ')
         : self;
+    // The feminine doubles a final consonant (cruelle, ancienne, muette).
+    const doubled = `${self.slice(-1)}e`;
     const ownForm = (w: string) => {
       if (!w.startsWith(selfStem)) return false;
-      if (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length)))
+      if (
+        w.startsWith(self) &&
+        ['', 's', 'x', 'e', 'es', doubled, `${doubled}s`].includes(w.slice(self.length))
+      )
         return true;
-      const stem = frenchStem(w);
-      return stem === selfStem || stem === self;
+      const stem = this.stemOf(w);
+      return stem === selfStem || stem === self || stem === `${self}${self.slice(-1)}`;
     };
-    // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter);
-    // not on a word of one or two letters, which would find itself everywhere (la for a).
+    // A prefix on the word or one of its forms (impatient, revenir, démonter).
     const prefixed = (w: string) =>
-      self.length > 2 && [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
+      self.length >= PREFIXED_MIN_LENGTH &&
+      FRENCH_PREFIXES.some(
+        (p) => w.length > p.length + 2 && w.startsWith(p) && ownForm(w.slice(p.length)),
+      );
     // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
     // Every such word holds the stem within its first four letters, or is hyphenated: a cheap test
     // first, the groups are large.
     const own = (e: GroupEntry) => {
       if (e.word === self || e.word === otherSpelling) return false;
       const at = e.word.indexOf(selfStem);
-      if (at >= 0 && at <= 3 && (ownForm(e.word) || prefixed(e.word))) return true;
+      if (at >= 0 && at <= MAX_PREFIX && (ownForm(e.word) || prefixed(e.word))) return true;
       return e.word.includes('-') && e.word.split('-').some(ownForm);
     };
     const window = max + FORM_RESERVE;
@@ -617,20 +681,32 @@ export class French {
     scored.sort((x, y) => x.worth - y.worth || x.e.rank - y.e.rank);
     for (let i = 0; i < places.length; i++) ranked[places[i]] = scored[i].e;
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
+    // A second form of a common word comes before the rare words ranked after the common ones
+    // (larmes: armes after arme, before guisarme); a hyphenated compound (non-lieu, garde-bœuf)
+    // repeats its last word or is a phrase, and counts as a second form.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];
     const seconds: GroupEntry[] = [];
+    const rareSeconds: GroupEntry[] = [];
     const stems = new Set<string>();
+    let commonEnd = 0;
     for (const e of ranked) {
       if (own(e)) {
         ownForms.push(e);
         continue;
       }
-      const stem = frenchStem(e.word);
-      (stems.has(stem) ? seconds : firsts).push(e);
+      const stem = this.stemOf(e.word);
+      if (stems.has(stem) || e.word.includes('-')) (e.rank > 0 ? seconds : rareSeconds).push(e);
+      else {
+        firsts.push(e);
+        if (e.rank > 0) commonEnd = firsts.length;
+      }
       stems.add(stem);
     }
-    const out = firsts.concat(seconds).slice(0, max);
+    const out = firsts
+      .slice(0, commonEnd)
+      .concat(seconds, firsts.slice(commonEnd), rareSeconds)
+      .slice(0, max);
     if (out.length < max) {
       // A group ranked whole holds all the own forms already; a larger one is searched for them.
       const forms = ranked.length < window ? ownForms : group.filter(own);

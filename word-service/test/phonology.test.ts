@@ -60,6 +60,10 @@ describe('French sound of the ending and minimal syllables', () => {
     ['messieurs', 'mieux'], // the title's r is silent
     ['parking', 'camping'], // a loan's final -ing is [iŋ]
     ['poing', 'loin'], // not after o
+    ['zoom', 'boum'], // a loan's oo is [u]
+    ['foule', 'pool'],
+    ['alcool', 'école'], // but alcool says [ɔ]
+    ['foot', 'route'], // and the loan says its final consonant
   ];
   for (const [a, b] of sameKey) {
     it(`${a} rhymes with ${b}`, () =>
@@ -71,6 +75,10 @@ describe('French sound of the ending and minimal syllables', () => {
     ['aime', 'main'],
     ['plusieurs', 'mieux'], // only monsieur and messieurs drop the r
     ['parking', 'matin'],
+    ['pool', 'école'],
+    ['zoo', 'zou'],
+    ['foot', 'fou'],
+    ['cool', 'alcool'],
   ];
   for (const [a, b] of differentKey) {
     it(`${a} does not rhyme with ${b}`, () =>

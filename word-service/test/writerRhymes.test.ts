@@ -534,6 +534,10 @@ describe('French rhymes by sound and rank', () => {
     ['chanter', ['chanté', 'chantez']],
     ['ciel', ['arc-en-ciel', 'gratte-ciel']],
     ['patient', ['impatient', 'patients']],
+    // The feminine doubles the final consonant; -iez and -ions keep the i of an -ier verb.
+    ['cruel', ['cruelle', 'cruelles']],
+    ['réel', ['réelle', 'réelles']],
+    ['copier', ['copiez', 'copions']],
   ];
   for (const [word, forms] of own) {
     it(`${word}: ${forms.join(', ')} go last`, async () => {
@@ -541,6 +545,54 @@ describe('French rhymes by sound and rank', () => {
       for (const f of forms) assert.ok(place(list, f) > 500, `${f} at ${place(list, f)}`);
     });
   }
+
+  // [word, words a letter that is no prefix makes of it, which are rhymes of their own (first five)]
+  const notPrefixed: [string, string[]][] = [
+    ['ange', ['change', 'mange', 'étrange']],
+    ['ombre', ['sombre', 'nombre']],
+  ];
+  for (const [word, rhymes] of notPrefixed) {
+    it(`${word}: ${rhymes.join(', ')} are rhymes, not its forms`, async () => {
+      const list = await french(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 5, `${w} in ${list.slice(0, 5)}`);
+    });
+  }
+
+  // [word, names and English words that subtitle counts make common, which must not reach the top 20]
+  const names: [string, string[]][] = [
+    ['momie', ['tommy']],
+    ['mule', ['jules']],
+    ['mardi', ['lady']],
+  ];
+  for (const [word, tokens] of names) {
+    it(`${word}: ${tokens.join(', ')} are not among the first rhymes`, async () => {
+      const list = await french(word);
+      for (const w of tokens) assert.ok(place(list, w) >= 20, `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // [word, determiners that rhyme on paper only]
+  const determiners: [string, string[]][] = [['chouette', ['cette']]];
+  for (const [word, unstressed] of determiners) {
+    it(`${word}: ${unstressed.join(', ')} are left out`, async () => {
+      const list = await french(word);
+      for (const w of unstressed) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // [word, a second form of a common rhyme, a rare word it must come before]
+  const commonForms: [string, string, string][] = [['charme', 'armes', 'carme']];
+  for (const [word, form, rare] of commonForms) {
+    it(`${word}: the common ${form} comes before the rare ${rare}`, async () => {
+      const list = await french(word);
+      assert.ok(place(list, form) < place(list, rare), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('puts hyphenated compounds after the single words', async () => {
+    const list = await french('main');
+    assert.ok(place(list, 'après-demain') > 20, `après-demain at ${place(list, 'après-demain')}`);
+  });
 
   it('does not list the forms of one word one after another', async () => {
     const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|es|e|s)$/, '');
@@ -618,6 +670,18 @@ describe('Spanish rhymes a writer uses', () => {
     it(`${word}: ${unstressed.join(', ')} are left out`, async () => {
       const list = await spanish(word);
       for (const w of unstressed) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // [word, names and English words that subtitle counts make common, which must not reach the top 20]
+  const names: [string, string[]][] = [
+    ['cien', ['ben']],
+    ['lata', ['data']],
+  ];
+  for (const [word, tokens] of names) {
+    it(`${word}: ${tokens.join(', ')} are not among the first rhymes`, async () => {
+      const list = await spanish(word);
+      for (const w of tokens) assert.ok(place(list, w) >= 20, `${w} at ${place(list, w)}`);
     });
   }
 

@@ -177,6 +177,8 @@ const US_SILENT = new Set([
  */
 function soundedFinal(w: string, isWord: (s: string) => boolean): boolean {
   if (SOUNDED_FINAL.has(w)) return true;
+  // English loans with oo say their final consonant (foot, look, boost).
+  if (/oo[^aeiouy]*[^aeiouys]$/.test(w) && !/alcool/.test(w)) return true;
   if (/um$/.test(w) && w.length > 3 && w !== 'parfum') return true;
   if (/[^aeiouy]us$/.test(w) && w.length > 3 && !US_SILENT.has(w)) {
     const stem = w.slice(0, -1);
@@ -307,6 +309,12 @@ export function frenchPhonemes(
     ) {
       out.push('E~');
       i += 3;
+      continue;
+    }
+    // oo is an English loan's [u] (cool, zoom, foot); coopérer, coordonner, zoo and alcool say two o.
+    if (startsAt(i, 'oo') && !/^coo[pr]|^zoo(?!m)|alcool/.test(w)) {
+      out.push('u');
+      i += 2;
       continue;
     }
     if (startsAt(i, 'oin') && nasalAt(i + 2)) {
