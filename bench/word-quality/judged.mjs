@@ -743,7 +743,7 @@ const LATER = {
     luna: { good: 'desayuna', junk: 'bruna' },
     guerra: { good: 'entierra', junk: 'hierra' },
     mundo: { good: 'gusto tuvo' },
-    barrio: { good: 'año mano caso' },
+    barrio: { good: 'año mano caso varios labios necesario cambios patio' },
   },
   norwegian: {
     tid: { good: 'garanti vi bli', junk: 'i' },
@@ -1348,7 +1348,10 @@ const THIRD_LATER = {
       junk: 'sones',
     },
     estrella: { good: 'aquella era', junk: 'esta esa' },
-    silencio: { good: 'momento dinero quiero tengo bueno creo puedo tenemos', junk: 'eso esto' },
+    silencio: {
+      good: 'momento dinero quiero tengo bueno creo puedo tenemos colegio incendio aprecio genio premio',
+      junk: 'eso esto',
+    },
     palido: {
       good: 'estábamos máximo tráfico fantástico pájaro pánico mátalo pájaros',
     },

@@ -696,8 +696,8 @@ const OTHER_LANGUAGES = [
   'indonesian',
 ];
 const INTERNATIONAL_MIN = 12;
-// A word this many times higher in its own language's list than in the others' is the language's own.
-const OWN_LANGUAGE_LEAD = 3;
+// A word said this many times more often in its own language than in the others is its own (victoria, taxi).
+const OWN_LANGUAGE_LEAD = 2;
 
 function internationalTokens(
   ranks: Map<string, number>,

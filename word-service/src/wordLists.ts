@@ -251,11 +251,15 @@ export class Spanish {
       // fácil: ángel before sabes). After a final vowel a plural s is heard as the same end (casa ~
       // cosas); another consonant weighs as if that much rarer.
       const tail = finalConsonants(a.consonantKey);
+      // A final glide is heard too: silencio is closer to precio, misterio than to eso.
+      const glide = finalGlide(a.consonantKey);
       const commons: { e: GroupEntry; tier: number; w: number }[] = [];
       // Groups list their common words first: only those are read, the rest stays packed.
       for (const key of others) {
         const end = finalConsonants(key);
-        const tier = tail !== '' && end !== tail ? 1 : 0;
+        const tier =
+          (tail !== '' && end !== tail ? 2 : 0) +
+          (glide !== '' && finalGlide(key) !== glide ? 1 : 0);
         const off = tail === '' && end !== '' && end !== 's' ? OTHER_FINAL_WEIGHT : 1;
         for (const e of this.leadingCommons(key))
           if (common(e) && !skip(e))
@@ -335,6 +339,12 @@ function sameWordSpelling(word: string): string | undefined {
   return a && b && a.consonantKey === b.consonantKey && a.syllables === b.syllables
     ? plainWord
     : undefined;
+}
+
+/** The unstressed i or u gliding into a Spanish rhyme key's last vowel ("i" for silencio, gracias; "" for eso, día). */
+function finalGlide(key: string): string {
+  const m = /([iu])[aeiou][^aeiou]*$/.exec(key);
+  return m !== null && m.index > 0 ? m[1] : '';
 }
 
 /** The consonant sounds after a Spanish rhyme key's last vowel ("s" for ojos, "" for boca). */
@@ -559,16 +569,6 @@ export class French {
     return a !== null && this.index.has(a.key, s);
   };
 
-  /** The stem of a form; -iez and -ions after the i of an -ier verb keep it (oubliez: oubli, as oublier). */
-  private stemOf(word: string): string {
-    const stem = frenchStem(word);
-    return /i(ez|ons)$/.test(word) &&
-      stem.length === word.length - (word.endsWith('ez') ? 3 : 4) &&
-      this.isWord(`${stem}ier`)
-      ? `${stem}i`
-      : stem;
-  }
-
   /** Plurals (saisons, chevaux-like -x forms) whose singular sounds the same and is in the same group. */
   private pluralsOf(key: string): Set<string> {
     let plurals = this.pluralsByKey.get(key);
@@ -600,7 +600,7 @@ export class French {
     if (!a) return [];
     const group = this.index.group(a.key);
     const plurals = this.pluralsOf(a.key);
-    const selfStem = this.stemOf(self);
+    const selfStem = frenchStem(self);
     // The list spells some words both ways (cœur, coeur): the other spelling is the word itself.
     const otherSpelling = self.includes('œ')
       ? self.replace(/œ/g, 'oe')
@@ -616,8 +616,14 @@ export class French {
         ['', 's', 'x', 'e', 'es', doubled, `${doubled}s`].includes(w.slice(self.length))
       )
         return true;
-      const stem = this.stemOf(w);
-      return stem === selfStem || stem === self || stem === `${self}${self.slice(-1)}`;
+      const stem = frenchStem(w);
+      // -iez and -ions take the i of an -ier verb with them (oubliez: oubl, oublier: oubli).
+      return (
+        stem === selfStem ||
+        stem === self ||
+        stem === `${self}${self.slice(-1)}` ||
+        (`${stem}i` === selfStem && /i(ez|ons)$/.test(w))
+      );
     };
     // A prefix on the word or one of its forms (impatient, revenir, démonter).
     const prefixed = (w: string) =>
@@ -695,7 +701,7 @@ export class French {
         ownForms.push(e);
         continue;
       }
-      const stem = this.stemOf(e.word);
+      const stem = frenchStem(e.word);
       if (stems.has(stem) || e.word.includes('-')) (e.rank > 0 ? seconds : rareSeconds).push(e);
       else {
         firsts.push(e);

@@ -64,6 +64,9 @@ describe('French sound of the ending and minimal syllables', () => {
     ['foule', 'pool'],
     ['alcool', 'école'], // but alcool says [ɔ]
     ['foot', 'route'], // and the loan says its final consonant
+    ['œufs', 'deux'], // plural œufs and bœufs drop the f
+    ['boeufs', 'peu'],
+    ['neufs', 'neuf'],
   ];
   for (const [a, b] of sameKey) {
     it(`${a} rhymes with ${b}`, () =>

@@ -738,6 +738,20 @@ describe('Spanish rhymes a writer uses', () => {
     assert.ok(place(list, 'hombre') < place(list, 'espinoche'), `${list.slice(0, 20)}`);
   });
 
+  // [word ending in a glide and a vowel, assonant rhymes with the same glide, plain ones they come before]
+  const glides: [string, string[], string[]][] = [
+    ['negocio', ['odio', 'propio'], ['todo', 'solo']],
+    ['estudio', ['sucio', 'rubio'], ['mundo', 'juntos']],
+  ];
+  for (const [word, close, plain] of glides) {
+    it(`${word}: ${close.join(', ')} come before ${plain.join(', ')}`, async () => {
+      const list = await spanish(word);
+      for (const c of close)
+        for (const p of plain)
+          assert.ok(place(list, c) < place(list, p), `${c}, ${p}: ${list.slice(0, 20)}`);
+    });
+  }
+
   it('leaves foreign spellings out', async () => {
     assert.ok(!(await spanish('sangre')).includes('software'));
   });

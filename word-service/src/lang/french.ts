@@ -224,6 +224,8 @@ function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number
     return { end: trimSilent(w, end), erAsE: false };
   }
   if (soundedFinal(w, isWord)) return { end, erAsE: false };
+  // Plural œufs and bœufs say [ø]: the f goes with the s.
+  if (/^b?(oe|œ)ufs$/.test(w)) return { end: w.length - 2, erAsE: false };
   // monsieur, messieurs: the r is silent (not in plusieurs).
   if (/^m(on|es)sieurs?$/.test(w))
     return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
