@@ -1365,7 +1365,7 @@ const THIRD_LATER = {
     ilusion: {
       good: 'solución discusión confusión conclusión revolución precaución fusión persecución ejecución evolución',
     },
-    rima: { good: 'lastima vida día', junk: 'ultima victima' },
+    rima: { good: 'lastima vida día mira días chica', junk: 'ultima victima' },
     perdido: {
       good: 'mordido podido entendido pedido jodido decidido vendido sucedido despedido aprendido',
     },

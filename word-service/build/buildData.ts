@@ -15,7 +15,7 @@ import {
   rhymeKey,
   spellingSyllables,
 } from '../src/lang/english.js';
-import { analyzeSpanish, isForeignSpelling } from '../src/lang/spanish.js';
+import { accentVariants, analyzeSpanish, isForeignSpelling } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
 import { analyzeNorwegian, eneIsStressed, isEnglishLoan } from '../src/lang/norwegian.js';
 import type { EnglishData } from '../src/dataTypes.js';
@@ -825,13 +825,29 @@ async function buildSpanish(): Promise<void> {
       key: a.consonantKey,
       syllables: a.syllables,
       before: a.before,
-      rank: tokens.has(word) ? 0 : (ranks.get(word) ?? spanishFormRank(word, ranks)),
+      rank:
+        tokens.has(word) || accentDropped(word, ranks)
+          ? 0
+          : (ranks.get(word) ?? spanishFormRank(word, ranks)),
     });
     if (!assonance.has(a.consonantKey)) assonance.set(a.consonantKey, a.assonantKey);
   }
   const groups = groupEntries(dedupe(entries));
   writeRhymeFile('spanish.tsv', groups, (key) => assonance.get(key)!);
   console.log(`spanish: ${entries.length} words, ${groups.size} endings`);
+}
+
+// Subtitles typed without accents count última as ultima, víctima as victima: a plain spelling
+// this many times rarer than its accented one is mostly that word mistyped, not a word of its own.
+const ACCENT_DROPPED_RATIO = 3.5;
+
+function accentDropped(word: string, ranks: Map<string, number>): boolean {
+  const rank = ranks.get(word);
+  if (rank === undefined || /[áéíóúñ]/.test(word)) return false;
+  return accentVariants(word).some((v) => {
+    const r = ranks.get(v);
+    return r !== undefined && rank > ACCENT_DROPPED_RATIO * r;
+  });
 }
 
 /**

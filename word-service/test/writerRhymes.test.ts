@@ -674,9 +674,12 @@ describe('Spanish rhymes a writer uses', () => {
   }
 
   // [word, names and English words that subtitle counts make common, which must not reach the top 20]
+  // and accented words typed without their accent (última counted as ultima)
   const names: [string, string[]][] = [
     ['cien', ['ben']],
     ['lata', ['data']],
+    ['encima', ['ultima', 'victima']],
+    ['llamas', ['jamas']],
   ];
   for (const [word, tokens] of names) {
     it(`${word}: ${tokens.join(', ')} are not among the first rhymes`, async () => {
