@@ -1393,7 +1393,7 @@ const THIRD_LATER = {
       junk: 'éteuf garde-boeuf oeil-de-boeuf quatre-vingt-dix-neuf elbeuf',
     },
     chelou: { good: 'clou flou loue loulou beaucoup' },
-    daron: { good: 'seront croiront serons auront aurons préparons feront' },
+    daron: { good: 'seront croiront serons auront aurons préparons feront déclarons' },
     kiffer: { good: 'sniffer griffé trophée fée surfer' },
     clope: { good: 'salope développe taupe dope chope', junk: 'pope' },
     sourire: { good: 'courir nourrir pourrir ouvrir parcourir offrir secourir souffrir' },

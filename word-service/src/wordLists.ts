@@ -420,6 +420,7 @@ const FRENCH_ENDINGS = [
   'ions',
   'iez',
   'ons',
+  'ont',
   'ent',
   'ées',
   'ante',

@@ -595,8 +595,9 @@ describe('French rhymes by sound and rank', () => {
   });
 
   it('does not list the forms of one word one after another', async () => {
-    const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|es|e|s)$/, '');
-    for (const word of ['liberté', 'talent', 'chanter']) {
+    const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|ons|ont|es|e|s)$/, '');
+    // patron: the futures mettront, mettrons are one verb too
+    for (const word of ['liberté', 'talent', 'chanter', 'patron']) {
       const top = (await french(word)).slice(0, 30);
       for (let k = 1; k < top.length; k++)
         assert.notEqual(stem(top[k]), stem(top[k - 1]), `${top[k - 1]}, ${top[k]} for ${word}`);
