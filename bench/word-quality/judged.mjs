@@ -839,6 +839,7 @@ const SECOND_LATER = {
     rien: { good: 'vaurien' },
     chemin: { good: 'parchemin' },
     rage: { good: 'garage orage barrage virage' },
+    mec: { good: 'steak break' },
   },
 };
 

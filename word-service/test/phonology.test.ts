@@ -67,6 +67,18 @@ describe('French sound of the ending and minimal syllables', () => {
     ['œufs', 'deux'], // plural œufs and bœufs drop the f
     ['boeufs', 'peu'],
     ['neufs', 'neuf'],
+    // English loans: ea and ee [i], sh [ʃ], a final ow [o], ew [u], -er [œʁ], final consonants said
+    ['beat', 'petite'],
+    ['street', 'vite'],
+    ['team', 'prime'],
+    ['cash', 'tache'],
+    ['wesh', 'flèche'],
+    ['flow', 'trop'],
+    ['crew', 'fou'],
+    ['dealer', 'meilleur'],
+    ['steak', 'mec'],
+    ['grecque', 'mec'], // cqu is one [k]
+    ['acquis', 'qui'],
   ];
   for (const [a, b] of sameKey) {
     it(`${a} rhymes with ${b}`, () =>
@@ -81,6 +93,8 @@ describe('French sound of the ending and minimal syllables', () => {
     ['pool', 'école'],
     ['zoo', 'zou'],
     ['foot', 'fou'],
+    ['geai', 'gui'], // ge before a is no loan's ea
+    ['déshabiller', 'cash'],
     ['cool', 'alcool'],
   ];
   for (const [a, b] of differentKey) {
