@@ -530,6 +530,8 @@ const FRENCH_PREFIXES = [
   'auto',
 ];
 const MAX_PREFIX = Math.max(...FRENCH_PREFIXES.map((p) => p.length));
+// What a plural or feminine adds to its singular.
+const SINGULAR_TAILS = new Set(['s', 'x', 'e', 'es']);
 // A word this short finds itself behind unrelated beginnings (envie, survie for vie).
 const PREFIXED_MIN_LENGTH = 4;
 
@@ -635,8 +637,12 @@ export class French {
     // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
     // Every such word holds the stem within its first four letters, or is hyphenated: a cheap test
     // first, the groups are large.
+    // The query in the plural or feminine makes its singular its own form too (sentiments: sentiment).
+    const ownBase = (w: string) =>
+      w.length < self.length && self.startsWith(w) && SINGULAR_TAILS.has(self.slice(w.length));
     const own = (e: GroupEntry) => {
       if (e.word === self || e.word === otherSpelling) return false;
+      if (ownBase(e.word)) return true;
       const at = e.word.indexOf(selfStem);
       if (at >= 0 && at <= MAX_PREFIX && (ownForm(e.word) || prefixed(e.word))) return true;
       return e.word.includes('-') && e.word.split('-').some(ownForm);

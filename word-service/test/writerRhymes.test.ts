@@ -538,6 +538,9 @@ describe('French rhymes by sound and rank', () => {
     ['cruel', ['cruelle', 'cruelles']],
     ['réel', ['réelle', 'réelles']],
     ['copier', ['copiez', 'copions']],
+    // The singular of a plural query is its own form too.
+    ['sentiments', ['sentiment']],
+    ['moments', ['moment']],
   ];
   for (const [word, forms] of own) {
     it(`${word}: ${forms.join(', ')} go last`, async () => {
