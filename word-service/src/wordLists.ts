@@ -572,6 +572,29 @@ export class French {
     return a !== null && this.index.has(a.key, s);
   };
 
+  /** Accented words by their spelling without accents (reve: rêve), the most common kept; made on first need. */
+  private plainSpellings?: Map<string, { word: string; rank: number }>;
+
+  /**
+   * The word as listed: typed without its accents or cedilla and no word so (reve, deja, garcon),
+   * the most common listed word spelled so with them (rêve, déjà, garçon).
+   */
+  private listedSpelling(word: string): string {
+    if (/[^a-z'-]/.test(word) || this.isWord(word)) return word;
+    if (!this.plainSpellings) {
+      const plain = new Map<string, { word: string; rank: number }>();
+      this.index.forEachWord((w, rank) => {
+        if (!/[àâäéèêëîïôöùûüç]/.test(w)) return;
+        const key = w.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+        const r = rank > 0 ? rank : Infinity;
+        const known = plain.get(key);
+        if (!known || r < known.rank) plain.set(key, { word: w, rank: r });
+      });
+      this.plainSpellings = plain;
+    }
+    return this.plainSpellings.get(word)?.word ?? word;
+  }
+
   /** Plurals (saisons, chevaux-like -x forms) whose singular sounds the same and is in the same group. */
   private pluralsOf(key: string): Set<string> {
     let plurals = this.pluralsByKey.get(key);
@@ -598,7 +621,7 @@ export class French {
    * prefix, and hyphenated compounds on it (aimée, impatient, arc-en-ciel) go last.
    */
   rhymes(word: string, max: number): Rhyme[] {
-    const self = word.normalize('NFC').toLowerCase();
+    const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
     const a = analyzeFrench(self, this.isWord);
     if (!a) return [];
     const group = this.index.group(a.key);

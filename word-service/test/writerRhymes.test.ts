@@ -549,6 +549,16 @@ describe('French rhymes by sound and rank', () => {
     });
   }
 
+  for (const [plain, accented] of [
+    ['reve', 'rêve'],
+    ['deja', 'déjà'],
+    ['garcon', 'garçon'],
+  ]) {
+    it(`reads ${plain} as ${accented}`, async () => {
+      assert.deepEqual((await french(plain)).slice(0, 30), (await french(accented)).slice(0, 30));
+    });
+  }
+
   // [word, words a letter that is no prefix makes of it, which are rhymes of their own (first five)]
   const notPrefixed: [string, string[]][] = [
     ['ange', ['change', 'mange', 'étrange']],
