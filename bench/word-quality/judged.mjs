@@ -728,6 +728,7 @@ const LATER = {
     window: { good: 'hero' },
   },
   spanish: {
+    fuego: { junk: 'eso' },
     lágrimas: { good: 'páginas sábanas prácticas máscaras áreas tácticas náuseas lástimas' },
     sábado: { good: 'hágalo' },
     último: { good: 'músculo' },
@@ -742,7 +743,7 @@ const LATER = {
     luna: { good: 'desayuna', junk: 'bruna' },
     guerra: { good: 'entierra', junk: 'hierra' },
     mundo: { good: 'gusto tuvo' },
-    barrio: { good: 'año mano caso' },
+    barrio: { good: 'año mano caso varios labios necesario cambios patio' },
   },
   norwegian: {
     tid: { good: 'garanti vi bli', junk: 'i' },
@@ -793,7 +794,7 @@ const LATER = {
     silence: { good: 'pense confiance chance sens commence' },
     folie: { good: 'lit supplie rempli' },
     guerre: { good: 'verre dernière' },
-    mer: { good: 'faire père air frère hier guerre terre' },
+    mer: { good: 'faire père air frère hier guerre terre verre' },
     ciel: { good: 'elle quel quelle belle appelle' },
     lumière: { good: 'faire entière' },
     espoir: { good: 'croire' },
@@ -803,6 +804,10 @@ const LATER = {
     ami: { junk: 'mi' },
     musique: { good: 'boutique' },
     enfant: { good: 'moment' },
+    soleil: { good: 'pareille' },
+    larmes: { good: 'gendarmes' },
+    argent: { good: 'exigeant' },
+    rue: { good: 'recrue' },
   },
 };
 
@@ -826,11 +831,15 @@ const SECOND_LATER = {
     lápiz: { good: 'llaves planes', junk: 'james charles' },
   },
   french: {
-    noir: { good: 'par' },
+    noir: { good: 'par manoir' },
     destin: { good: 'intestins' },
     quartier: { good: 'premier dernier payer' },
     galère: { good: 'faire dernière affaire première espère' },
     frère: { good: 'cher' },
+    rien: { good: 'vaurien' },
+    chemin: { good: 'parchemin' },
+    rage: { good: 'garage orage barrage virage' },
+    mec: { good: 'steak break' },
   },
 };
 
@@ -1192,16 +1201,221 @@ for (const [set, language, byWord] of [
 // THIRD_LATER, which is merged in like the others.
 export const THIRD = {
   english: [],
-  spanish: [],
+  spanish: [
+    entry(
+      'corazones',
+      'razones canciones ilusiones emociones pasiones traiciones millones ocasiones montones perdones sensaciones intenciones',
+      'corazón',
+    ),
+    entry(
+      'estrella',
+      'bella ella huella botella centella doncella querella tierra guerra espera pena',
+    ),
+    entry(
+      'silencio',
+      'precio desprecio necio misterio serio imperio cementerio remedio medio tedio',
+    ),
+    entry(
+      'palido',
+      'cálido válido rápido plácido ácido árido sábado mágico trágico práctico claro lado',
+    ),
+    entry(
+      'magico',
+      'trágico práctico clásico básico fantástico drástico plástico sarcástico pálido rápido',
+      'mágicos',
+    ),
+    entry('exito', 'mérito crédito médico término pésimo cielo tiempo beso'),
+    entry('complice', 'noche hombre nombre golpe pobre doce once entonces coche torre'),
+    entry(
+      'ilusion',
+      'corazón razón canción pasión perdón emoción traición ocasión prisión visión',
+      'ilusiones',
+    ),
+    entry('rima', 'encima clima cima estima lima prima tima arrima aproxima anima'),
+    entry(
+      'perdido',
+      'sentido olvido vivido querido dormido herido latido ruido sonido vestido nido elegido',
+      'perdidos perdida',
+    ),
+    entry(
+      'cantando',
+      'llorando bailando soñando esperando mirando pensando mando cuando bando blando',
+    ),
+    entry('pana', 'mañana ventana hermana semana gana sana lana rana campana manzana'),
+    entry(
+      'parcero',
+      'dinero primero sincero guerrero cero quiero verdadero extranjero sombrero compañero',
+    ),
+    entry('fuerte', 'muerte suerte verte perderte quererte tenerte conocerte inerte'),
+    entry('veneno', 'bueno lleno pleno sereno trueno freno seno moreno terreno ajeno relleno'),
+    entry(
+      'calor',
+      'amor dolor color mejor peor temor sabor rencor valor flor favor clamor señor',
+      'calores',
+    ),
+    entry('sombra', 'nombra asombra alfombra sola boca loca hora ola toca'),
+    entry(
+      'respirar',
+      'suspirar inspirar mirar llorar amar olvidar soñar mar bailar volar cantar tirar admirar retirar',
+    ),
+    entry('adios', 'dios dos voz atroz veloz feroz arroz', 'nos'),
+    entry('papel', 'piel miel fiel cruel hotel cartel nivel clavel pastel infiel', 'el'),
+  ],
   norwegian: [],
-  french: [],
+  french: [
+    entry(
+      'problème',
+      'système emblème thème même crème extrême blême poème baptême suprême',
+      'problèmes',
+    ),
+    entry(
+      'oublier',
+      'crier prier lier relier plier publier multiplier supplier papier premier dernier quartier métier',
+      'oublié oubliez oubliés',
+    ),
+    entry(
+      'thune',
+      'lune fortune une aucune chacune rancune brune commune tribune lacune opportune',
+      'thunes',
+    ),
+    entry('meuf', 'neuf oeuf bœuf veuf keuf teuf', 'meufs'),
+    entry('chelou', 'jaloux loup filou voyou fou tout nous vous partout genou bisou bijou caillou'),
+    entry(
+      'daron',
+      'patron marron baron environ potiron garçon raison son non nom bon rond prison maison',
+      'darons daronne caron aaron',
+    ),
+    entry(
+      'kiffer',
+      'café bouffer étouffer chauffer coiffer triompher griffer',
+      'kiffé kiffez kiffes',
+    ),
+    entry(
+      'clope',
+      'top stop europe enveloppe galope horoscope microscope antilope cyclope myope',
+      'clopes clopent',
+    ),
+    entry(
+      'sourire',
+      'rire dire pire écrire délire empire soupire désire martyre navire lire mourir',
+      'sourires',
+    ),
+    entry(
+      'trahison',
+      'raison saison maison prison poison horizon garnison guérison comparaison combinaison',
+      'trahisons',
+    ),
+    entry(
+      'mélodie',
+      'comédie maladie tragédie parodie dit dis redis interdit lundi midi paradis maudit applaudit grandi incendie',
+      'mélodies',
+    ),
+    entry(
+      'tempête',
+      'tête fête bête prête honnête conquête quête enquête planète poète cigarette trompette',
+      'tempêtes',
+    ),
+    entry(
+      'bitume',
+      'plume brume rhume enclume amertume costume légume coutume fume allume consume posthume',
+      'bitumes',
+    ),
+    entry('béton', 'bâton mouton carton coton piéton ton feuilleton marathon', 'bétons'),
+    entry('succès', 'après procès excès accès abcès progrès exprès décès', 'insuccès'),
+    entry('ivre', 'vivre livre suivre givre délivre survivre poursuivre cuivre revivre', 'ivres'),
+    entry(
+      'éternel',
+      'maternel fraternel criminel paternel sempiternel personnel solennel tunnel ciel miel belle elle appelle réel cruel universel naturel rebelle fidèle modèle',
+    ),
+    entry(
+      'cauchemar',
+      'marre homard calamar tard regard hasard bizarre part gare retard',
+      'cauchemars',
+    ),
+    entry(
+      'fumée',
+      'armée aimée allumée parfumée animée affamée enflammée nommée fermée',
+      'fumé fumer fumées fumez enfumée',
+    ),
+    entry('honte', 'conte compte monte raconte affronte remonte fonte', 'hontes'),
+  ],
 };
 
 const THIRD_LATER = {
   english: {},
-  spanish: {},
+  spanish: {
+    corazones: {
+      good: 'calzones vacaciones pantalones relaciones condiciones instrucciones tiburones',
+      junk: 'sones',
+    },
+    estrella: { good: 'aquella era', junk: 'esta esa' },
+    silencio: {
+      good: 'momento dinero quiero tengo bueno creo puedo tenemos colegio incendio aprecio genio premio',
+      junk: 'eso esto',
+    },
+    palido: {
+      good: 'estábamos máximo tráfico fantástico pájaro pánico mátalo pájaros',
+    },
+    magico: { good: 'estábamos máximo sábado tráfico pájaro pánico mátalo' },
+    exito: {
+      good: 'teléfono déjalo ejército éramos médicos piénsalo déjenlo términos',
+    },
+    complice: {
+      good: 'dólares órdenes jóvenes tómate perdóname jódete póngase pónganse pórtate perdóneme',
+    },
+    ilusion: {
+      good: 'solución discusión confusión conclusión revolución precaución fusión persecución ejecución evolución',
+    },
+    rima: { good: 'lastima vida día mira días chica', junk: 'ultima victima' },
+    perdido: {
+      good: 'mordido podido entendido pedido jodido decidido vendido sucedido despedido aprendido',
+    },
+    cantando: {
+      good: 'intentando contando preguntando apuntando tratando matando estando gritando flotando cortando',
+    },
+    pana: { good: 'humana', junk: 'diana' },
+    parcero: { good: 'tercero trasero acero grosero crucero carnicero' },
+    fuerte: { good: 'hacerte haberte convierte ponerte despierte' },
+    veneno: { good: 'ordeno estreno reno', junk: 'eso esto' },
+    calor: { good: 'olor doctor' },
+    sombra: { good: 'hola ahora cosas otra cosa todas toda forma' },
+    respirar: { good: 'girar encontrar esperar entrar disparar comprar parar' },
+    adios: { good: 'vos sos tos pos' },
+    papel: { good: 'él aquel coronel motel cuartel' },
+  },
   norwegian: {},
-  french: {},
+  french: {
+    problème: { good: 'dilemme aime deuxième troisième cinquième' },
+    oublier: { good: 'parliez bouclier publié devriez sanglier tablier sembliez replier' },
+    thune: { good: 'prune quelques-unes', junk: 'unes' },
+    meuf: {
+      good: 'boeuf dix-neuf neufs veufs',
+      wrong: 'oeufs',
+      junk: 'éteuf garde-boeuf oeil-de-boeuf quatre-vingt-dix-neuf elbeuf',
+    },
+    chelou: { good: 'clou flou loue loulou beaucoup' },
+    daron: { good: 'seront croiront serons auront aurons préparons feront déclarons' },
+    kiffer: { good: 'sniffer griffé trophée fée surfer' },
+    clope: { good: 'salope développe taupe dope chope', junk: 'pope' },
+    sourire: { good: 'courir nourrir pourrir ouvrir parcourir offrir secourir souffrir' },
+    trahison: { good: 'disons utilisons vison bison' },
+    mélodie: { good: 'taudis applaudi' },
+    tempête: { good: 'répète arrête inquiète tapette êtes pète', junk: 'cette' },
+    bitume: { good: 'présume volume assume résume' },
+    béton: { good: 'téton fiston bouton sortons restons', junk: 'boston' },
+    succès: { good: 'pensais essaie sais sait fixait français passait', junk: 'cet' },
+    ivre: {
+      good: 'savoir-vivre livres livrent',
+      junk: 'décuivre désenivre serre-livres décuivres décuivrent désenivres désenivrent',
+    },
+    éternel: {
+      good: 'maternelle paternelle colonel personnelle criminelle',
+      junk: 'éternelle',
+    },
+    cauchemar: { good: 'démarre avoir savoir revoir histoire pouvoir devoir' },
+    fumée: { good: 'allumer assumer aimé résumé fermer plumer présumé calmer nommé parfumé' },
+    honte: { good: 'comte ponte démonte tonte montent' },
+  },
 };
 
 for (const [language, byWord] of Object.entries(THIRD_LATER)) {

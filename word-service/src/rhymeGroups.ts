@@ -150,4 +150,15 @@ export class RhymeIndex {
   has(key: string, word: string): boolean {
     return this.group(key).some((e) => e.word === word);
   }
+
+  /** Every entry's word and rank, read straight from the text: unpacks and keeps nothing. */
+  forEachWord(visit: (word: string, rank: number) => void): void {
+    for (let n = 0; n < this.lineOf.size; n++) {
+      const text = this.bytes.toString('utf8', this.lines[3 * n + 1] + 1, this.lines[3 * n + 2]);
+      for (const item of text.split(';')) {
+        const bar = item.indexOf('|');
+        visit(item.slice(0, bar), Number(item.slice(item.lastIndexOf('|') + 1)) || 0);
+      }
+    }
+  }
 }

@@ -251,11 +251,15 @@ export class Spanish {
       // fácil: ángel before sabes). After a final vowel a plural s is heard as the same end (casa ~
       // cosas); another consonant weighs as if that much rarer.
       const tail = finalConsonants(a.consonantKey);
+      // A final glide is heard too: silencio is closer to precio, misterio than to eso.
+      const glide = finalGlide(a.consonantKey);
       const commons: { e: GroupEntry; tier: number; w: number }[] = [];
       // Groups list their common words first: only those are read, the rest stays packed.
       for (const key of others) {
         const end = finalConsonants(key);
-        const tier = tail !== '' && end !== tail ? 1 : 0;
+        const tier =
+          (tail !== '' && end !== tail ? 2 : 0) +
+          (glide !== '' && finalGlide(key) !== glide ? 1 : 0);
         const off = tail === '' && end !== '' && end !== 's' ? OTHER_FINAL_WEIGHT : 1;
         for (const e of this.leadingCommons(key))
           if (common(e) && !skip(e))
@@ -337,6 +341,12 @@ function sameWordSpelling(word: string): string | undefined {
     : undefined;
 }
 
+/** The unstressed i or u gliding into a Spanish rhyme key's last vowel ("i" for silencio, gracias; "" for eso, día). */
+function finalGlide(key: string): string {
+  const m = /([iu])[aeiou][^aeiou]*$/.exec(key);
+  return m !== null && m.index > 0 ? m[1] : '';
+}
+
 /** The consonant sounds after a Spanish rhyme key's last vowel ("s" for ojos, "" for boca). */
 const finalConsonants = (key: string): string => /[^aeiou]*$/.exec(key)![0];
 
@@ -410,6 +420,7 @@ const FRENCH_ENDINGS = [
   'ions',
   'iez',
   'ons',
+  'ont',
   'ent',
   'ées',
   'ante',
@@ -463,6 +474,14 @@ const FRENCH_FUNCTION_WORDS = new Set([
   'mes',
   'ta',
   'tes',
+  'ces',
+  'cet',
+  'cette',
+  'nos',
+  'vos',
+  'notre',
+  'votre',
+  'leurs',
   'hui',
 ]);
 // Among common French words each shared sound before the vowel (at most RICH_COUNTED) counts as a word this many times more frequent.
@@ -474,6 +493,47 @@ const POOR_OFFSET = 1e12;
 const TOP_RANKS = 400;
 // How many more rhymes are ranked than asked for, so that second forms can wait behind them.
 const FORM_RESERVE = 200;
+
+// Prefixes that make a form of the word itself (revenir, défaire, impatient, ensoleillé); a letter
+// that is none makes another word (vivre, livre for ivre; alarme for larme).
+const FRENCH_PREFIXES = [
+  'r',
+  're',
+  'ré',
+  'dé',
+  'dés',
+  'des',
+  'é',
+  'in',
+  'im',
+  'il',
+  'ir',
+  'en',
+  'em',
+  'pré',
+  'sur',
+  'mé',
+  'més',
+  'dis',
+  'co',
+  'con',
+  'com',
+  'ex',
+  'mal',
+  'sous',
+  'sou',
+  'entre',
+  'contre',
+  'inter',
+  'super',
+  'anti',
+  'auto',
+];
+const MAX_PREFIX = Math.max(...FRENCH_PREFIXES.map((p) => p.length));
+// What a plural or feminine adds to its singular.
+const SINGULAR_TAILS = new Set(['s', 'x', 'e', 'es']);
+// A word this short finds itself behind unrelated beginnings (envie, survie for vie).
+const PREFIXED_MIN_LENGTH = 4;
 
 // The endings by their last letter, in the list's order: a word is tried only against those it can end in (the groups are large).
 const FRENCH_ENDINGS_BY_LAST = new Map<number, string[]>();
@@ -512,6 +572,29 @@ export class French {
     return a !== null && this.index.has(a.key, s);
   };
 
+  /** Accented words by their spelling without accents (reve: rêve), the most common kept; made on first need. */
+  private plainSpellings?: Map<string, { word: string; rank: number }>;
+
+  /**
+   * The word as listed: typed without its accents or cedilla and no word so (reve, deja, garcon),
+   * the most common listed word spelled so with them (rêve, déjà, garçon).
+   */
+  private listedSpelling(word: string): string {
+    if (/[^a-z'-]/.test(word) || this.isWord(word)) return word;
+    if (!this.plainSpellings) {
+      const plain = new Map<string, { word: string; rank: number }>();
+      this.index.forEachWord((w, rank) => {
+        if (!/[àâäéèêëîïôöùûüç]/.test(w)) return;
+        const key = w.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+        const r = rank > 0 ? rank : Infinity;
+        const known = plain.get(key);
+        if (!known || r < known.rank) plain.set(key, { word: w, rank: r });
+      });
+      this.plainSpellings = plain;
+    }
+    return this.plainSpellings.get(word)?.word ?? word;
+  }
+
   /** Plurals (saisons, chevaux-like -x forms) whose singular sounds the same and is in the same group. */
   private pluralsOf(key: string): Set<string> {
     let plurals = this.pluralsByKey.get(key);
@@ -538,7 +621,7 @@ export class French {
    * prefix, and hyphenated compounds on it (aimée, impatient, arc-en-ciel) go last.
    */
   rhymes(word: string, max: number): Rhyme[] {
-    const self = word.normalize('NFC').toLowerCase();
+    const self = this.listedSpelling(word.normalize('NFC').toLowerCase());
     const a = analyzeFrench(self, this.isWord);
     if (!a) return [];
     const group = this.index.group(a.key);
@@ -550,24 +633,41 @@ export class French {
       : self.includes('oe')
         ? self.replace(/oe/g, 'œ')
         : self;
+    // The feminine doubles a final consonant (cruelle, ancienne, muette).
+    const doubled = `${self.slice(-1)}e`;
     const ownForm = (w: string) => {
       if (!w.startsWith(selfStem)) return false;
-      if (w.startsWith(self) && ['', 's', 'x', 'e', 'es'].includes(w.slice(self.length)))
+      if (
+        w.startsWith(self) &&
+        ['', 's', 'x', 'e', 'es', doubled, `${doubled}s`].includes(w.slice(self.length))
+      )
         return true;
       const stem = frenchStem(w);
-      return stem === selfStem || stem === self;
+      // -iez and -ions take the i of an -ier verb with them (oubliez: oubl, oublier: oubli).
+      return (
+        stem === selfStem ||
+        stem === self ||
+        stem === `${self}${self.slice(-1)}` ||
+        (`${stem}i` === selfStem && /i(ez|ons)$/.test(w))
+      );
     };
-    // A prefix of up to three letters on the word or one of its forms (impatient, revenir, démonter);
-    // not on a word of one or two letters, which would find itself everywhere (la for a).
+    // A prefix on the word or one of its forms (impatient, revenir, démonter).
     const prefixed = (w: string) =>
-      self.length > 2 && [1, 2, 3].some((n) => w.length > n + 2 && ownForm(w.slice(n)));
+      self.length >= PREFIXED_MIN_LENGTH &&
+      FRENCH_PREFIXES.some(
+        (p) => w.length > p.length + 2 && w.startsWith(p) && ownForm(w.slice(p.length)),
+      );
     // Its forms, the word with a prefix and hyphenated compounds (arc-en-ciel).
     // Every such word holds the stem within its first four letters, or is hyphenated: a cheap test
     // first, the groups are large.
+    // The query in the plural or feminine makes its singular its own form too (sentiments: sentiment).
+    const ownBase = (w: string) =>
+      w.length < self.length && self.startsWith(w) && SINGULAR_TAILS.has(self.slice(w.length));
     const own = (e: GroupEntry) => {
       if (e.word === self || e.word === otherSpelling) return false;
+      if (ownBase(e.word)) return true;
       const at = e.word.indexOf(selfStem);
-      if (at >= 0 && at <= 3 && (ownForm(e.word) || prefixed(e.word))) return true;
+      if (at >= 0 && at <= MAX_PREFIX && (ownForm(e.word) || prefixed(e.word))) return true;
       return e.word.includes('-') && e.word.split('-').some(ownForm);
     };
     const window = max + FORM_RESERVE;
@@ -617,20 +717,32 @@ export class French {
     scored.sort((x, y) => x.worth - y.worth || x.e.rank - y.e.rank);
     for (let i = 0; i < places.length; i++) ranked[places[i]] = scored[i].e;
     // Own forms are told apart within the ranked words only (the groups are large); they go last.
+    // A second form of a common word comes before the rare words ranked after the common ones
+    // (larmes: armes after arme, before guisarme); a hyphenated compound (non-lieu, garde-bœuf)
+    // repeats its last word or is a phrase, and counts as a second form.
     const ownForms: GroupEntry[] = [];
     const firsts: GroupEntry[] = [];
     const seconds: GroupEntry[] = [];
+    const rareSeconds: GroupEntry[] = [];
     const stems = new Set<string>();
+    let commonEnd = 0;
     for (const e of ranked) {
       if (own(e)) {
         ownForms.push(e);
         continue;
       }
       const stem = frenchStem(e.word);
-      (stems.has(stem) ? seconds : firsts).push(e);
+      if (stems.has(stem) || e.word.includes('-')) (e.rank > 0 ? seconds : rareSeconds).push(e);
+      else {
+        firsts.push(e);
+        if (e.rank > 0) commonEnd = firsts.length;
+      }
       stems.add(stem);
     }
-    const out = firsts.concat(seconds).slice(0, max);
+    const out = firsts
+      .slice(0, commonEnd)
+      .concat(seconds, firsts.slice(commonEnd), rareSeconds)
+      .slice(0, max);
     if (out.length < max) {
       // A group ranked whole holds all the own forms already; a larger one is searched for them.
       const forms = ranked.length < window ? ownForms : group.filter(own);

@@ -60,6 +60,25 @@ describe('French sound of the ending and minimal syllables', () => {
     ['messieurs', 'mieux'], // the title's r is silent
     ['parking', 'camping'], // a loan's final -ing is [iŋ]
     ['poing', 'loin'], // not after o
+    ['zoom', 'boum'], // a loan's oo is [u]
+    ['foule', 'pool'],
+    ['alcool', 'école'], // but alcool says [ɔ]
+    ['foot', 'route'], // and the loan says its final consonant
+    ['œufs', 'deux'], // plural œufs and bœufs drop the f
+    ['boeufs', 'peu'],
+    ['neufs', 'neuf'],
+    // English loans: ea and ee [i], sh [ʃ], a final ow [o], ew [u], -er [œʁ], final consonants said
+    ['beat', 'petite'],
+    ['street', 'vite'],
+    ['team', 'prime'],
+    ['cash', 'tache'],
+    ['wesh', 'flèche'],
+    ['flow', 'trop'],
+    ['crew', 'fou'],
+    ['dealer', 'meilleur'],
+    ['steak', 'mec'],
+    ['grecque', 'mec'], // cqu is one [k]
+    ['acquis', 'qui'],
   ];
   for (const [a, b] of sameKey) {
     it(`${a} rhymes with ${b}`, () =>
@@ -71,6 +90,12 @@ describe('French sound of the ending and minimal syllables', () => {
     ['aime', 'main'],
     ['plusieurs', 'mieux'], // only monsieur and messieurs drop the r
     ['parking', 'matin'],
+    ['pool', 'école'],
+    ['zoo', 'zou'],
+    ['foot', 'fou'],
+    ['geai', 'gui'], // ge before a is no loan's ea
+    ['déshabiller', 'cash'],
+    ['cool', 'alcool'],
   ];
   for (const [a, b] of differentKey) {
     it(`${a} does not rhyme with ${b}`, () =>

@@ -534,6 +534,13 @@ describe('French rhymes by sound and rank', () => {
     ['chanter', ['chanté', 'chantez']],
     ['ciel', ['arc-en-ciel', 'gratte-ciel']],
     ['patient', ['impatient', 'patients']],
+    // The feminine doubles the final consonant; -iez and -ions keep the i of an -ier verb.
+    ['cruel', ['cruelle', 'cruelles']],
+    ['réel', ['réelle', 'réelles']],
+    ['copier', ['copiez', 'copions']],
+    // The singular of a plural query is its own form too.
+    ['sentiments', ['sentiment']],
+    ['moments', ['moment']],
   ];
   for (const [word, forms] of own) {
     it(`${word}: ${forms.join(', ')} go last`, async () => {
@@ -542,9 +549,68 @@ describe('French rhymes by sound and rank', () => {
     });
   }
 
+  for (const [plain, accented] of [
+    ['reve', 'rêve'],
+    ['deja', 'déjà'],
+    ['garcon', 'garçon'],
+  ]) {
+    it(`reads ${plain} as ${accented}`, async () => {
+      assert.deepEqual((await french(plain)).slice(0, 30), (await french(accented)).slice(0, 30));
+    });
+  }
+
+  // [word, words a letter that is no prefix makes of it, which are rhymes of their own (first five)]
+  const notPrefixed: [string, string[]][] = [
+    ['ange', ['change', 'mange', 'étrange']],
+    ['ombre', ['sombre', 'nombre']],
+  ];
+  for (const [word, rhymes] of notPrefixed) {
+    it(`${word}: ${rhymes.join(', ')} are rhymes, not its forms`, async () => {
+      const list = await french(word);
+      for (const w of rhymes) assert.ok(place(list, w) < 5, `${w} in ${list.slice(0, 5)}`);
+    });
+  }
+
+  // [word, names and English words that subtitle counts make common, which must not reach the top 20]
+  const names: [string, string[]][] = [
+    ['momie', ['tommy']],
+    ['mule', ['jules']],
+    ['mardi', ['lady']],
+  ];
+  for (const [word, tokens] of names) {
+    it(`${word}: ${tokens.join(', ')} are not among the first rhymes`, async () => {
+      const list = await french(word);
+      for (const w of tokens) assert.ok(place(list, w) >= 20, `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // [word, determiners that rhyme on paper only]
+  const determiners: [string, string[]][] = [['chouette', ['cette']]];
+  for (const [word, unstressed] of determiners) {
+    it(`${word}: ${unstressed.join(', ')} are left out`, async () => {
+      const list = await french(word);
+      for (const w of unstressed) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // [word, a second form of a common rhyme, a rare word it must come before]
+  const commonForms: [string, string, string][] = [['charme', 'armes', 'carme']];
+  for (const [word, form, rare] of commonForms) {
+    it(`${word}: the common ${form} comes before the rare ${rare}`, async () => {
+      const list = await french(word);
+      assert.ok(place(list, form) < place(list, rare), `${list.slice(0, 12)}`);
+    });
+  }
+
+  it('puts hyphenated compounds after the single words', async () => {
+    const list = await french('main');
+    assert.ok(place(list, 'après-demain') > 20, `après-demain at ${place(list, 'après-demain')}`);
+  });
+
   it('does not list the forms of one word one after another', async () => {
-    const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|es|e|s)$/, '');
-    for (const word of ['liberté', 'talent', 'chanter']) {
+    const stem = (w: string) => w.replace(/(ées|és|ée|ez|er|é|ent|ons|ont|es|e|s)$/, '');
+    // patron: the futures mettront, mettrons are one verb too
+    for (const word of ['liberté', 'talent', 'chanter', 'patron']) {
       const top = (await french(word)).slice(0, 30);
       for (let k = 1; k < top.length; k++)
         assert.notEqual(stem(top[k]), stem(top[k - 1]), `${top[k - 1]}, ${top[k]} for ${word}`);
@@ -621,6 +687,21 @@ describe('Spanish rhymes a writer uses', () => {
     });
   }
 
+  // [word, names and English words that subtitle counts make common, which must not reach the top 20]
+  // and accented words typed without their accent (última counted as ultima)
+  const names: [string, string[]][] = [
+    ['cien', ['ben']],
+    ['lata', ['data']],
+    ['encima', ['ultima', 'victima']],
+    ['llamas', ['jamas']],
+  ];
+  for (const [word, tokens] of names) {
+    it(`${word}: ${tokens.join(', ')} are not among the first rhymes`, async () => {
+      const list = await spanish(word);
+      for (const w of tokens) assert.ok(place(list, w) >= 20, `${w} at ${place(list, w)}`);
+    });
+  }
+
   it("puts the query's own singular or plural after the common rhymes", async () => {
     const list = await spanish('amigos');
     assert.ok(
@@ -673,6 +754,20 @@ describe('Spanish rhymes a writer uses', () => {
     const list = await spanish('noche');
     assert.ok(place(list, 'hombre') < place(list, 'espinoche'), `${list.slice(0, 20)}`);
   });
+
+  // [word ending in a glide and a vowel, assonant rhymes with the same glide, plain ones they come before]
+  const glides: [string, string[], string[]][] = [
+    ['negocio', ['odio', 'propio'], ['todo', 'solo']],
+    ['estudio', ['sucio', 'rubio'], ['mundo', 'juntos']],
+  ];
+  for (const [word, close, plain] of glides) {
+    it(`${word}: ${close.join(', ')} come before ${plain.join(', ')}`, async () => {
+      const list = await spanish(word);
+      for (const c of close)
+        for (const p of plain)
+          assert.ok(place(list, c) < place(list, p), `${c}, ${p}: ${list.slice(0, 20)}`);
+    });
+  }
 
   it('leaves foreign spellings out', async () => {
     assert.ok(!(await spanish('sangre')).includes('software'));

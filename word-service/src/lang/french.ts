@@ -175,8 +175,23 @@ const US_SILENT = new Set([
  * no plural or feminine (virus, campus), -ct (direct, but not respect), -x after one vowel letter
  * (index, thorax), -z (quiz, but not riz), -p after a, i or u (rap, clip, but not drap).
  */
+/**
+ * Spellings French words do not have, so the word is an English loan: oo (cool), ea and ee
+ * (beat, street; not the ge- of mangeait), sh (cash; not dés-habiller), a final ow or ew (flow, crew).
+ */
+export function englishLoan(w: string): boolean {
+  return (
+    (/oo/.test(w) && !/^coo[pr]|^zoo(?!m)|alcool/.test(w)) ||
+    /(^|[^g])ea(?!u)|ee/.test(w) ||
+    (/sh/.test(w) && !/^(dé|de|di|tran)sh/.test(w)) ||
+    /[eo]ws?$/.test(w)
+  );
+}
+
 function soundedFinal(w: string, isWord: (s: string) => boolean): boolean {
   if (SOUNDED_FINAL.has(w)) return true;
+  // English loans say their final consonant (foot, beat, shit), but not an -er (dealer, leader).
+  if (englishLoan(w) && /[^aeiouys]$/.test(w) && !/[^e]er$|ng$/.test(w)) return true;
   if (/um$/.test(w) && w.length > 3 && w !== 'parfum') return true;
   if (/[^aeiouy]us$/.test(w) && w.length > 3 && !US_SILENT.has(w)) {
     const stem = w.slice(0, -1);
@@ -222,6 +237,8 @@ function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number
     return { end: trimSilent(w, end), erAsE: false };
   }
   if (soundedFinal(w, isWord)) return { end, erAsE: false };
+  // Plural œufs and bœufs say [ø]: the f goes with the s.
+  if (/^b?(oe|œ)ufs$/.test(w)) return { end: w.length - 2, erAsE: false };
   // monsieur, messieurs: the r is silent (not in plusieurs).
   if (/^m(on|es)sieurs?$/.test(w))
     return { end: w.length - (w.endsWith('s') ? 2 : 1), erAsE: false };
@@ -287,6 +304,7 @@ export function frenchPhonemes(
 
   // A final -ing (not -oing: poing) is an English loan's [iŋ]: parking, camping, timing.
   const loanIng = /[^o]ings?$/.test(w) ? w.lastIndexOf('ing') : -1;
+  const loan = englishLoan(w);
   let i = 0;
   while (i < end) {
     const c = w[i];
@@ -296,6 +314,30 @@ export function frenchPhonemes(
       break;
     }
     // Vowels, longest spellings first.
+    if (loan && !startsAt(i, 'eau')) {
+      // An English loan's ea and ee are [i] (beat, team, street; steak keeps [ɛ]), a final ow [o] (flow), ew [u]
+      // (crew), a final -er [œʁ] (dealer, leader).
+      const loanVowel =
+        startsAt(i, 'ea') && at(i - 1) !== 'g'
+          ? /eaks?$/.test(w)
+            ? 'E'
+            : 'i'
+          : startsAt(i, 'ee')
+            ? 'i'
+            : (startsAt(i, 'ow') || startsAt(i, 'ew')) && i + 2 >= end
+              ? c === 'o'
+                ? 'o'
+                : 'u'
+              : startsAt(i, 'er') && i + 2 === w.length && i > 0
+                ? '2'
+                : '';
+      if (loanVowel !== '') {
+        out.push(loanVowel);
+        if (loanVowel === '2') out.push('R');
+        i += 2;
+        continue;
+      }
+    }
     if (startsAt(i, 'eau')) {
       out.push('o');
       i += 3;
@@ -307,6 +349,12 @@ export function frenchPhonemes(
     ) {
       out.push('E~');
       i += 3;
+      continue;
+    }
+    // oo is an English loan's [u] (cool, zoom, foot); coopérer, coordonner, zoo and alcool say two o.
+    if (startsAt(i, 'oo') && !/^coo[pr]|^zoo(?!m)|alcool/.test(w)) {
+      out.push('u');
+      i += 2;
       continue;
     }
     if (startsAt(i, 'oin') && nasalAt(i + 2)) {
@@ -500,7 +548,8 @@ export function frenchPhonemes(
           i += 2;
         } else if (next === 'k' || next === 'c' || next === 'q') {
           out.push('k');
-          i += 2;
+          // cqu is one [k] too (grecque, acquis).
+          i += next === 'q' && at(i + 2) === 'u' ? 3 : 2;
         } else {
           out.push(FRONT.has(next) ? 's' : 'k');
           i += 1;
@@ -550,7 +599,10 @@ export function frenchPhonemes(
         }
         break;
       case 's':
-        if (next === 'c' && at(i + 2) === 'h') {
+        if (next === 'h' && loan) {
+          out.push('S'); // cash, shit
+          i += 2;
+        } else if (next === 'c' && at(i + 2) === 'h') {
           out.push('S');
           i += 3;
         } else if (next === 'c' && FRONT.has(at(i + 2))) {
@@ -601,6 +653,7 @@ function eSound(w: string, i: number, end: number, erAsE: boolean): string {
   const n1 = w[i + 1];
   const n2 = w[i + 2];
   if (n1 === 'x') return 'E';
+  if (n1 === 's' && n2 === 'h' && i + 3 >= end) return 'E'; // a loan's final -esh (wesh)
   if (i + 1 < end && isConsonant(n1) && i + 2 >= end) return 'E'; // mer, sel, chef
   if (isConsonant(n1) && isConsonant(n2) && i + 2 < end + 1) {
     const cluster = (n2 === 'r' || n2 === 'l') && !'rl'.includes(n1);
