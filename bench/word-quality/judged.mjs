@@ -1227,7 +1227,36 @@ export const THIRD = {
 const THIRD_LATER = {
   english: {},
   spanish: {},
-  norwegian: {},
+  norwegian: {
+    regn: { good: 'kaptein sein seint', junk: 'greit feil ålreit leit' },
+    fest: { good: 'lest flest' },
+    kald: { good: 'iallfall fotball', junk: 'tilkall antall' },
+    bror: { good: 'ror gror hvor', junk: 'for hvorfor', wrong: 'terror' },
+    sol: { good: 'pistol alkohol rullestol', junk: 'for hvor tror mor stor' },
+    kvinne: { good: 'overvinne minnet sinne sinnet', junk: 'svinnet' },
+    blikk: { good: 'katolikk pikk panikk kikk' },
+    venner: { good: 'gjenkjenner godkjenner venter jenter henter' },
+    flamme: { good: 'lammet framme programmet rammet skramme stramme' },
+    lengsel: {
+      good: 'dengsel hengsel stengsel engel',
+      junk: 'byfengsel dørhengsel botsfengsel dørstengsel',
+    },
+    skygge: { good: 'bygget stygge tygge tygget lykke', junk: 'trygget rygget bygde' },
+    synge: {
+      good: 'synke begynne',
+      junk: 'begynte skynde syndet pynte bygge trygge bygget stygge',
+    },
+    rus: { good: 'sykehus pus jus', wrong: 'status minus sirkus' },
+    snø: { good: 'nød død sprø rød brød adjø blø tilbød' },
+    storm: { good: 'enormt orm', junk: 'dorm som om kom' },
+    vei: { good: 'ei arbeid' },
+    sterk: { good: 'nettverk mesterverk dverg berg', junk: 'hastverk skjerp herk lerk' },
+    tenker: { good: 'enker trenger penger lenger henger stenger avhenger sprenger' },
+    kroppen: { good: 'troppen soppen knoppen edderkoppen', junk: 'hoppen doppen stopper' },
+    dagen: { good: 'bagen dragen klagen barnehagen', junk: 'slagen dyrehagen' },
+    kjip: { good: 'skip angrip romskip', junk: 'chip hit slik dit krig' },
+    kul: { good: 'gul hjul skjult', junk: 'tur sur snur lur kur' },
+  },
   french: {},
 };
 
