@@ -2,7 +2,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { analyzeFrench } from '../src/lang/french.js';
-import { analyzeNorwegian, eneIsStressed, isEnglishLoan } from '../src/lang/norwegian.js';
+import {
+  analyzeNorwegian,
+  eneIsStressed,
+  formRank,
+  FORM_RANK,
+  isEnglishLoan,
+  isSForm,
+} from '../src/lang/norwegian.js';
 import { analyzeSpanish } from '../src/lang/spanish.js';
 import { nearRhymeCost, rhymeKey, spellingSyllables } from '../src/lang/english.js';
 
@@ -128,6 +135,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['frihet', 'ihet'],
     ['kino', 'ino'], // a final -o is unstressed
     ['femti', 'emti'], // so is the -ti of the tens
+    ['førti', 'ørti'], // all the tens, an -rti too
     ['parti', 'i'], // but not a stressed loan ending
     ['uti', 'uti'], // an adverb of place with -i stresses the adverb
     ['borti', 'orti'],
@@ -169,10 +177,53 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['nice', true],
     ['dance', true],
     ['city', true],
+    ['straighte', true], // English spellings in the Norwegian word list
+    ['braille', true],
+    ['ærlighet', false], // -ighet is no -igh-
   ];
   for (const [word, loan] of loans)
     it(`${word} is ${loan ? '' : 'not '}an English loan`, () =>
       assert.equal(isEnglishLoan(word), loan));
+
+  // A word and an -s with no forms of its own is a genitive or a passive.
+  const sListed = new Set(['by', 'satan', 'omgi', 'kran', 'kransen', 'kor', 'korset', 'lys']);
+  const sForms: [string, boolean][] = [
+    ['bys', true], // genitive
+    ['satans', true],
+    ['omgis', true], // passive
+    ['krans', false], // a word of its own: kransen
+    ['kors', false],
+    ['lyss', false], // no -s on an s
+    ['glans', false], // no word glan
+  ];
+  for (const [word, sForm] of sForms)
+    it(`${word} is ${sForm ? '' : 'not '}a genitive or passive`, () =>
+      assert.equal(
+        isSForm(word, (w) => sListed.has(w)),
+        sForm,
+      ));
+
+  // Forms outside the frequency list rank after it by the word they inflect.
+  const ranks = new Map([
+    ['tromme', 500],
+    ['sint', 600],
+    ['sinte', 700],
+    ['vår', 100],
+    ['våre', 200],
+    ['hus', 300],
+    ['pat', 400],
+    ['dom', 800],
+  ]);
+  const formRanks: [string, number][] = [
+    ['trommer', FORM_RANK + 500],
+    ['huset', FORM_RANK + 300],
+    ['dommen', FORM_RANK + 800], // a final m doubles
+    ['sinter', 0], // sinte is the -e form of sint: an adjective takes no -r
+    ['vårer', 0], // nor a pronoun
+    ['patten', 0], // only m doubles: no form of pat
+  ];
+  for (const [word, rank] of formRanks)
+    it(`${word} ranks ${rank}`, () => assert.equal(formRank(word, ranks), rank));
 
   // A final -ene is the plural only when its stem has a form of its own.
   const listed = new Set(['dag', 'dager', 'jente', 'ball', 'scene', 'karantene', 'al', 'alen']);

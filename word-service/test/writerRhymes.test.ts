@@ -417,6 +417,25 @@ describe('Norwegian rhymes by sound', () => {
     assert.ok(!list.includes('tommelen') && !list.includes('formelen'), `${list.slice(0, 10)}`);
   });
 
+  // [word, words that must stay out of its top ten, why]
+  const notInTopTen: [string, string[], string][] = [
+    ['lys', ['bys', 'sys'], 'a genitive (by) or passive (sy) form is no word of its own'],
+    ['dans', ['satans'], 'nor a genitive of a listed word'],
+    ['kompis', ['omgis'], 'nor a passive'],
+    ['vinter', ['sinter'], 'an -er on an adjective form (sinte) is no form of a common word'],
+    ['tårer', ['vårer'], 'nor on a pronoun form (våre)'],
+    ['natten', ['patten'], 'a name in the frequency list (Pat) makes no common word'],
+    ['smerte', ['universet'], 'rs hisses, rt stops: no close near rhyme'],
+    ['tid', ['førti'], 'the tens are stressed on their first syllable'],
+    ['morgen', ['kongen', 'sesongen'], 'morgen is said [mɔːɳ]: no g to rhyme on'],
+  ];
+  for (const [word, junk, why] of notInTopTen) {
+    it(`${word}: not ${junk.join(', ')} (${why})`, async () => {
+      const list = (await norwegian(word)).slice(0, 10);
+      assert.ok(!junk.some((w) => list.includes(w)), `${list}`);
+    });
+  }
+
   it('leaves out the unstressed little words (å, i, og)', async () => {
     for (const [word, clitic] of [
       ['rå', 'å'],

@@ -226,10 +226,11 @@ export function isEnglishLoan(word: string): boolean {
     (y !== null &&
       vowelGroups(w.slice(0, y.index + 1)).length >= 1 &&
       vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) ||
-    /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w.replace(NATIVE_C, ''))
+    /w|ee|oo|sh|ea|ay|ey|oy|ight|aigh|aill|c(?![hk])/.test(w.replace(NATIVE_C, ''))
   );
 }
 
+const TENS = /^(?:tret|før|fem|seks|syt|åt|nit)ti$/;
 const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
 // Unstressed endings of a syllable of their own, found by their consonants: the -som and -dom of
 // ensom, langsom, sykdom, also -som after a vowel (grusom); -om after a doubled consonant (gjennom, mellom); the slang -is after a
@@ -284,6 +285,8 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
   // -eri, -ati, -logi stay stressed.
   if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
+  // The tens are stressed on the number (førti like femti), unlike the loan -rti of parti.
+  if (k > 0 && TENS.test(w)) return k - 1;
   // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
   if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
   const syllable = UNSTRESSED_SYLLABLE.exec(w);
@@ -357,4 +360,47 @@ export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAn
     key,
     before: [...w.slice(Math.max(0, g.start - 3), g.start)].reverse(),
   };
+}
+
+/**
+ * A listed word with an -s and no forms of its own (bys, satans, omgis; not krans: kransen, nor
+ * kors: korset): a genitive or a passive, the word it is made on said again.
+ */
+export function isSForm(word: string, isWord: (w: string) => boolean): boolean {
+  const w = word.normalize('NFC').toLowerCase();
+  if (w.length < 3 || !w.endsWith('s') || /[sxz]s$/.test(w) || !isWord(w.slice(0, -1)))
+    return false;
+  return !['e', 'en', 'er', 'et', 'a', 'ene'].some((ending) => isWord(w + ending));
+}
+
+// Endings that make a form of a common word: after its final e (tromme: trommer, trommen), or
+// the definite endings after any word (hus: huset, husene). Other endings on a consonant make other
+// words as often as forms (fint: finter, går: gårer).
+const AFTER_E_ENDINGS = ['ne', 'ns', 'rs', 'r', 'n', 't'];
+const DEFINITE_ENDINGS = ['ene', 'en', 'et', 'a'];
+/** Ranks past the 10,000 common words, for forms of a common word. */
+export const FORM_RANK = 10000;
+
+/**
+ * A rank for a word outside the common list: after them, by the rank of the common word it
+ * inflects (trommer, lommer); else 0. The list holds only 10,000 words, and a rhyme list of rare
+ * words is mostly words nobody says. A base that is itself the -e form of a common word (sinte,
+ * våre) is an adjective or pronoun, which takes no -r or -n; only a final m doubles before an
+ * ending (dom: dommen), so patten is no form of pat.
+ */
+export function formRank(word: string, ranks: Map<string, number>): number {
+  const inflected = (base: string) => base.endsWith('e') && ranks.has(base.slice(0, -1));
+  for (const ending of AFTER_E_ENDINGS) {
+    if (!word.endsWith(`e${ending}`)) continue;
+    const base = word.slice(0, -ending.length);
+    const rank = ranks.get(base);
+    if (rank !== undefined && !inflected(base)) return FORM_RANK + rank;
+  }
+  for (const ending of DEFINITE_ENDINGS) {
+    if (word.length <= ending.length + 2 || !word.endsWith(ending)) continue;
+    const stem = word.slice(0, -ending.length);
+    const base = ranks.get(stem) ?? (/mm$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
+    if (base !== undefined) return FORM_RANK + base;
+  }
+  return 0;
 }
