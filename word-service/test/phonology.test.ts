@@ -167,6 +167,15 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['kjendisen', 'endisen'],
     ['avviser', 'iser'], // but not the -is- of a verb
     ['bevis', 'is'],
+    ['doktoren', 'oktoren'], // Latin -or is unstressed after two consonants or -at
+    ['terror', 'error'],
+    ['senator', 'ator'],
+    ['kontor', 'or'], // but stressed after nt
+    ['status', 'atus'], // so is the -us of a two-syllable Latin word
+    ['sirkus', 'irkus'],
+    ['luksus', 'uksus'],
+    ['radius', 'adius'], // and -ius
+    ['rådhus', 'us'], // not the hus of a compound
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
 

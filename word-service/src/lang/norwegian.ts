@@ -238,6 +238,11 @@ const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i
 const UNSTRESSED_SYLLABLE =
   /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|[aeiouyæøå]som(?:t|me|mt|het)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
 
+const LATIN_OR = /(?:([^aeiouyæøå])\1|kt|at)or(?:en|er|ene|ens|s|e)?$/;
+const LATIN_US = /(?<=[aeiouyæøå])(?:[^aeiouyæøåhs]|s(?!s)|rk|kt|rp|ks)us$/;
+// radius, genius: stressed before the i
+const LATIN_IUS = /[^aeiouyæøå]+(?=ius$)/;
+
 // Native words stressed on a syllable spelled like an unstressed ending (a-le-ne, al-le-re-de).
 const STRESSED_ENDING_WORDS = new Set(['alene', 'allerede']);
 
@@ -289,6 +294,14 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   if (k > 0 && TENS.test(w)) return k - 1;
   // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
   if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
+  // Latin -or and -us stay unstressed (doktor, terror, senator; status, sirkus): not kontor, major,
+  // nor the hus, mus or lus that ends a compound (rådhus, skogmus).
+  const latin =
+    LATIN_OR.exec(w) ?? LATIN_IUS.exec(w) ?? (groups.length === 2 ? LATIN_US.exec(w) : null);
+  if (latin) {
+    const g = groups.findIndex((x) => x.start > latin.index);
+    if (g > 0) return g - 1;
+  }
   const syllable = UNSTRESSED_SYLLABLE.exec(w);
   if (syllable) {
     const g = groups.findIndex((x) => x.start > syllable.index);
