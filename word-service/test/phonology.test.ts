@@ -170,6 +170,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['doktoren', 'oktoren'], // Latin -or is unstressed after two consonants or -at
     ['terror', 'error'],
     ['senator', 'ator'],
+    ['motoren', 'otoren'],
     ['kontor', 'or'], // but stressed after nt
     ['status', 'atus'], // so is the -us of a two-syllable Latin word
     ['sirkus', 'irkus'],

@@ -238,7 +238,7 @@ const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i
 const UNSTRESSED_SYLLABLE =
   /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|[aeiouyæøå]som(?:t|me|mt|het)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
 
-const LATIN_OR = /(?:([^aeiouyæøå])\1|kt|at)or(?:en|er|ene|ens|s|e)?$/;
+const LATIN_OR = /(?:([^aeiouyæøå])\1|kt|[ao]t)or(?:en|er|ene|ens|s|e)?$/;
 const LATIN_US = /(?<=[aeiouyæøå])(?:[^aeiouyæøåhs]|s(?!s)|rk|kt|rp|ks)us$/;
 // radius, genius: stressed before the i
 const LATIN_IUS = /[^aeiouyæøå]+(?=ius$)/;
@@ -294,7 +294,7 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   if (k > 0 && TENS.test(w)) return k - 1;
   // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
   if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
-  // Latin -or and -us stay unstressed (doktor, terror, senator; status, sirkus): not kontor, major,
+  // Latin -or and -us stay unstressed (doktor, terror, senator, motor; status, sirkus): not kontor, major,
   // nor the hus, mus or lus that ends a compound (rådhus, skogmus).
   const latin =
     LATIN_OR.exec(w) ?? LATIN_IUS.exec(w) ?? (groups.length === 2 ? LATIN_US.exec(w) : null);
