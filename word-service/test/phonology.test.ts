@@ -189,6 +189,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['city', true],
     ['straighte', true], // English spellings in the Norwegian word list
     ['braille', true],
+    ['chip', true], // no Norwegian word spells ch
+    ['schlager', true],
     ['ærlighet', false], // -ighet is no -igh-
   ];
   for (const [word, loan] of loans)

@@ -226,7 +226,7 @@ export function isEnglishLoan(word: string): boolean {
     (y !== null &&
       vowelGroups(w.slice(0, y.index + 1)).length >= 1 &&
       vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) ||
-    /w|ee|oo|sh|ea|ay|ey|oy|ight|aigh|aill|c(?![hk])/.test(w.replace(NATIVE_C, ''))
+    /w|ee|oo|sh|ea|ay|ey|oy|ight|aigh|aill|c(?!k)/.test(w.replace(NATIVE_C, ''))
   );
 }
 
