@@ -745,7 +745,7 @@ const LATER = {
     barrio: { good: 'año mano caso' },
   },
   norwegian: {
-    tid: { good: 'garanti vi bli si', junk: 'i' },
+    tid: { good: 'garanti vi bli si de', junk: 'i' },
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
     drøm: { good: 'rømt fordømt tømt', junk: 'drømt døm' },
     vinter: { good: 'binder finner kvinner vinner minner forsvinner springer' },

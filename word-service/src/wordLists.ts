@@ -725,8 +725,8 @@ const LOOSE_MAX_COST = 1.25;
 const ASSONANCE_MAX_COST = 3;
 const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
 // Unstressed suffixes of a syllable of their own that writers rhyme on (ensom ~ morsom, sykdom ~ ungdom,
-// kompis ~ kjendis; not the -is of a diphthong: reis).
-const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom|(?<=[^aeiouyæøåéèêóòôü])is)$/;
+// sannhet ~ frihet, kompis ~ kjendis; not the -is of a diphthong: reis).
+const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom|het|(?<=[^aeiouyæøåéèêóòôü])is)$/;
 
 /**
  * Weighted edit distance of two short keys (vinter ~ vinner 0.75, morgen ~ orden 0.5, drøm ~ før 1).

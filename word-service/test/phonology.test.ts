@@ -124,6 +124,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['deilig', 'eili'], // -ig is said -i
     ['meg', 'ei'], // meg rhymes with vei
     ['tid', 'i'], // silent final d
+    ['de', 'i'], // the pronoun is said [diː]
     ['land', 'an'], // silent d, and -nn sounds as -n
     ['venn', 'en'],
     ['igjen', 'en'], // no stem ends in gj: the ending is stressed

@@ -428,6 +428,8 @@ describe('Norwegian rhymes by sound', () => {
     ['smerte', ['universet'], 'rs hisses, rt stops: no close near rhyme'],
     ['tid', ['førti'], 'the tens are stressed on their first syllable'],
     ['morgen', ['kongen', 'sesongen'], 'morgen is said [mɔːɳ]: no g to rhyme on'],
+    ['fred', ['de'], 'the pronoun de is said [diː]'],
+    ['sannhet', ['jamnhet', 'uvanthet'], 'common words on -het come before rare near rhymes'],
   ];
   for (const [word, junk, why] of notInTopTen) {
     it(`${word}: not ${junk.join(', ')} (${why})`, async () => {

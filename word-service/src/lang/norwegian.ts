@@ -341,9 +341,13 @@ export function norwegianSpellingOfEnglish(word: string): string {
   );
 }
 
+// Words said unlike any spelling rule, by how they are said: the pronoun de is [diː] (vi, bli, not se).
+const SAID_AS: Record<string, string> = { de: 'di' };
+
 /** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
 export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
-  const typed = word.normalize('NFC').toLowerCase();
+  const lower = word.normalize('NFC').toLowerCase();
+  const typed = SAID_AS[lower] ?? lower;
   // money, honey: a final -ey after a consonant is the -y of party
   const given = vowelGroups(typed).length >= 3 ? typed.replace(/([^aeiouyæøå])ey$/, '$1y') : typed;
   const loan = isEnglishLoan(given);
