@@ -760,7 +760,7 @@ const LATER = {
     natten: { good: 'makten' },
     drømmer: { good: 'bønner', junk: 'rømmen' },
     stolt: {
-      good: 'godt hold flott forhold kontroll behold vold troll skjold',
+      good: 'godt hold flott forhold kontroll behold vold troll skjold tolv',
       junk: 'anholdt mannfolk old',
     },
     feil: { good: 'leir' },
@@ -1232,7 +1232,7 @@ const THIRD_LATER = {
   norwegian: {
     regn: { good: 'kaptein sein seint', junk: 'greit feil ålreit leit' },
     fest: { good: 'lest flest' },
-    kald: { good: 'iallfall fotball', junk: 'tilkall antall' },
+    kald: { good: 'iallfall fotball halv', junk: 'tilkall antall' },
     bror: { good: 'ror gror hvor', junk: 'for hvorfor', wrong: 'terror' },
     sol: { good: 'pistol alkohol rullestol', junk: 'for hvor tror mor stor' },
     kvinne: { good: 'overvinne minnet sinne sinnet skinnet', junk: 'svinnet' },
@@ -1259,7 +1259,7 @@ const THIRD_LATER = {
       junk: 'hoppen doppen stopper hopper tropper',
     },
     dagen: { good: 'bagen dragen klagen barnehagen', junk: 'slagen dyrehagen' },
-    kjip: { good: 'skip angrip romskip', junk: 'chip hit slik dit krig' },
+    kjip: { good: 'skip angrip romskip', junk: 'chip hit slik dit krig lik' },
     kul: { good: 'gul hjul skjult', junk: 'tur sur snur lur kur' },
   },
   french: {},

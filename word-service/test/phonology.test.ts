@@ -125,6 +125,11 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['meg', 'ei'], // meg rhymes with vei
     ['tid', 'i'], // silent final d
     ['de', 'i'], // the pronoun is said [diː]
+    ['faen', 'an'], // one syllable
+    ['selv', 'ell'], // silent v
+    ['tolv', 'oll'],
+    ['nysølv', 'øll'], // in a compound too
+    ['constructor', 'uktor'], // a word, not a property of the table
     ['land', 'an'], // silent d, and -nn sounds as -n
     ['venn', 'en'],
     ['igjen', 'en'], // no stem ends in gj: the ending is stressed

@@ -429,6 +429,8 @@ describe('Norwegian rhymes by sound', () => {
     ['tid', ['førti'], 'the tens are stressed on their first syllable'],
     ['morgen', ['kongen', 'sesongen'], 'morgen is said [mɔːɳ]: no g to rhyme on'],
     ['fred', ['de'], 'the pronoun de is said [diː]'],
+    ['faen', ['maten', 'staten'], 'faen is one syllable, [fɑːn]'],
+    ['halv', ['arv', 'alv'], 'the v of halv is silent'],
     ['sannhet', ['jamnhet', 'uvanthet'], 'common words on -het come before rare near rhymes'],
   ];
   for (const [word, junk, why] of notInTopTen) {

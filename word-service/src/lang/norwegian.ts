@@ -341,13 +341,34 @@ export function norwegianSpellingOfEnglish(word: string): string {
   );
 }
 
-// Words said unlike any spelling rule, by how they are said: the pronoun de is [diː] (vi, bli, not se).
-const SAID_AS: Record<string, string> = { de: 'di' };
+// Words said unlike any spelling rule, respelled as they are said: the pronoun de is [diː] (vi, bli,
+// not se), faen one syllable (plan); the v of selv, halv, tolv, sølv is silent (fjell, fall, troll),
+// in compounds too (nysølv).
+const SAID_AS = new Map([
+  ['de', 'di'],
+  ['faen', 'fan'],
+]);
+const SAID_ENDINGS: [RegExp, string][] = [
+  [/selv$/, 'sell'],
+  [/halv$/, 'hall'],
+  [/tolv$/, 'toll'],
+  [/sølv$/, 'søll'],
+];
+
+function saidAs(word: string): string {
+  const said = SAID_AS.get(word);
+  if (said) return said;
+  for (const [ending, sound] of SAID_ENDINGS) {
+    const m = ending.exec(word);
+    if (m) return word.slice(0, m.index) + sound;
+  }
+  return word;
+}
 
 /** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
 export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
   const lower = word.normalize('NFC').toLowerCase();
-  const typed = SAID_AS[lower] ?? lower;
+  const typed = saidAs(lower);
   // money, honey: a final -ey after a consonant is the -y of party
   const given = vowelGroups(typed).length >= 3 ? typed.replace(/([^aeiouyæøå])ey$/, '$1y') : typed;
   const loan = isEnglishLoan(given);
