@@ -747,12 +747,14 @@ interface KeySounds {
 const VOWEL_LETTERS = new Set([...'aeiouyæøåéèêóòôü']);
 
 function keySounds(key: string): KeySounds {
-  const sounds = key
+  const oneSyllable = vowelRuns(key) === 1;
+  // In one syllable a doubled consonant only marks the short vowel (kyss ~ lys), which `long` tells.
+  const sounds = (oneSyllable ? key.replace(/([^aeiouyæøåéèêóòôü])\1/g, '$1') : key)
     .replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase())
     .replace(/v(?=[ts])/g, 'f');
   return {
     sounds,
-    oneSyllable: vowelRuns(key) === 1,
+    oneSyllable,
     long: longVowel(key),
     eBeforeR: /^e[rTDNSL]/.test(sounds),
   };

@@ -322,6 +322,8 @@ describe('Norwegian rhymes by sound', () => {
     ['igjen', ['venn', 'men']], // -gjen, -enn and -en sound alike; igjen is stressed on the ending
     ['venn', ['igjen', 'den']],
     ['regn', ['stein', 'bein']], // -egn is said -ein
+    ['lys', ['kyss', 'kryss']], // in one syllable a doubled consonant only makes the vowel short
+    ['kul', ['full', 'gull']],
     ['vei', ['meg', 'deg']],
     ['frihet', ['evighet', 'mulighet']], // the g of -ighet is silent
   ];
