@@ -231,6 +231,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['hus', 300],
     ['pat', 400],
     ['dom', 800],
+    ['talent', 900],
+    ['vent', 950],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -239,6 +241,9 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['sinter', 0], // sinte is the -e form of sint: an adjective takes no -r
     ['vårer', 0], // nor a pronoun
     ['patten', 0], // only m doubles: no form of pat
+    ['talentet', FORM_RANK + 900],
+    ['talenta', 0], // a noun on a stressed loan suffix takes no feminine -a
+    ['venta', FORM_RANK + 950], // vent is no such suffix
   ];
   for (const [word, rank] of formRanks)
     it(`${word} ranks ${rank}`, () => assert.equal(formRank(word, ranks), rank));

@@ -411,6 +411,8 @@ export function isSForm(word: string, isWord: (w: string) => boolean): boolean {
   return !['e', 'en', 'er', 'et', 'a', 'ene'].some((ending) => isWord(w + ending));
 }
 
+const LOAN_NOUN = /[aeiouyæøå][^aeiouyæøå]*(?:ent|ist|itet|sjon|ell|ett|ant|isme|ør|ur)$/;
+
 // Endings that make a form of a common word: after its final e (tromme: trommer, trommen), or
 // the definite endings after any word (hus: huset, husene). Other endings on a consonant make other
 // words as often as forms (fint: finter, går: gårer).
@@ -437,6 +439,8 @@ export function formRank(word: string, ranks: Map<string, number>): number {
   for (const ending of DEFINITE_ENDINGS) {
     if (word.length <= ending.length + 2 || !word.endsWith(ending)) continue;
     const stem = word.slice(0, -ending.length);
+    // A noun on a stressed loan suffix is no feminine: talentet, not talenta.
+    if (ending === 'a' && LOAN_NOUN.test(stem)) continue;
     const base = ranks.get(stem) ?? (/mm$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
     if (base !== undefined) return FORM_RANK + base;
   }
