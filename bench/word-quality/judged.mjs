@@ -757,6 +757,7 @@ const LATER = {
     ingen: { good: 'finger vinger svinger singel' },
     morgen: { junk: 'balkongen salongen majoren korridoren skolen solen kjolen' },
     smerte: { good: 'hjerne' },
+    penga: { good: 'gjenta' },
     natten: { good: 'makten' },
     drømmer: { good: 'bønner', junk: 'rømmen' },
     stolt: {

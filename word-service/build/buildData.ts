@@ -835,7 +835,7 @@ async function buildNorwegian(): Promise<void> {
       key: a.key,
       syllables: a.syllables,
       before: a.before,
-      rank: rank ?? formRank(word, ranks),
+      rank: rank ?? formRank(word, ranks, isWord),
     });
   }
   const groups = groupEntries(dedupe(entries));

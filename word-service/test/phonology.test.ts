@@ -233,6 +233,9 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['dom', 800],
     ['talent', 900],
     ['vent', 950],
+    ['seng', 1000],
+    ['steng', 1100],
+    ['basseng', 1200],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -244,9 +247,17 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['talentet', FORM_RANK + 900],
     ['talenta', 0], // a noun on a stressed loan suffix takes no feminine -a
     ['venta', FORM_RANK + 950], // vent is no such suffix
+    ['senga', FORM_RANK + 1000], // a feminine noun: sengen
+    ['stenga', FORM_RANK + 1100], // the past of a verb: stenge, stenget
+    ['bassenga', 0], // the plural of a neuter noun: no bassengen
   ];
+  const formsListed = new Set(['sengen', 'stenge', 'stenget', 'bassenget', 'venten']);
   for (const [word, rank] of formRanks)
-    it(`${word} ranks ${rank}`, () => assert.equal(formRank(word, ranks), rank));
+    it(`${word} ranks ${rank}`, () =>
+      assert.equal(
+        formRank(word, ranks, (w) => formsListed.has(w)),
+        rank,
+      ));
 
   // A final -ene is the plural only when its stem has a form of its own.
   const listed = new Set(['dag', 'dager', 'jente', 'ball', 'scene', 'karantene', 'al', 'alen']);

@@ -427,6 +427,7 @@ describe('Norwegian rhymes by sound', () => {
     ['vinter', ['sinter'], 'an -er on an adjective form (sinte) is no form of a common word'],
     ['tårer', ['vårer'], 'nor on a pronoun form (våre)'],
     ['jenta', ['talenta', 'instrumenta'], 'a noun on a stressed loan suffix takes no feminine -a'],
+    ['penga', ['bassenga'], 'nor does a neuter noun, whose -a is its rare plural'],
     ['natten', ['patten'], 'a name in the frequency list (Pat) makes no common word'],
     ['smerte', ['universet'], 'rs hisses, rt stops: no close near rhyme'],
     ['tid', ['førti'], 'the tens are stressed on their first syllable'],

@@ -428,7 +428,11 @@ export const FORM_RANK = 10000;
  * våre) is an adjective or pronoun, which takes no -r or -n; only a final m doubles before an
  * ending (dom: dommen), so patten is no form of pat.
  */
-export function formRank(word: string, ranks: Map<string, number>): number {
+export function formRank(
+  word: string,
+  ranks: Map<string, number>,
+  isWord: (w: string) => boolean,
+): number {
   const inflected = (base: string) => base.endsWith('e') && ranks.has(base.slice(0, -1));
   for (const ending of AFTER_E_ENDINGS) {
     if (!word.endsWith(`e${ending}`)) continue;
@@ -439,8 +443,15 @@ export function formRank(word: string, ranks: Map<string, number>): number {
   for (const ending of DEFINITE_ENDINGS) {
     if (word.length <= ending.length + 2 || !word.endsWith(ending)) continue;
     const stem = word.slice(0, -ending.length);
-    // A noun on a stressed loan suffix is no feminine: talentet, not talenta.
-    if (ending === 'a' && LOAN_NOUN.test(stem)) continue;
+    // A noun on a stressed loan suffix is no feminine: talentet, not talenta. Nor is a neuter noun
+    // (basseng: bassenget, no bassengen): the -a of a feminine noun (senga: sengen) or of the past
+    // of a verb (stenga: stenge, stenget) makes a common form, not that of its plural (bassenga).
+    if (
+      ending === 'a' &&
+      (LOAN_NOUN.test(stem) ||
+        !(isWord(`${stem}en`) || (isWord(`${stem}e`) && isWord(`${stem}et`))))
+    )
+      continue;
     const base = ranks.get(stem) ?? (/mm$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
     if (base !== undefined) return FORM_RANK + base;
   }
