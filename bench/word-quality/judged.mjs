@@ -758,6 +758,7 @@ const LATER = {
     morgen: { junk: 'balkongen salongen majoren korridoren skolen solen kjolen' },
     smerte: { good: 'hjerne' },
     penga: { good: 'gjenta' },
+    stjerne: { good: 'hjertet' },
     natten: { good: 'makten' },
     drømmer: { good: 'bønner', junk: 'rømmen' },
     stolt: {
@@ -781,7 +782,7 @@ const LATER = {
     jente: { good: 'kjente tjente' },
     rå: { good: 'grå', junk: 'trå' },
     sommer: { good: 'dommen lommen' },
-    hjertet: { junk: 'universet' },
+    hjertet: { junk: 'universet gjerdet' },
     kompis: {
       good: 'kondis tennis',
       junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',
@@ -1244,7 +1245,7 @@ const THIRD_LATER = {
       good: 'dengsel hengsel stengsel engel',
       junk: 'byfengsel dørhengsel botsfengsel dørstengsel',
     },
-    skygge: { good: 'bygget stygge tygge tygget lykke', junk: 'trygget rygget bygde' },
+    skygge: { good: 'bygget stygge tygge tygget lykke ulykke', junk: 'trygget rygget bygde' },
     synge: {
       good: 'synke begynne',
       junk: 'begynte skynde syndet pynte bygge trygge bygget stygge',

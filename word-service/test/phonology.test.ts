@@ -236,6 +236,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['seng', 1000],
     ['steng', 1100],
     ['basseng', 1200],
+    ['kjerne', 1300],
+    ['elske', 1400],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -250,8 +252,18 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['senga', FORM_RANK + 1000], // a feminine noun: sengen
     ['stenga', FORM_RANK + 1100], // the past of a verb: stenge, stenget
     ['bassenga', 0], // the plural of a neuter noun: no bassengen
+    ['elsket', FORM_RANK + 1400], // a verb's past
+    ['kjernet', 0], // kjerne is a masculine noun (kjernen): its -t is a rare verb
   ];
-  const formsListed = new Set(['sengen', 'stenge', 'stenget', 'bassenget', 'venten']);
+  const formsListed = new Set([
+    'sengen',
+    'stenge',
+    'stenget',
+    'bassenget',
+    'kjernen',
+    'vente',
+    'ventet',
+  ]);
   for (const [word, rank] of formRanks)
     it(`${word} ranks ${rank}`, () =>
       assert.equal(

@@ -438,6 +438,9 @@ export function formRank(
     if (!word.endsWith(`e${ending}`)) continue;
     const base = word.slice(0, -ending.length);
     const rank = ranks.get(base);
+    // The -t of a neuter noun (hjertet) or a verb's past (elsket), not of a masculine noun
+    // (kjerne: kjernen, so kjernet is the rare verb).
+    if (ending === 't' && isWord(`${base}n`)) continue;
     if (rank !== undefined && !inflected(base)) return FORM_RANK + rank;
   }
   for (const ending of DEFINITE_ENDINGS) {
