@@ -126,6 +126,9 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['tid', 'i'], // silent final d
     ['de', 'i'], // the pronoun is said [diː]
     ['faen', 'an'], // one syllable
+    ['for', 'orr'], // a short o, unlike bror
+    ['derfor', 'orr'], // after an adverb too
+    ['metafor', 'or'], // but a loan's -for is stressed and long
     ['selv', 'ell'], // silent v
     ['tolv', 'oll'],
     ['nysølv', 'øll'], // in a compound too

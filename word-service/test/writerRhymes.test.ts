@@ -438,6 +438,7 @@ describe('Norwegian rhymes by sound', () => {
     ['fred', ['de'], 'the pronoun de is said [diː]'],
     ['faen', ['maten', 'staten'], 'faen is one syllable, [fɑːn]'],
     ['halv', ['arv', 'alv'], 'the v of halv is silent'],
+    ['bror', ['for', 'hvorfor', 'derfor'], 'for has a short o'],
     ['sannhet', ['jamnhet', 'uvanthet'], 'common words on -het come before rare near rhymes'],
   ];
   for (const [word, junk, why] of notInTopTen) {

@@ -353,6 +353,8 @@ const SAID_ENDINGS: [RegExp, string][] = [
   [/halv$/, 'hall'],
   [/tolv$/, 'toll'],
   [/sølv$/, 'søll'],
+  // for has a short [ɔ] (not the [uː] of bror, stor), also after an adverb (hvorfor, derfor, utenfor)
+  [/(?<=^(?:hvor|der|her|uten|oven|neden|innen|borten)?)for$/, 'forr'],
 ];
 
 function saidAs(word: string): string {
