@@ -17,7 +17,13 @@ import {
 } from '../src/lang/english.js';
 import { accentVariants, analyzeSpanish, isForeignSpelling } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
-import { analyzeNorwegian, eneIsStressed, isEnglishLoan } from '../src/lang/norwegian.js';
+import {
+  analyzeNorwegian,
+  eneIsStressed,
+  formRank,
+  isEnglishLoan,
+  isSForm,
+} from '../src/lang/norwegian.js';
 import type { EnglishData } from '../src/dataTypes.js';
 
 const require = createRequire(import.meta.url);
@@ -900,34 +906,11 @@ function buildFrench(): void {
   console.log(`french: ${entries.length} words, ${groups.size} endings`);
 }
 
-// Endings that make a form of a common word: after its final e (tromme: trommer, trommen), or
-// the definite endings after any word (hus: huset, husene). Other endings on a consonant make other
-// words as often as forms (fint: finter, går: gårer).
-const AFTER_E_ENDINGS = ['ne', 'ns', 'rs', 'r', 'n', 't'];
-const DEFINITE_ENDINGS = ['ene', 'en', 'et', 'a'];
 // Ranks past the 10,000 common words, for forms of a common word.
 const FORM_RANK = 10000;
 
-/**
- * A rank for a word outside the common list: after them, by the rank of the common word it
- * inflects (trommer, lommer); else 0. The list holds only 10,000 words, and a rhyme list of rare
- * words is mostly words nobody says.
- */
-function derivedRank(word: string, ranks: Map<string, number>): number {
-  for (const ending of AFTER_E_ENDINGS) {
-    if (!word.endsWith(`e${ending}`)) continue;
-    const base = ranks.get(word.slice(0, -ending.length));
-    if (base !== undefined) return FORM_RANK + base;
-  }
-  for (const ending of DEFINITE_ENDINGS) {
-    if (word.length <= ending.length + 2 || !word.endsWith(ending)) continue;
-    const stem = word.slice(0, -ending.length);
-    const base =
-      ranks.get(stem) ?? (/(.)\1$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
-    if (base !== undefined) return FORM_RANK + base;
-  }
-  return 0;
-}
+// The most common words stand as words of their own even when made of another and an -s.
+const COMMON_S_FORM = 1000;
 
 async function buildNorwegian(): Promise<void> {
   const ranks = frequencyRanks('norwegian');
@@ -937,6 +920,9 @@ async function buildNorwegian(): Promise<void> {
   const isWord = (w: string) => known.has(w);
   for (const word of words) {
     if (!usable(word) || !/^[a-zæøåéèêóòôü-]+$/.test(word) || isEnglishLoan(word)) continue;
+    const rank = ranks.get(word);
+    // A genitive or passive is left out unless it is a word of its own by use (hans, synes, finnes).
+    if (!(rank !== undefined && rank <= COMMON_S_FORM) && isSForm(word, isWord)) continue;
     const a = analyzeNorwegian(word, eneIsStressed(word, isWord));
     if (!a) continue;
     entries.push({
@@ -944,7 +930,7 @@ async function buildNorwegian(): Promise<void> {
       key: a.key,
       syllables: a.syllables,
       before: a.before,
-      rank: ranks.get(word) ?? derivedRank(word, ranks),
+      rank: rank ?? formRank(word, ranks, isWord),
     });
   }
   const groups = groupEntries(dedupe(entries));

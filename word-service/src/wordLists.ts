@@ -800,7 +800,8 @@ const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåé
 const norwegianVowels = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '');
 
 // Consonant letters of one kind sound close: a swap inside a class (stops, f/v, nasals, the
-// liquids l/r, the retroflex sounds of rt, rd, rn, rs, rl), or adding a t, d or e, costs half.
+// liquids l/r, the retroflex sounds of rt, rd, rn, rl), or adding a t, d or e, costs half. The rs
+// of universet hisses ([ʂ]): no class with the stop of smerte.
 const LETTER_CLASS: Record<string, number> = {
   p: 1,
   t: 1,
@@ -815,7 +816,6 @@ const LETTER_CLASS: Record<string, number> = {
   T: 4,
   D: 4,
   N: 4,
-  S: 4,
   L: 4,
   l: 5,
   r: 5,
@@ -837,8 +837,8 @@ const LOOSE_MAX_COST = 1.25;
 const ASSONANCE_MAX_COST = 3;
 const NORWEGIAN_VOWELS = /[aeiouyæøåéèêóòôü]/;
 // Unstressed suffixes of a syllable of their own that writers rhyme on (ensom ~ morsom, sykdom ~ ungdom,
-// kompis ~ kjendis; not the -is of a diphthong: reis).
-const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom|(?<=[^aeiouyæøåéèêóòôü])is)$/;
+// sannhet ~ frihet, kompis ~ kjendis; not the -is of a diphthong: reis).
+const NORWEGIAN_SUFFIX_RHYME = /(?:som|dom|het|(?<=[^aeiouyæøåéèêóòôü])is)$/;
 
 /**
  * Weighted edit distance of two short keys (vinter ~ vinner 0.75, morgen ~ orden 0.5, drøm ~ før 1).
@@ -859,12 +859,14 @@ interface KeySounds {
 const VOWEL_LETTERS = new Set([...'aeiouyæøåéèêóòôü']);
 
 function keySounds(key: string): KeySounds {
-  const sounds = key
+  const oneSyllable = vowelRuns(key) === 1;
+  // In one syllable a doubled consonant only marks the short vowel (kyss ~ lys), which `long` tells.
+  const sounds = (oneSyllable ? key.replace(/([^aeiouyæøåéèêóòôü])\1/g, '$1') : key)
     .replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase())
     .replace(/v(?=[ts])/g, 'f');
   return {
     sounds,
-    oneSyllable: vowelRuns(key) === 1,
+    oneSyllable,
     long: longVowel(key),
     eBeforeR: /^e[rTDNSL]/.test(sounds),
   };
@@ -906,6 +908,10 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   if (ka.long === kb.long) return row[b.length] + vowel;
   return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? 1 : 0.25);
 }
+
+// Words said unlike their spelling, by the key of what is said: morgen is [mɔːɳ], no g in it
+// (near moren and orden, not kongen).
+const SPOKEN_KEYS: [RegExp, string][] = [[/morgen$/, 'oren']];
 
 /** A word's last vowel is short by its spelling: before a doubled consonant or a nasal or l and another consonant (finn, vind, ting, hold). */
 function spelledShort(word: string): boolean {
@@ -1247,7 +1253,7 @@ export class Norwegian {
     const others = anyConsonants
       ? this.vowelSkeletons.get(norwegianVowels(key))
       : this.skeletons.get(norwegianSkeleton(key));
-    const own = keySounds(key);
+    const own = keySounds(SPOKEN_KEYS.find(([re]) => re.test(self))?.[1] ?? key);
     if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
     for (const other of others ?? []) {
       if (other === key) continue;

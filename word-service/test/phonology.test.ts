@@ -2,7 +2,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { analyzeFrench } from '../src/lang/french.js';
-import { analyzeNorwegian, eneIsStressed, isEnglishLoan } from '../src/lang/norwegian.js';
+import {
+  analyzeNorwegian,
+  eneIsStressed,
+  formRank,
+  FORM_RANK,
+  isEnglishLoan,
+  isSForm,
+} from '../src/lang/norwegian.js';
 import { analyzeSpanish } from '../src/lang/spanish.js';
 import { nearRhymeCost, rhymeKey, spellingSyllables } from '../src/lang/english.js';
 
@@ -142,6 +149,15 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['deilig', 'eili'], // -ig is said -i
     ['meg', 'ei'], // meg rhymes with vei
     ['tid', 'i'], // silent final d
+    ['de', 'i'], // the pronoun is said [diː]
+    ['faen', 'an'], // one syllable
+    ['for', 'orr'], // a short o, unlike bror
+    ['derfor', 'orr'], // after an adverb too
+    ['metafor', 'or'], // but a loan's -for is stressed and long
+    ['selv', 'ell'], // silent v
+    ['tolv', 'oll'],
+    ['nysølv', 'øll'], // in a compound too
+    ['constructor', 'uktor'], // a word, not a property of the table
     ['land', 'an'], // silent d, and -nn sounds as -n
     ['venn', 'en'],
     ['igjen', 'en'], // no stem ends in gj: the ending is stressed
@@ -153,6 +169,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['frihet', 'ihet'],
     ['kino', 'ino'], // a final -o is unstressed
     ['femti', 'emti'], // so is the -ti of the tens
+    ['førti', 'ørti'], // all the tens, an -rti too
     ['parti', 'i'], // but not a stressed loan ending
     ['uti', 'uti'], // an adverb of place with -i stresses the adverb
     ['borti', 'orti'],
@@ -184,6 +201,16 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['kjendisen', 'endisen'],
     ['avviser', 'iser'], // but not the -is- of a verb
     ['bevis', 'is'],
+    ['doktoren', 'oktoren'], // Latin -or is unstressed after two consonants or -at
+    ['terror', 'error'],
+    ['senator', 'ator'],
+    ['motoren', 'otoren'],
+    ['kontor', 'or'], // but stressed after nt
+    ['status', 'atus'], // so is the -us of a two-syllable Latin word
+    ['sirkus', 'irkus'],
+    ['luksus', 'uksus'],
+    ['radius', 'adius'], // and -ius
+    ['rådhus', 'us'], // not the hus of a compound
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
 
@@ -194,10 +221,83 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['nice', true],
     ['dance', true],
     ['city', true],
+    ['straighte', true], // English spellings in the Norwegian word list
+    ['braille', true],
+    ['chip', true], // no Norwegian word spells ch
+    ['schlager', true],
+    ['ærlighet', false], // -ighet is no -igh-
   ];
   for (const [word, loan] of loans)
     it(`${word} is ${loan ? '' : 'not '}an English loan`, () =>
       assert.equal(isEnglishLoan(word), loan));
+
+  // A word and an -s with no forms of its own is a genitive or a passive.
+  const sListed = new Set(['by', 'satan', 'omgi', 'kran', 'kransen', 'kor', 'korset', 'lys']);
+  const sForms: [string, boolean][] = [
+    ['bys', true], // genitive
+    ['satans', true],
+    ['omgis', true], // passive
+    ['krans', false], // a word of its own: kransen
+    ['kors', false],
+    ['lyss', false], // no -s on an s
+    ['glans', false], // no word glan
+  ];
+  for (const [word, sForm] of sForms)
+    it(`${word} is ${sForm ? '' : 'not '}a genitive or passive`, () =>
+      assert.equal(
+        isSForm(word, (w) => sListed.has(w)),
+        sForm,
+      ));
+
+  // Forms outside the frequency list rank after it by the word they inflect.
+  const ranks = new Map([
+    ['tromme', 500],
+    ['sint', 600],
+    ['sinte', 700],
+    ['vår', 100],
+    ['våre', 200],
+    ['hus', 300],
+    ['pat', 400],
+    ['dom', 800],
+    ['talent', 900],
+    ['vent', 950],
+    ['seng', 1000],
+    ['steng', 1100],
+    ['basseng', 1200],
+    ['kjerne', 1300],
+    ['elske', 1400],
+  ]);
+  const formRanks: [string, number][] = [
+    ['trommer', FORM_RANK + 500],
+    ['huset', FORM_RANK + 300],
+    ['dommen', FORM_RANK + 800], // a final m doubles
+    ['sinter', 0], // sinte is the -e form of sint: an adjective takes no -r
+    ['vårer', 0], // nor a pronoun
+    ['patten', 0], // only m doubles: no form of pat
+    ['talentet', FORM_RANK + 900],
+    ['talenta', 0], // a noun on a stressed loan suffix takes no feminine -a
+    ['venta', FORM_RANK + 950], // vent is no such suffix
+    ['senga', FORM_RANK + 1000], // a feminine noun: sengen
+    ['stenga', FORM_RANK + 1100], // the past of a verb: stenge, stenget
+    ['bassenga', 0], // the plural of a neuter noun: no bassengen
+    ['elsket', FORM_RANK + 1400], // a verb's past
+    ['kjernet', 0], // kjerne is a masculine noun (kjernen): its -t is a rare verb
+  ];
+  const formsListed = new Set([
+    'sengen',
+    'stenge',
+    'stenget',
+    'bassenget',
+    'kjernen',
+    'vente',
+    'ventet',
+  ]);
+  for (const [word, rank] of formRanks)
+    it(`${word} ranks ${rank}`, () =>
+      assert.equal(
+        formRank(word, ranks, (w) => formsListed.has(w)),
+        rank,
+      ));
 
   // A final -ene is the plural only when its stem has a form of its own.
   const listed = new Set(['dag', 'dager', 'jente', 'ball', 'scene', 'karantene', 'al', 'alen']);

@@ -322,6 +322,8 @@ describe('Norwegian rhymes by sound', () => {
     ['igjen', ['venn', 'men']], // -gjen, -enn and -en sound alike; igjen is stressed on the ending
     ['venn', ['igjen', 'den']],
     ['regn', ['stein', 'bein']], // -egn is said -ein
+    ['lys', ['kyss', 'kryss']], // in one syllable a doubled consonant only makes the vowel short
+    ['kul', ['full', 'gull']],
     ['vei', ['meg', 'deg']],
     ['frihet', ['evighet', 'mulighet']], // the g of -ighet is silent
   ];
@@ -416,6 +418,35 @@ describe('Norwegian rhymes by sound', () => {
     const list = await norwegian('himmelen');
     assert.ok(!list.includes('tommelen') && !list.includes('formelen'), `${list.slice(0, 10)}`);
   });
+
+  // [word, words that must stay out of its top ten, why]
+  const notInTopTen: [string, string[], string][] = [
+    ['lys', ['bys', 'sys'], 'a genitive (by) or passive (sy) form is no word of its own'],
+    ['dans', ['satans'], 'nor a genitive of a listed word'],
+    ['kompis', ['omgis'], 'nor a passive'],
+    ['vinter', ['sinter'], 'an -er on an adjective form (sinte) is no form of a common word'],
+    ['tårer', ['vårer'], 'nor on a pronoun form (våre)'],
+    ['jenta', ['talenta', 'instrumenta'], 'a noun on a stressed loan suffix takes no feminine -a'],
+    ['penga', ['bassenga'], 'nor does a neuter noun, whose -a is its rare plural'],
+    ['natten', ['patten'], 'a name in the frequency list (Pat) makes no common word'],
+    ['smerte', ['universet'], 'rs hisses, rt stops: no close near rhyme'],
+    ['tid', ['førti'], 'the tens are stressed on their first syllable'],
+    ['rus', ['status', 'minus', 'sirkus'], 'Latin -us is unstressed'],
+    ['bror', ['terror'], 'and so is Latin -or after a doubled consonant'],
+    ['kjip', ['chip'], 'no Norwegian word is spelled with ch'],
+    ['morgen', ['kongen', 'sesongen'], 'morgen is said [mɔːɳ]: no g to rhyme on'],
+    ['fred', ['de'], 'the pronoun de is said [diː]'],
+    ['faen', ['maten', 'staten'], 'faen is one syllable, [fɑːn]'],
+    ['halv', ['arv', 'alv'], 'the v of halv is silent'],
+    ['bror', ['for', 'hvorfor', 'derfor'], 'for has a short o'],
+    ['sannhet', ['jamnhet', 'uvanthet'], 'common words on -het come before rare near rhymes'],
+  ];
+  for (const [word, junk, why] of notInTopTen) {
+    it(`${word}: not ${junk.join(', ')} (${why})`, async () => {
+      const list = (await norwegian(word)).slice(0, 10);
+      assert.ok(!junk.some((w) => list.includes(w)), `${list}`);
+    });
+  }
 
   it('leaves out the unstressed little words (å, i, og)', async () => {
     for (const [word, clitic] of [

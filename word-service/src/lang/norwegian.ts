@@ -226,16 +226,22 @@ export function isEnglishLoan(word: string): boolean {
     (y !== null &&
       vowelGroups(w.slice(0, y.index + 1)).length >= 1 &&
       vowelCount - (y[1] ? vowelGroups(y[1]).length : 0) >= 2) ||
-    /w|ee|oo|sh|ea|ay|ey|oy|c(?![hk])/.test(w.replace(NATIVE_C, ''))
+    /w|ee|oo|sh|ea|ay|ey|oy|ight|aigh|aill|c(?!k)/.test(w.replace(NATIVE_C, ''))
   );
 }
 
+const TENS = /^(?:tret|før|fem|seks|syt|åt|nit)ti$/;
 const PLACE_ADVERB_I = /^(der|her|dit|hit|inn|opp)?(ut|bort|ned|fram|frem|hjem)i$/;
 // Unstressed endings of a syllable of their own, found by their consonants: the -som and -dom of
 // ensom, langsom, sykdom, also -som after a vowel (grusom); -om after a doubled consonant (gjennom, mellom); the slang -is after a
 // doubled consonant or a sonorant and a stop (kompis, kjendis, fjortis, tennis; not offiser, avviser).
 const UNSTRESSED_SYLLABLE =
   /(?:[^aeiouyæøå][sd]om(?:t|me|mt|mer|men|mene|het|heten|heter|hetene)?|[aeiouyæøå]som(?:t|me|mt|het)?|([^aeiouyæøå])\1om|[mnlr][pbtdkg]is(?:en|er|ene|ens)?|([^aeiouyæøå])\2is(?:en|ene|ens)?)$/;
+
+const LATIN_OR = /(?:([^aeiouyæøå])\1|kt|[ao]t)or(?:en|er|ene|ens|s|e)?$/;
+const LATIN_US = /(?<=[aeiouyæøå])(?:[^aeiouyæøåhs]|s(?!s)|rk|kt|rp|ks)us$/;
+// radius, genius: stressed before the i
+const LATIN_IUS = /[^aeiouyæøå]+(?=ius$)/;
 
 // Native words stressed on a syllable spelled like an unstressed ending (a-le-ne, al-le-re-de).
 const STRESSED_ENDING_WORDS = new Set(['alene', 'allerede']);
@@ -284,8 +290,18 @@ function stressedGroup(w: string, groups: Group[], stressedEne: boolean): number
   // So is a final -i after a doubled consonant, -dr, -mt or -st (tretti, oppi, aldri, femti, seksti);
   // -eri, -ati, -logi stay stressed.
   if (k > 0 && /(([^aeiouyæøå])\2|dr|[ms]t)i$/.test(w)) return k - 1;
+  // The tens are stressed on the number (førti like femti), unlike the loan -rti of parti.
+  if (k > 0 && TENS.test(w)) return k - 1;
   // An adverb of place and the preposition i make one word stressed on the adverb (uti, borti, nedi).
   if (k > 0 && PLACE_ADVERB_I.test(w)) return k - 1;
+  // Latin -or and -us stay unstressed (doktor, terror, senator, motor; status, sirkus): not kontor, major,
+  // nor the hus, mus or lus that ends a compound (rådhus, skogmus).
+  const latin =
+    LATIN_OR.exec(w) ?? LATIN_IUS.exec(w) ?? (groups.length === 2 ? LATIN_US.exec(w) : null);
+  if (latin) {
+    const g = groups.findIndex((x) => x.start > latin.index);
+    if (g > 0) return g - 1;
+  }
   const syllable = UNSTRESSED_SYLLABLE.exec(w);
   if (syllable) {
     const g = groups.findIndex((x) => x.start > syllable.index);
@@ -325,9 +341,36 @@ export function norwegianSpellingOfEnglish(word: string): string {
   );
 }
 
+// Words said unlike any spelling rule, respelled as they are said: the pronoun de is [diː] (vi, bli,
+// not se), faen one syllable (plan); the v of selv, halv, tolv, sølv is silent (fjell, fall, troll),
+// in compounds too (nysølv).
+const SAID_AS = new Map([
+  ['de', 'di'],
+  ['faen', 'fan'],
+]);
+const SAID_ENDINGS: [RegExp, string][] = [
+  [/selv$/, 'sell'],
+  [/halv$/, 'hall'],
+  [/tolv$/, 'toll'],
+  [/sølv$/, 'søll'],
+  // for has a short [ɔ] (not the [uː] of bror, stor), also after an adverb (hvorfor, derfor, utenfor)
+  [/(?<=^(?:hvor|der|her|uten|oven|neden|innen|borten)?)for$/, 'forr'],
+];
+
+function saidAs(word: string): string {
+  const said = SAID_AS.get(word);
+  if (said) return said;
+  for (const [ending, sound] of SAID_ENDINGS) {
+    const m = ending.exec(word);
+    if (m) return word.slice(0, m.index) + sound;
+  }
+  return word;
+}
+
 /** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
 export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
-  const typed = word.normalize('NFC').toLowerCase();
+  const lower = word.normalize('NFC').toLowerCase();
+  const typed = saidAs(lower);
   // money, honey: a final -ey after a consonant is the -y of party
   const given = vowelGroups(typed).length >= 3 ? typed.replace(/([^aeiouyæøå])ey$/, '$1y') : typed;
   const loan = isEnglishLoan(given);
@@ -357,4 +400,65 @@ export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAn
     key,
     before: [...w.slice(Math.max(0, g.start - 3), g.start)].reverse(),
   };
+}
+
+/**
+ * A listed word with an -s and no forms of its own (bys, satans, omgis; not krans: kransen, nor
+ * kors: korset): a genitive or a passive, the word it is made on said again.
+ */
+export function isSForm(word: string, isWord: (w: string) => boolean): boolean {
+  const w = word.normalize('NFC').toLowerCase();
+  if (w.length < 3 || !w.endsWith('s') || /[sxz]s$/.test(w) || !isWord(w.slice(0, -1)))
+    return false;
+  return !['e', 'en', 'er', 'et', 'a', 'ene'].some((ending) => isWord(w + ending));
+}
+
+const LOAN_NOUN = /[aeiouyæøå][^aeiouyæøå]*(?:ent|ist|itet|sjon|ell|ett|ant|isme|ør|ur)$/;
+
+// Endings that make a form of a common word: after its final e (tromme: trommer, trommen), or
+// the definite endings after any word (hus: huset, husene). Other endings on a consonant make other
+// words as often as forms (fint: finter, går: gårer).
+const AFTER_E_ENDINGS = ['ne', 'ns', 'rs', 'r', 'n', 't'];
+const DEFINITE_ENDINGS = ['ene', 'en', 'et', 'a'];
+/** Ranks past the 10,000 common words, for forms of a common word. */
+export const FORM_RANK = 10000;
+
+/**
+ * A rank for a word outside the common list: after them, by the rank of the common word it
+ * inflects (trommer, lommer); else 0. The list holds only 10,000 words, and a rhyme list of rare
+ * words is mostly words nobody says. A base that is itself the -e form of a common word (sinte,
+ * våre) is an adjective or pronoun, which takes no -r or -n; only a final m doubles before an
+ * ending (dom: dommen), so patten is no form of pat.
+ */
+export function formRank(
+  word: string,
+  ranks: Map<string, number>,
+  isWord: (w: string) => boolean,
+): number {
+  const inflected = (base: string) => base.endsWith('e') && ranks.has(base.slice(0, -1));
+  for (const ending of AFTER_E_ENDINGS) {
+    if (!word.endsWith(`e${ending}`)) continue;
+    const base = word.slice(0, -ending.length);
+    const rank = ranks.get(base);
+    // The -t of a neuter noun (hjertet) or a verb's past (elsket), not of a masculine noun
+    // (kjerne: kjernen, so kjernet is the rare verb).
+    if (ending === 't' && isWord(`${base}n`)) continue;
+    if (rank !== undefined && !inflected(base)) return FORM_RANK + rank;
+  }
+  for (const ending of DEFINITE_ENDINGS) {
+    if (word.length <= ending.length + 2 || !word.endsWith(ending)) continue;
+    const stem = word.slice(0, -ending.length);
+    // A noun on a stressed loan suffix is no feminine: talentet, not talenta. Nor is a neuter noun
+    // (basseng: bassenget, no bassengen): the -a of a feminine noun (senga: sengen) or of the past
+    // of a verb (stenga: stenge, stenget) makes a common form, not that of its plural (bassenga).
+    if (
+      ending === 'a' &&
+      (LOAN_NOUN.test(stem) ||
+        !(isWord(`${stem}en`) || (isWord(`${stem}e`) && isWord(`${stem}et`))))
+    )
+      continue;
+    const base = ranks.get(stem) ?? (/mm$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
+    if (base !== undefined) return FORM_RANK + base;
+  }
+  return 0;
 }
