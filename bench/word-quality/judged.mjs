@@ -1339,7 +1339,33 @@ export const THIRD = {
 };
 
 const THIRD_LATER = {
-  english: {},
+  english: {
+    pain: { good: 'crane' },
+    street: { good: 'eat' },
+    soul: { good: 'stole' },
+    thuggin: {
+      wrong: 'within begin berlin violin kingpin therein wherein mandolin herein pigskin',
+    },
+    murder: { good: 'server observer surfer', junk: 'mercer' },
+    paper: { good: 'landscaper waiter' },
+    poison: { good: 'toying', junk: 'royal loyal' },
+    wisdom: { good: 'hidden written ridden risen piston' },
+    silver: { good: 'familiar unfamiliar filter', junk: 'miller' },
+    sorrow: { good: 'motto macho', junk: 'taco' },
+    blessings: { good: 'dressings depressing expressing addressing obsessing' },
+    paradise: { good: 'imprecise', junk: 'edelweiss overprice underprice' },
+    bitter: { good: 'bullshitter fritter' },
+    motivation: { good: 'information operation investigation location reservation' },
+    loyal: {
+      good: 'paranoia joyous enjoying annoying destroying royals',
+      junk: 'voyage poison',
+    },
+    empty: { good: 'assembly semi friendly', wrong: 'wednesday' },
+    mama: { good: 'gonna wanna marijuana', junk: 'lama' },
+    broke: { good: 'bloke' },
+    gettin: { junk: 'sitting hitting quitting' },
+    creepin: { good: 'housekeeping peeping leaping safekeeping bookkeeping' },
+  },
   spanish: {},
   norwegian: {},
   french: {},
