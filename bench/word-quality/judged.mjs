@@ -1344,6 +1344,7 @@ const THIRD_LATER = {
     street: { good: 'eat' },
     soul: { good: 'stole' },
     thuggin: {
+      good: 'slugging drugging chugging fucking',
       wrong: 'within begin berlin violin kingpin therein wherein mandolin herein pigskin',
     },
     murder: { good: 'server observer surfer', junk: 'mercer' },
@@ -1364,7 +1365,7 @@ const THIRD_LATER = {
     mama: { good: 'gonna wanna marijuana', junk: 'lama' },
     broke: { good: 'bloke' },
     gettin: { junk: 'sitting hitting quitting' },
-    creepin: { good: 'housekeeping peeping leaping safekeeping bookkeeping' },
+    creepin: { good: 'beeping housekeeping peeping leaping safekeeping bookkeeping' },
   },
   spanish: {},
   norwegian: {},

@@ -534,7 +534,12 @@ export class English {
     // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
     // land on a rhyme the dictionary knows (shawty ~ naughty).
     let fallback = '';
-    for (const spelling of [word, ...spellingVariants(word)]) {
+    // A dropped g (mobbin): the -ing word is meant, before any word the bare spelling may rhyme with (robin).
+    const variants = spellingVariants(word);
+    const spellings = /[^aeiouy]in$/.test(word)
+      ? [...variants.filter((v) => v.endsWith('ing')), word, ...variants]
+      : [word, ...variants];
+    for (const spelling of new Set(spellings)) {
       const guessed = [...guessPhones(spelling)]
         .map((ch) => PHONES[ch.charCodeAt(0) - 48])
         .join(' ');
@@ -559,6 +564,8 @@ export class English {
    */
   private compoundKeys(word: string): string[] {
     for (let cut = word.length - COMPOUND_PART; cut >= COMPOUND_PART; cut--) {
+      // A doubled consonant is one word's spelling (thuggin, mobbin: thug + gin, mob + bin are no compounds).
+      if (word[cut - 1] === word[cut] && !/[aeiouy]/.test(word[cut])) continue;
       const head = this.pronouncedFamiliar(word.slice(0, cut));
       const tail = head === undefined ? undefined : this.pronouncedFamiliar(word.slice(cut));
       if (head === undefined || tail === undefined) continue;

@@ -297,6 +297,11 @@ describe('English rhymes a writer uses', () => {
     ['lowkey', 'smoky'],
     ['shoutout', 'blackout'],
     ['clapback', 'payback'],
+    // A doubled consonant before a dropped g is one word's spelling, not two words (thug + gin).
+    ['thuggin', 'hugging'],
+    ['mobbin', 'robbing'],
+    ['grubbin', 'rubbing'],
+    ['slummin', 'coming'],
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {

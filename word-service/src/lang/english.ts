@@ -116,6 +116,7 @@ export function encodePhones(pron: string): string {
 // Letter-to-sound rules for words the dictionary lacks, longest spelling first. Rough, but close
 // enough for a sound-alike search to find the word that was meant (jirraf -> giraffe).
 const LETTER_RULES: [RegExp, string][] = [
+  [/^G/, 'G'],
   [/^tion/, 'SH AH N'],
   [/^sion/, 'ZH AH N'],
   [/^igh/, 'AY'],
@@ -197,7 +198,8 @@ export function guessPhones(word: string): string {
   const letters = word.toLowerCase().replace(/[^a-z]/g, '');
   // The first vowel before one consonant and another vowel is long (vibin, hater); a doubled consonant keeps it short (finna).
   const firstOpen = /^[^aeiou]*[aeiou][b-df-hj-np-tv-z][aeiouy]/.test(letters);
-  const w = letters.replace(/([b-df-hj-np-tv-z])\1/g, '$1');
+  // A doubled g stays hard before e, i, y (bigger, hugging): G marks it once the doubling is undone.
+  const w = letters.replace(/gg/g, 'G').replace(/([b-df-hj-np-tv-z])\1/g, '$1');
   const loanI = /[aeiou][^aeiou]+i$/.test(w);
   const out: string[] = [];
   let i = 0;
