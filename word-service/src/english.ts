@@ -8,6 +8,7 @@ import {
   guessPhones,
   consonantFrame,
   isVowelPhone,
+  mergedSyllableKeys,
   nearRhymeCost,
   PHONES,
   primaryRhymeKey,
@@ -35,6 +36,8 @@ const LOOSE_MAX_COST = 3;
 // Keys whose near keys are kept, at most: a bounded cache whatever is asked.
 const NEAR_KEY_CACHE = 2000;
 const VOWEL_ONLY_COST = 0.3;
+// A weak vowel folded into the stressed syllable (loyal ~ toil) or split from it: about a class swap off.
+const MERGED_SYLLABLE_COST = 0.6;
 const COT_CAUGHT_PENALTY = 2500;
 const NEAR_BASE = 20000;
 const NEAR_COST_WEIGHT = 4000;
@@ -759,6 +762,24 @@ export class English {
     return out;
   }
 
+  /** The most frequent familiar words of the keys that fold or split the last weak syllable (loyal: toil, soil). */
+  private mergedRhymes(
+    key: string,
+    max: number,
+  ): { id: number; cost: number; vowelsOnly: boolean }[] {
+    const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
+    for (const other of mergedSyllableKeys(key)) {
+      const list = this.rhymes.get(other) ?? [];
+      let taken = 0;
+      for (let k = 0; k < list.length && taken < max; k++) {
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
+        out.push({ id: list[k], cost: MERGED_SYLLABLE_COST, vowelsOnly: false });
+        taken++;
+      }
+    }
+    return out;
+  }
+
   /**
    * Perfect rhymes, most frequent first (richer ones a little higher), then near rhymes (same
    * vowels, close consonants; cot and caught a little below perfect), then compounds of the word
@@ -858,10 +879,14 @@ export class English {
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
       // The same candidates whatever max is, so a shorter answer is the start of a longer one.
-      let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY);
+      let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY).concat(
+        this.mergedRhymes(keys[0], NEAR_PER_KEY),
+      );
       // Still a short list (champion): looser consonants rather than next to nothing.
       if (out.length + candidates.length < SHORT_LIST)
-        candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
+        candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST).concat(
+          this.mergedRhymes(keys[0], NEAR_PER_KEY),
+        );
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.word(id).length === 1 || this.word(id).includes("'")) continue;

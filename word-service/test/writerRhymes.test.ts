@@ -46,6 +46,20 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, words that say its stressed vowel and weak one as one syllable, or the other way round]
+  const merged: [string, string[], number][] = [
+    ['loyal', ['soil', 'boil'], 10], // few perfect rhymes: they fill its top ten
+    ['poem', ['home', 'foam'], 10],
+    ['lion', ['line', 'mine'], 20],
+    ['toil', ['loyal', 'royal'], 20], // and the other way round
+  ];
+  for (const [word, near, within] of merged) {
+    it(`${word}: one syllable or two for a vowel and a weak one is a near rhyme (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of near) assert.ok(place(list, w) < within, `${w} in ${list.slice(0, within)}`);
+    });
+  }
+
   it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
     const list = await english('mirror', 100);
     assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);

@@ -468,6 +468,29 @@ export function nearRhymeCost(a: string, b: string): number {
   return cost;
 }
 
+// Consonants a weak vowel before them can fold into the syllable before (loyal ~ toil, poem ~ home).
+const FOLDING = new Set(['L', 'N', 'M']);
+
+/**
+ * Keys that say a stressed vowel and the weak vowel right after it as one syllable, or one syllable
+ * as two (loyal: OY AH L ~ toil: OY L; power: AW ER ~ hour: AW R): heard as near rhymes, though
+ * their vowel skeletons differ.
+ */
+export function mergedSyllableKeys(key: string): string[] {
+  const ph = key.split(' ');
+  if (ph.length < 2 || !ARPABET_VOWELS.has(ph[0])) return [];
+  // Only the last syllable folds: what follows is consonants alone.
+  const onlyConsonants = (from: number) => ph.slice(from).every((p) => !ARPABET_VOWELS.has(p));
+  const out: string[] = [];
+  if (ph[1] === 'ER' && onlyConsonants(2)) out.push([ph[0], 'R', ...ph.slice(2)].join(' '));
+  else if ((ph[1] === 'AH' || ph[1] === 'IH') && FOLDING.has(ph[2]) && onlyConsonants(3))
+    out.push([ph[0], ...ph.slice(2)].join(' '));
+  else if (ph[1] === 'R' && onlyConsonants(2)) out.push([ph[0], 'ER', ...ph.slice(2)].join(' '));
+  else if (FOLDING.has(ph[1]) && onlyConsonants(2))
+    out.push([ph[0], 'AH', ...ph.slice(1)].join(' '));
+  return out.filter((k) => k !== key);
+}
+
 /** A rhyme key's consonants with each vowel as one mark: equal frames differ in vowels only (cot ~ caught). */
 export const consonantFrame = (key: string): string =>
   key
