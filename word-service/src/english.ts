@@ -63,6 +63,9 @@ const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
+// What rarity takes off a perfect rhyme, and as much off a match of any lower tier (paradise: a rare
+// edelweiss stays below a common twice).
+const RARE_DROP = 40000 - RARE_BASE;
 // A near rhyme from the primary stress this close ranks with the matches of a weak last stress.
 const PRIMARY_NEAR_COST = 1;
 // Below the near rhymes of one consonant off: a word that matches only a weak last stress.
@@ -851,7 +854,7 @@ export class English {
         const hit = {
           id,
           score:
-            (rare ? Math.min(RARE_BASE, base) : this.uncommonBase(id, base)) +
+            (rare ? Math.max(0, base - RARE_DROP) : this.uncommonBase(id, base)) +
             this.frequencyScore(id) +
             rich * RICH_BONUS,
         };

@@ -60,6 +60,22 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, common words matching its last stress only, a rare word matching as much, which goes after them]
+  const rareLast: [string, string[], string][] = [
+    ['paradise', ['twice', 'price'], 'edelweiss'],
+    ['hurricane', ['pain', 'explain'], 'legerdemain'],
+    ['everything', ['thing', 'king'], 'unboxing'],
+  ];
+  for (const [word, common, rare] of rareLast) {
+    it(`${word}: ${rare}, a word hardly anyone says, comes after ${common.join(', ')}`, async () => {
+      const list = await english(word, 500);
+      for (const w of common) {
+        assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+        assert.ok(place(list, w) < place(list, rare), `${rare} before ${w}`);
+      }
+    });
+  }
+
   it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
     const list = await english('mirror', 100);
     assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
