@@ -542,7 +542,7 @@ export class English {
     let fallback = '';
     // A dropped g (mobbin): the -ing word is meant, before any word the bare spelling may rhyme with (robin).
     const variants = spellingVariants(word);
-    const spellings = /[^aeiouy]in$/.test(word)
+    const spellings = /[^aeiouy]in'?$/.test(word)
       ? [...variants.filter((v) => v.endsWith('ing')), word, ...variants]
       : [word, ...variants];
     for (const spelling of new Set(spellings)) {

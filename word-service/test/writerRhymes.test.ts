@@ -329,6 +329,7 @@ describe('English rhymes a writer uses', () => {
     ['clapback', 'payback'],
     // A doubled consonant before a dropped g is one word's spelling, not two words (thug + gin).
     ['thuggin', 'hugging'],
+    ["thuggin'", 'hugging'],
     ['mobbin', 'robbing'],
     ['grubbin', 'rubbing'],
     ['slummin', 'coming'],
