@@ -707,7 +707,7 @@ const EARLIER = {
 const LATER = {
   english: {
     shine: { good: 'airline' },
-    lonely: { good: 'phoney baloney' },
+    lonely: { good: 'phoney baloney pony' },
     bottle: { good: 'gobble awful gotten bottom forgotten' },
     shadow: { good: 'wacko piano' },
     broken: { good: 'choking' },
@@ -1349,7 +1349,7 @@ const THIRD_LATER = {
     },
     murder: { good: 'server observer surfer', junk: 'mercer' },
     paper: { good: 'landscaper waiter' },
-    poison: { good: 'toying', junk: 'royal loyal' },
+    poison: { good: 'toying joining', junk: 'royal loyal' },
     wisdom: { good: 'hidden written ridden risen piston' },
     silver: { good: 'familiar unfamiliar filter', junk: 'miller' },
     sorrow: { good: 'motto macho', junk: 'taco' },

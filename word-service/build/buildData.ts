@@ -14,6 +14,7 @@ import {
   pronSyllables,
   rhymeKey,
   spellingSyllables,
+  weakenFinalY,
 } from '../src/lang/english.js';
 import { analyzeSpanish, isForeignSpelling } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
@@ -341,7 +342,7 @@ async function buildEnglish(): Promise<void> {
     const word = raw.replace(/\(\d+\)$/, '');
     if (!/^[a-z][a-z'-]*$/.test(word)) continue;
     const list = prons.get(word) ?? [];
-    list.push(dictionary[raw]);
+    list.push(weakenFinalY(word, dictionary[raw]));
     prons.set(word, list);
   }
 

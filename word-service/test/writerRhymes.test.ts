@@ -76,6 +76,21 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // A final -y the dictionary marks with a secondary stress (nobody, probably, company) is weak.
+  it('nobody rhymes from its stress, with body, not with free', async () => {
+    const list = await english('nobody', 100);
+    for (const w of ['body', 'shoddy'])
+      assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    for (const w of ['probably', 'company', 'reality']) assert.ok(!list.includes(w), w);
+  });
+  for (const word of ['free', 'me', 'see']) {
+    it(`${word}: words ending in a weak -y are no rhymes of it`, async () => {
+      const list = await english(word, 100);
+      for (const w of ['probably', 'nobody', 'company'])
+        assert.ok(!list.includes(w), `${w} in ${list}`);
+    });
+  }
+
   it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
     const list = await english('mirror', 100);
     assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);

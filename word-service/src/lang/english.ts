@@ -25,6 +25,18 @@ export function rhymeKey(pron: string): string {
 }
 
 /**
+ * A final -y the dictionary at times marks with a secondary stress after the word's own (nobody:
+ * N OW1 B AA2 D IY2, probably, company) is heard weak: as unstressed, so the rhyme runs from the
+ * stress before it (body) and the word is no rhyme of free. A final -ee, -ea (carefree,
+ * bumblebee) keeps its stress.
+ */
+export function weakenFinalY(word: string, pron: string): string {
+  return /[^aeiouy]y$/.test(word) && / [A-Z]+[12] (.* )?[A-Z]+ IY2$/.test(` ${pron}`)
+    ? `${pron.slice(0, -1)}0`
+    : pron;
+}
+
+/**
  * The rhyme key from the last primary stress, when a secondary stress follows it (shadow, tomorrow:
  * SH AE1 D OW2): the multisyllable rhyme a writer hears (shadow ~ meadow-like AE D OW), or "" when it
  * is the same as the plain key.
