@@ -535,6 +535,8 @@ export class English {
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word))
       return { keys: [], pron: '' };
+    const plural = this.pluralKeys(word);
+    if (plural) return plural;
     const compound = this.compoundKeys(word);
     if (compound.length > 0) return { keys: compound, pron: '', multi: compound.length > 1 };
     // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
@@ -561,6 +563,30 @@ export class English {
     if (guess !== undefined)
       return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
     return { keys: fallback ? [fallback] : [], pron: '' };
+  }
+
+  /**
+   * The rhyme keys of a plural the dictionary lacks (ballers, homies, dollas, shawties): those of
+   * its singular, a familiar word, a slang spelling of one or a word read by the rules, with the
+   * -s said as after its last sound.
+   */
+  private pluralKeys(word: string): { keys: string[]; pron: string; multi?: boolean } | undefined {
+    if (!word.endsWith('s') || word.endsWith('ss') || word.length < 4) return undefined;
+    const stems = [word.slice(0, -1)];
+    if (word.endsWith('ies')) stems.push(`${word.slice(0, -3)}y`);
+    if (/(s|x|z|ch|sh)es$/.test(word)) stems.push(word.slice(0, -2));
+    const ending = (key: string) => {
+      const last = key.slice(key.lastIndexOf(' ') + 1);
+      if (/^(S|Z|SH|ZH|CH|JH)$/.test(last)) return `${key} IH Z`;
+      return `${key} ${/^(P|T|K|F|TH)$/.test(last) ? 'S' : 'Z'}`;
+    };
+    for (const stem of stems) {
+      const id = this.pronouncedId(stem);
+      if (id !== undefined && !this.familiar[id]) continue;
+      const { keys, multi } = this.rhymeKeysOf(stem);
+      if (keys.length > 0) return { keys: keys.map(ending), pron: '', multi };
+    }
+    return undefined;
   }
 
   /**
@@ -681,7 +707,11 @@ export class English {
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
-    const variants = spellingVariants(query);
+    // So is a spelling the singular stands for (dollars, homey for dollas, homies).
+    const variants = [
+      ...spellingVariants(query),
+      ...baseFormCandidates(query).flatMap((s) => spellingVariants(s)),
+    ];
     if (baseFormCandidates(query).includes(w) || variants.includes(w)) return true;
     // ... nor are the forms of that spelling (hustlers for hustla).
     return [w, ...baseFormCandidates(w), ...fSingulars(w)].some(

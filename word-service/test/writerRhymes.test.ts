@@ -283,6 +283,8 @@ describe('English rhymes a writer uses', () => {
     ['baby', 'crybaby', 'lady'],
     ['month', 'months', 'once'],
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
+    ['dollas', 'dollars', 'collars'], // the spelling a slang plural stands for
+    ['gangstas', 'gangsters', 'masters'],
   ];
   it("takes an -ves plural as the -f word's own form (scarf: scarves with scarfs, after the other rhymes)", async () => {
     const list = await english('scarf', 1000);
@@ -348,6 +350,14 @@ describe('English rhymes a writer uses', () => {
     ['mobbin', 'robbing'],
     ['grubbin', 'rubbing'],
     ['slummin', 'coming'],
+    // A plural the dictionary lacks of a word it has, or of a slang spelling of one: said as the word and its -s.
+    ['ballers', 'callers'],
+    ['homies', 'ponies'],
+    ['shawties', 'naughty'],
+    ['dollas', 'collars'],
+    ['gangstas', 'masters'],
+    // A y alone in an open first syllable is long (tryin' to).
+    ['tryna', 'china'],
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {

@@ -250,6 +250,12 @@ export function guessPhones(word: string): string {
       i++;
       continue;
     }
+    // A y as the first vowel of an open syllable is long, as in try (tryna, hyper).
+    if (c === 'y' && i > 0 && !out.some(isVowelPhone) && /^y[b-df-hj-np-tv-z][aeiouy]/.test(rest)) {
+      out.push('AY');
+      i++;
+      continue;
+    }
     const rule = LETTER_RULES.find(([re]) => re.test(rest));
     if (!rule) {
       i++;
@@ -327,7 +333,7 @@ export function spellingVariants(word: string): string[] {
   swap(/([^aeiou])y$/, '$1ie', '$1ey');
   swap(/ey$/, 'y', 'ie');
   swap(/in'?$/, 'ing');
-  swap(/a$/, 'er', 'or');
+  swap(/a$/, 'er', 'or', 'ar');
   swap(/z$/, 's');
   swap(/ang$/, 'ing');
   swap(/cc$/, 'ck');
