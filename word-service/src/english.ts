@@ -537,14 +537,18 @@ export class English {
       return { keys: [], pron: '' };
     const plural = this.pluralKeys(word);
     if (plural) return plural;
+    // A dropped g (mobbin, stuntin): the -ing word is meant, before any word the bare spelling
+    // may rhyme with (robin) and before two words run together (stun + tin).
+    const droppedG = /[^aeiouy]in'?$/.test(word);
     const compound = this.compoundKeys(word);
-    if (compound.length > 0) return { keys: compound, pron: '', multi: compound.length > 1 };
+    const compoundKeys =
+      compound.length > 0 ? { keys: compound, pron: '', multi: compound.length > 1 } : undefined;
+    if (compoundKeys && !droppedG) return compoundKeys;
     // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
     // land on a rhyme the dictionary knows (shawty ~ naughty).
     let fallback = '';
-    // A dropped g (mobbin): the -ing word is meant, before any word the bare spelling may rhyme with (robin).
     const variants = spellingVariants(word);
-    const spellings = /[^aeiouy]in'?$/.test(word)
+    const spellings = droppedG
       ? [...variants.filter((v) => v.endsWith('ing')), word, ...variants]
       : [word, ...variants];
     for (const spelling of new Set(spellings)) {
@@ -556,9 +560,19 @@ export class English {
       fallback ||= stressedKey;
       if ((this.rhymes.get(stressedKey)?.length ?? 0) > 1) return { keys: [stressedKey], pron: '' };
     }
+    if (compoundKeys) return compoundKeys;
     const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
     const lastVowelKey = guessed ? rhymeKey(guessed) : '';
-    if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) return { keys: [lastVowelKey], pron: '' };
+    if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) {
+      // wifey: the near rhymes of its stressed reading (likely, mighty) before the plain ones of its last vowel (me).
+      if (
+        fallback &&
+        fallback !== lastVowelKey &&
+        fallback.split(' ').filter(isVowelPhone).length > 1
+      )
+        return { keys: [fallback, lastVowelKey], pron: '', multi: true };
+      return { keys: [lastVowelKey], pron: '' };
+    }
     const guess = this.closestEnding(word);
     if (guess !== undefined)
       return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
@@ -566,23 +580,40 @@ export class English {
   }
 
   /**
-   * The rhyme keys of a plural the dictionary lacks (ballers, homies, dollas, shawties): those of
-   * its singular, a familiar word, a slang spelling of one or a word read by the rules, with the
-   * -s said as after its last sound.
+   * The rhyme keys of a plural or past form the dictionary lacks (ballers, homies, dollas,
+   * shawties, goated): those of its stem, a familiar word, a slang spelling of one or a word read by
+   * the rules, with the ending said as after its last sound.
    */
   private pluralKeys(word: string): { keys: string[]; pron: string; multi?: boolean } | undefined {
-    if (!word.endsWith('s') || word.endsWith('ss') || word.length < 4) return undefined;
-    const stems = [word.slice(0, -1)];
-    if (word.endsWith('ies')) stems.push(`${word.slice(0, -3)}y`);
-    if (/(s|x|z|ch|sh)es$/.test(word)) stems.push(word.slice(0, -2));
-    const ending = (key: string) => {
-      const last = key.slice(key.lastIndexOf(' ') + 1);
-      if (/^(S|Z|SH|ZH|CH|JH)$/.test(last)) return `${key} IH Z`;
-      return `${key} ${/^(P|T|K|F|TH)$/.test(last) ? 'S' : 'Z'}`;
-    };
-    for (const stem of stems) {
+    // A plural written with z (hustlaz) is the same plural.
+    if (word.endsWith('z') && !word.endsWith('zz')) word = `${word.slice(0, -1)}s`;
+    if (word.length < 4) return undefined;
+    const last = (key: string) => key.slice(key.lastIndexOf(' ') + 1);
+    const voiceless = (p: string) => /^(P|T|K|F|TH|S|SH|CH)$/.test(p);
+    let stems: string[];
+    let ending: (key: string) => string;
+    if (word.endsWith('s') && !word.endsWith('ss')) {
+      stems = [word.slice(0, -1)];
+      if (word.endsWith('ies')) stems.push(`${word.slice(0, -3)}y`);
+      if (/(s|x|z|ch|sh)es$/.test(word)) stems.push(word.slice(0, -2));
+      ending = (key) =>
+        /^(S|Z|SH|ZH|CH|JH)$/.test(last(key))
+          ? `${key} IH Z`
+          : `${key} ${voiceless(last(key)) ? 'S' : 'Z'}`;
+    } else if (word.endsWith('ed')) {
+      // goated, vibed, mobbed: the past form, said -id after t or d.
+      stems = [word.slice(0, -2), word.slice(0, -1)];
+      if (/([b-df-hj-np-tv-z])\1ed$/.test(word)) stems.push(word.slice(0, -3));
+      ending = (key) =>
+        /^(T|D)$/.test(last(key)) ? `${key} IH D` : `${key} ${voiceless(last(key)) ? 'T' : 'D'}`;
+    } else return undefined;
+    // A stem the dictionary knows first (vibe for vibed, not vib read by the rules).
+    const known = (stem: string) => {
       const id = this.pronouncedId(stem);
-      if (id !== undefined && !this.familiar[id]) continue;
+      return id !== undefined && this.familiar[id] === 1;
+    };
+    for (const stem of [...stems.filter(known), ...stems.filter((t) => !known(t))]) {
+      if (this.pronouncedId(stem) !== undefined && !known(stem)) continue;
       const { keys, multi } = this.rhymeKeysOf(stem);
       if (keys.length > 0) return { keys: keys.map(ending), pron: '', multi };
     }
@@ -708,9 +739,13 @@ export class English {
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
     // So is a spelling the singular stands for (dollars, homey for dollas, homies).
+    const singulars = /[sz]$/.test(query)
+      ? [query, ...spellingVariants(query)].flatMap((s) => baseFormCandidates(s))
+      : [];
     const variants = [
       ...spellingVariants(query),
-      ...baseFormCandidates(query).flatMap((s) => spellingVariants(s)),
+      ...singulars,
+      ...singulars.flatMap((s) => spellingVariants(s)),
     ];
     if (baseFormCandidates(query).includes(w) || variants.includes(w)) return true;
     // ... nor are the forms of that spelling (hustlers for hustla).

@@ -285,6 +285,7 @@ describe('English rhymes a writer uses', () => {
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
     ['dollas', 'dollars', 'collars'], // the spelling a slang plural stands for
     ['gangstas', 'gangsters', 'masters'],
+    ['hustlaz', 'hustlers', 'customers'],
   ];
   it("takes an -ves plural as the -f word's own form (scarf: scarves with scarfs, after the other rhymes)", async () => {
     const list = await english('scarf', 1000);
@@ -350,12 +351,17 @@ describe('English rhymes a writer uses', () => {
     ['mobbin', 'robbing'],
     ['grubbin', 'rubbing'],
     ['slummin', 'coming'],
+    ['stuntin', 'fronting'], // not stun + tin
+    ['ridah', 'spider'], // -ah for -er
     // A plural the dictionary lacks of a word it has, or of a slang spelling of one: said as the word and its -s.
     ['ballers', 'callers'],
     ['homies', 'ponies'],
     ['shawties', 'naughty'],
     ['dollas', 'collars'],
     ['gangstas', 'masters'],
+    ['goated', 'voted'], // and a past form
+    // Stressed as read (wifey as WY-fee), near rhymes of the whole word before the plain ones of its last vowel.
+    ['wifey', 'icy'],
     // A y alone in an open first syllable is long (tryin' to).
     ['tryna', 'china'],
   ];

@@ -334,6 +334,7 @@ export function spellingVariants(word: string): string[] {
   swap(/ey$/, 'y', 'ie');
   swap(/in'?$/, 'ing');
   swap(/a$/, 'er', 'or', 'ar');
+  swap(/ah$/, 'er');
   swap(/z$/, 's');
   swap(/ang$/, 'ing');
   swap(/cc$/, 'ck');
