@@ -76,6 +76,14 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // The subtitle counts split you're, we've at the apostrophe: re and ve count as no words of their own.
+  for (const word of ['day', 'play', 'okay']) {
+    it(`${word}: re, the tail of a contraction, is no rhyme near the top`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, 're') >= 50, `re at ${place(list, 're')}`);
+    });
+  }
+
   // A final -y the dictionary marks with a secondary stress (nobody, probably, company) is weak.
   it('nobody rhymes from its stress, with body, not with free', async () => {
     const list = await english('nobody', 100);
