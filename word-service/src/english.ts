@@ -1038,7 +1038,7 @@ export class English {
     return cache[id] === 2;
   }
 
-  /** A British spelling of a familiar American one (armour, centre, modelling): the same word again in a list. */
+  /** A British spelling of a familiar American one (armour, centre, modelling, realise): the same word again in a list. */
   private isBritishSpelling(id: number): boolean {
     return this.flagged('british', id, (i) => this.britishSpelling(i));
   }
@@ -1048,7 +1048,8 @@ export class English {
     const american = w
       .replace(/our(s|ed|ing)?$/, 'or$1')
       .replace(/([^aeiou])re(s|d)?$/, '$1er$2')
-      .replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
+      .replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2')
+      .replace(/([b-df-hj-np-tv-z])is(e|es|ed|ing)$/, '$1iz$2');
     if (american === w) return false;
     const other = this.index.get(american);
     return (

@@ -76,6 +76,18 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // A British -ise spelling is the -ize word again.
+  for (const [word, british] of [
+    ['recognize', ['realise', 'apologise']],
+    ['exercise', ['recognise']],
+    ['paralyzed', ['realised']],
+  ] as [string, string[]][]) {
+    it(`${word}: ${british.join(', ')} go after the other rhymes`, async () => {
+      const list = await english(word, 100);
+      for (const w of british) assert.ok(place(list, w) >= 30, `${w} at ${place(list, w)}`);
+    });
+  }
+
   // The subtitle counts split you're, we've at the apostrophe: re and ve count as no words of their own.
   for (const word of ['day', 'play', 'okay']) {
     it(`${word}: re, the tail of a contraction, is no rhyme near the top`, async () => {
