@@ -750,7 +750,12 @@ export class English {
     if (baseFormCandidates(query).includes(w) || variants.includes(w)) return true;
     // ... nor are the forms of that spelling (hustlers for hustla).
     return [w, ...baseFormCandidates(w), ...fSingulars(w)].some(
-      (form) => form === query || variants.includes(form) || this.endsInWordAnd(form, query),
+      (form) =>
+        form === query ||
+        variants.includes(form) ||
+        this.endsInWordAnd(form, query) ||
+        // a compound on the singular of a plural query (archenemy for enemies)
+        singulars.some((s) => s.length >= 4 && this.endsInWordAnd(form, s)),
     );
   }
 

@@ -307,6 +307,11 @@ describe('English rhymes a writer uses', () => {
     ['gangstas', 'gangsters', 'masters'],
     ['hustlaz', 'hustlers', 'customers'],
   ];
+  it('enemies: archenemy, a compound on its singular, goes after the other rhymes', async () => {
+    const list = await english('enemies', 1000);
+    assert.ok(place(list, 'archenemy') >= 10, `archenemy at ${place(list, 'archenemy')}`);
+    assert.ok(place(list, 'densities') < place(list, 'archenemy'));
+  });
   it("takes an -ves plural as the -f word's own form (scarf: scarves with scarfs, after the other rhymes)", async () => {
     const list = await english('scarf', 1000);
     assert.ok(
