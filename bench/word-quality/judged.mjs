@@ -708,6 +708,7 @@ const LATER = {
   english: {
     shine: { good: 'airline' },
     lonely: { good: 'phoney baloney pony' },
+    enemies: { junk: 'dependencies' },
     bottle: { good: 'gobble awful gotten bottom forgotten' },
     shadow: { good: 'wacko piano' },
     broken: { good: 'choking' },
