@@ -523,7 +523,12 @@ export class English {
     if (id !== undefined) {
       const all = this.prons.get(id).split('|');
       const stressed = all.filter((v) => /[12]/.test(v));
-      const variants = stressed.length > 0 ? stressed : all;
+      // A slang spelling (gettin for getting) stands for the word as it is mostly said: its first
+      // pronunciation, not the others (G IH T IH NG: sitting).
+      const variants = (stressed.length > 0 ? stressed : all).slice(
+        0,
+        this.word(id) === word ? undefined : 1,
+      );
       // shadow, tomorrow: the rhyme from the primary stress first (meadow, sorrow), then the plain one (no, go).
       const primary = primaryRhymeKey(variants[0]);
       return {

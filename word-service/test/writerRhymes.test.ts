@@ -254,6 +254,13 @@ describe('English rhymes a writer uses', () => {
     );
   });
 
+  it('reads a slang spelling by its word as mostly said (gettin: letting, not sitting)', async () => {
+    const list = await english('gettin', 100);
+    assert.ok(place(list, 'letting') < 10, `${list.slice(0, 10)}`);
+    for (const w of ['sitting', 'hitting'])
+      assert.ok(place(list, w) >= 10, `${w} in ${list.slice(0, 10)}`);
+  });
+
   it("mixes in the rhymes of a spelling's other word: tears as in crying", async () => {
     const list = await english('tears');
     assert.ok(
