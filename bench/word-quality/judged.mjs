@@ -707,7 +707,8 @@ const EARLIER = {
 const LATER = {
   english: {
     shine: { good: 'airline' },
-    lonely: { good: 'phoney baloney' },
+    lonely: { good: 'phoney baloney pony' },
+    enemies: { junk: 'dependencies' },
     bottle: { good: 'gobble awful gotten bottom forgotten' },
     shadow: { good: 'wacko piano' },
     broken: { good: 'choking' },
@@ -1204,7 +1205,148 @@ for (const [set, language, byWord] of [
 // rules do on words they were not tuned to. Judgments of words seen in its answers later go into
 // THIRD_LATER, which is merged in like the others.
 export const THIRD = {
-  english: [],
+  english: [
+    entry(
+      'fire',
+      'desire higher liar wire tire buyer flyer choir inspire entire admire retire attire require acquire hire dire empire vampire umpire messiah supplier prior crier drier sire',
+      'fires fired firing fireman campfire bonfire spitfire wildfire gunfire crossfire mire pyre',
+    ),
+    entry(
+      'pain',
+      'rain chain brain gain main plane train insane vein lane stain strain remain explain sane cane campaign champagne complain contain obtain domain refrain again slain maintain sustain profane cocaine hurricane pane mane reign drain',
+      'pains pained painful dane seine thane',
+    ),
+    entry(
+      'night',
+      'light fight right tight bright might sight white write height kite bite flight delight ignite invite despite polite tonight alright knight spite site quite slight fright appetite dynamite satellite excite recite unite plight',
+      'nights midnight overnight nite lite',
+    ),
+    entry(
+      'gold',
+      'cold hold told bold old sold fold rolled controlled behold mold scold strolled enrolled patrolled consoled foretold unfold withhold stronghold threshold blindfold household paroled bowled',
+      'golden gould polled tolled doled',
+    ),
+    entry(
+      'street',
+      'beat feet heat meet seat sweet treat complete repeat defeat elite concrete retreat cheat neat fleet sheet greet delete compete deceit receipt obsolete athlete wheat meat discreet upbeat heartbeat backseat conceit',
+      'streets pete skeet',
+    ),
+    entry(
+      'soul',
+      'goal control hole whole roll role bowl coal toll pole stroll patrol console parole enroll mole scroll troll bankroll sole payroll casserole cajole',
+      'souls seoul cole dole poll',
+    ),
+    entry(
+      'dreams',
+      'seems screams teams beams streams schemes themes extremes regimes creams gleams seams redeems esteems means memes jeans',
+      'dream dreamed reams steams',
+    ),
+    entry(
+      'thuggin',
+      'huggin buggin muggin pluggin hugging bugging mugging plugging shrugging tugging lugging nothing cousin dozen buzzin',
+      'thugging thug',
+    ),
+    entry(
+      'murder',
+      'further herder girder burger merger nurture earner learner burner turner worker absurd word',
+      'murderer murders murdered verdure purger',
+    ),
+    entry(
+      'paper',
+      'caper vapor taper shaper scraper skyscraper later greater hater traitor favor flavor labor neighbor razor maker major danger stranger player safer',
+      'papers draper raper',
+    ),
+    entry(
+      'chains',
+      'pains brains gains veins remains trains planes lanes rains stains grains refrains explains campaigns drains strains reins reigns domains contains complains canes cranes migraines sustains maintains obtains',
+      'chain chained danes',
+    ),
+    entry(
+      'poison',
+      'moisten voices noises choices joyous annoying destroying enjoying employing avoiding joined coin pointing hoisting boisterous oyster cloister',
+      'poisons poisoned foison boise hoisin',
+    ),
+    entry(
+      'wisdom',
+      'kingdom system victim symptom rhythm prism schism listen prison christen vision mission position',
+      'wisdoms',
+    ),
+    entry(
+      'silver',
+      'deliver river shiver quiver giver liver sliver killer thriller pillar builder filler chiller',
+      'chilver silvers',
+    ),
+    entry(
+      'sorrow',
+      'tomorrow borrow morrow follow hollow swallow wallow narrow arrow marrow sparrow horror apollo',
+      'sorrows',
+    ),
+    entry(
+      'hustlin',
+      'bustlin bustling struggling strugglin rustling tussling muscling puzzling guzzling nuzzling juggling smuggling cuddling huddling muzzling doubling troubling bubbling nothing cousin dozen buzzin',
+      'hustling hustle hustler justin',
+    ),
+    entry(
+      'blessings',
+      'lessons confessions questions sessions weapons dressing guessing pressing stressing messing impressions depression possessions professions obsessions expressions aggressions',
+      'blessing blessed',
+    ),
+    entry(
+      'paradise',
+      'sacrifice advice twice nice price ice dice slice rice vice spice device entice precise concise suffice thrice splice mice lice',
+      'paradises gneiss',
+    ),
+    entry(
+      'bitter',
+      'glitter twitter litter quitter sitter hitter spitter critter fitter jitter splitter babysitter transmitter skitter',
+      'bitterly ritter pitter witter',
+    ),
+    entry(
+      'motivation',
+      'dedication inspiration determination generation celebration elevation imagination situation conversation education nation station creation patience vacation frustration temptation reputation foundation meditation sensation occasion invasion',
+      'motivations demotivation',
+    ),
+    entry(
+      'loyal',
+      'royal soil toil boil oil spoil foil coil turmoil recoil broil embroil joyful',
+      'disloyal loyalty doyle hoyle boyle moil',
+    ),
+    entry(
+      'empty',
+      'plenty twenty entry sentry gentry envy many penny any heavy ready deadly steady already',
+      'emptied empties',
+    ),
+    entry(
+      'mama',
+      'drama llama pajama karma comma trauma panorama melodrama nirvana lava nada momma',
+      'obama yokohama mamas',
+    ),
+    entry(
+      'riches',
+      'witches switches snitches glitches stitches ditches pitches itches hitches twitches britches niches bitches wishes dishes',
+      'rich richest enriches',
+    ),
+    entry(
+      'broke',
+      'smoke joke woke choke spoke folk stroke poke coke soak oak cloak evoke provoke invoke yolk awoke bespoke revoke croak stoke yoke',
+      'broken broker',
+    ),
+    entry(
+      'liquor',
+      'quicker thicker sicker slicker kicker sticker bicker flicker picker snicker ticker wicker vicar clicker',
+      'liquors',
+    ),
+    entry(
+      'gettin',
+      'forgettin bettin settin lettin sweatin regrettin setting betting letting forgetting sweating regretting wetting netting petting fretting upsetting',
+      'getting get',
+    ),
+    entry(
+      'creepin',
+      'sleepin keepin weepin sweepin peepin reapin leapin beepin sleeping keeping weeping sweeping seepin',
+      'creeping creep creeper',
+    ),
+  ],
   spanish: [
     entry(
       'corazones',
@@ -1373,7 +1515,34 @@ export const THIRD = {
 };
 
 const THIRD_LATER = {
-  english: {},
+  english: {
+    pain: { good: 'crane' },
+    street: { good: 'eat' },
+    soul: { good: 'stole' },
+    thuggin: {
+      good: 'slugging drugging chugging fucking',
+      wrong: 'within begin berlin violin kingpin therein wherein mandolin herein pigskin',
+    },
+    murder: { good: 'server observer surfer', junk: 'mercer' },
+    paper: { good: 'landscaper waiter' },
+    poison: { good: 'toying joining', junk: 'royal loyal' },
+    wisdom: { good: 'hidden written ridden risen piston' },
+    silver: { good: 'familiar unfamiliar filter', junk: 'miller' },
+    sorrow: { good: 'motto macho', junk: 'taco' },
+    blessings: { good: 'dressings depressing expressing addressing obsessing' },
+    paradise: { good: 'imprecise', junk: 'edelweiss overprice underprice' },
+    bitter: { good: 'bullshitter fritter' },
+    motivation: { good: 'information operation investigation location reservation' },
+    loyal: {
+      good: 'paranoia joyous enjoying annoying destroying royals',
+      junk: 'voyage poison',
+    },
+    empty: { good: 'assembly semi friendly', wrong: 'wednesday' },
+    mama: { good: 'gonna wanna marijuana', junk: 'lama' },
+    broke: { good: 'bloke' },
+    gettin: { junk: 'sitting hitting quitting' },
+    creepin: { good: 'beeping housekeeping peeping leaping safekeeping bookkeeping' },
+  },
   spanish: {
     corazones: {
       good: 'calzones vacaciones pantalones relaciones condiciones instrucciones tiburones',

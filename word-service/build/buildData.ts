@@ -14,6 +14,7 @@ import {
   pronSyllables,
   rhymeKey,
   spellingSyllables,
+  weakenFinalY,
 } from '../src/lang/english.js';
 import { accentVariants, analyzeSpanish, isForeignSpelling } from '../src/lang/spanish.js';
 import { analyzeFrench } from '../src/lang/french.js';
@@ -57,6 +58,8 @@ const COMMON_COUNT = 10;
 const SPELLED_COMMON_COUNT = 1000;
 // The share of a capitalised subtitle count, never met in WordNet's tagged corpus, that is not a name's.
 const NAME_SHARE = 10;
+// What follows the apostrophe of a contraction (you're, we've, they'll), when spelled as a word.
+const CONTRACTION_TAILS = new Set(['re', 've', 'll']);
 const POS_TAG: Record<string, string> = { n: 'n', v: 'v', a: 'adj', s: 'adj', r: 'adv' };
 // Synset type digit of a sense key -> our synset key prefix (satellites live in the adjective file).
 const SENSE_POS: Record<string, string> = { '1': 'n', '2': 'v', '3': 'a', '4': 'r', '5': 'a' };
@@ -347,7 +350,7 @@ async function buildEnglish(): Promise<void> {
     const word = raw.replace(/\(\d+\)$/, '');
     if (!/^[a-z][a-z'-]*$/.test(word)) continue;
     const list = prons.get(word) ?? [];
-    list.push(dictionary[raw]);
+    list.push(weakenFinalY(word, dictionary[raw]));
     prons.set(word, list);
   }
 
@@ -601,8 +604,10 @@ async function buildEnglish(): Promise<void> {
     (inWordNet(w) ||
       ((lowerFreq.get(w) ?? 0) >= COMMON_COUNT &&
         ((lowerFreq.get(w) ?? 0) >= SPELLED_COMMON_COUNT || !spelledOut(w))));
-  // The subtitle counts split contractions at the apostrophe: aren, didn, doesn are no words of their own.
-  const fragment = (w: string) => prons.has(`${w}'t`) && /n$/.test(w) && !inWordNet(w);
+  // The subtitle counts split contractions at the apostrophe: aren, didn, doesn are no words of their
+  // own, nor are the tails re, ve, ll (you're, we've), whatever WordNet lists under their spelling.
+  const fragment = (w: string) =>
+    (prons.has(`${w}'t`) && /n$/.test(w) && !inWordNet(w)) || CONTRACTION_TAILS.has(w);
   // A word that is also a common noun or adjective in lower case (attic, polish, mosaic) is that word too.
   const demonym = (w: string) =>
     [w, ...baseFormCandidates(w)].some((c) => wn.demonyms.has(c) && !wn.kindLemmas.has(c));

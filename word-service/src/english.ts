@@ -8,6 +8,7 @@ import {
   guessPhones,
   consonantFrame,
   isVowelPhone,
+  mergedSyllableKeys,
   nearRhymeCost,
   PHONES,
   primaryRhymeKey,
@@ -35,6 +36,8 @@ const LOOSE_MAX_COST = 3;
 // Keys whose near keys are kept, at most: a bounded cache whatever is asked.
 const NEAR_KEY_CACHE = 2000;
 const VOWEL_ONLY_COST = 0.3;
+// A weak vowel folded into the stressed syllable (loyal ~ toil) or split from it: about a class swap off.
+const MERGED_SYLLABLE_COST = 0.6;
 const COT_CAUGHT_PENALTY = 2500;
 const NEAR_BASE = 20000;
 const NEAR_COST_WEIGHT = 4000;
@@ -60,6 +63,9 @@ const WEAK_STRESS_NEAR_COST = 1;
 // How far below the first pronunciation's rhymes those of the query's other pronunciations start.
 const OTHER_PRONUNCIATION_PENALTY = 1500;
 const RARE_BASE = NEAR_BASE - 4000;
+// What rarity takes off a perfect rhyme, and as much off a match of any lower tier (paradise: a rare
+// edelweiss stays below a common twice).
+const RARE_DROP = 40000 - RARE_BASE;
 // A near rhyme from the primary stress this close ranks with the matches of a weak last stress.
 const PRIMARY_NEAR_COST = 1;
 // Below the near rhymes of one consonant off: a word that matches only a weak last stress.
@@ -517,7 +523,12 @@ export class English {
     if (id !== undefined) {
       const all = this.prons.get(id).split('|');
       const stressed = all.filter((v) => /[12]/.test(v));
-      const variants = stressed.length > 0 ? stressed : all;
+      // A slang spelling (gettin for getting) stands for the word as it is mostly said: its first
+      // pronunciation, not the others (G IH T IH NG: sitting).
+      const variants = (stressed.length > 0 ? stressed : all).slice(
+        0,
+        this.word(id) === word ? undefined : 1,
+      );
       // shadow, tomorrow: the rhyme from the primary stress first (meadow, sorrow), then the plain one (no, go).
       const primary = primaryRhymeKey(variants[0]);
       return {
@@ -529,12 +540,23 @@ export class English {
     const lettersOnly = word.replace(/[^a-z']/g, '');
     if (lettersOnly.length < 2 || lettersOnly !== word || !/[aeiouy]/.test(word))
       return { keys: [], pron: '' };
+    const plural = this.pluralKeys(word);
+    if (plural) return plural;
+    // A dropped g (mobbin, stuntin): the -ing word is meant, before any word the bare spelling
+    // may rhyme with (robin) and before two words run together (stun + tin).
+    const droppedG = /[^aeiouy]in'?$/.test(word);
     const compound = this.compoundKeys(word);
-    if (compound.length > 0) return { keys: compound, pron: '', multi: compound.length > 1 };
+    const compoundKeys =
+      compound.length > 0 ? { keys: compound, pron: '', multi: compound.length > 1 } : undefined;
+    if (compoundKeys && !droppedG) return compoundKeys;
     // Letter-to-sound rules first, of the word or a spelling variant (vibin as vibing), when they
     // land on a rhyme the dictionary knows (shawty ~ naughty).
     let fallback = '';
-    for (const spelling of [word, ...spellingVariants(word)]) {
+    const variants = spellingVariants(word);
+    const spellings = droppedG
+      ? [...variants.filter((v) => v.endsWith('ing')), word, ...variants]
+      : [word, ...variants];
+    for (const spelling of new Set(spellings)) {
       const guessed = [...guessPhones(spelling)]
         .map((ch) => PHONES[ch.charCodeAt(0) - 48])
         .join(' ');
@@ -543,13 +565,64 @@ export class English {
       fallback ||= stressedKey;
       if ((this.rhymes.get(stressedKey)?.length ?? 0) > 1) return { keys: [stressedKey], pron: '' };
     }
+    if (compoundKeys) return compoundKeys;
     const guessed = [...guessPhones(word)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' ');
     const lastVowelKey = guessed ? rhymeKey(guessed) : '';
-    if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) return { keys: [lastVowelKey], pron: '' };
+    if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) {
+      // wifey: the near rhymes of its stressed reading (likely, mighty) before the plain ones of its last vowel (me).
+      if (
+        fallback &&
+        fallback !== lastVowelKey &&
+        fallback.split(' ').filter(isVowelPhone).length > 1
+      )
+        return { keys: [fallback, lastVowelKey], pron: '', multi: true };
+      return { keys: [lastVowelKey], pron: '' };
+    }
     const guess = this.closestEnding(word);
     if (guess !== undefined)
       return { keys: [rhymeKey(this.prons.get(guess).split('|')[0])], pron: '' };
     return { keys: fallback ? [fallback] : [], pron: '' };
+  }
+
+  /**
+   * The rhyme keys of a plural or past form the dictionary lacks (ballers, homies, dollas,
+   * shawties, goated): those of its stem, a familiar word, a slang spelling of one or a word read by
+   * the rules, with the ending said as after its last sound.
+   */
+  private pluralKeys(word: string): { keys: string[]; pron: string; multi?: boolean } | undefined {
+    // A plural written with z (hustlaz) is the same plural.
+    if (word.endsWith('z') && !word.endsWith('zz')) word = `${word.slice(0, -1)}s`;
+    if (word.length < 4) return undefined;
+    const last = (key: string) => key.slice(key.lastIndexOf(' ') + 1);
+    const voiceless = (p: string) => /^(P|T|K|F|TH|S|SH|CH)$/.test(p);
+    let stems: string[];
+    let ending: (key: string) => string;
+    if (word.endsWith('s') && !word.endsWith('ss')) {
+      stems = [word.slice(0, -1)];
+      if (word.endsWith('ies')) stems.push(`${word.slice(0, -3)}y`);
+      if (/(s|x|z|ch|sh)es$/.test(word)) stems.push(word.slice(0, -2));
+      ending = (key) =>
+        /^(S|Z|SH|ZH|CH|JH)$/.test(last(key))
+          ? `${key} IH Z`
+          : `${key} ${voiceless(last(key)) ? 'S' : 'Z'}`;
+    } else if (word.endsWith('ed')) {
+      // goated, vibed, mobbed: the past form, said -id after t or d.
+      stems = [word.slice(0, -2), word.slice(0, -1)];
+      if (/([b-df-hj-np-tv-z])\1ed$/.test(word)) stems.push(word.slice(0, -3));
+      ending = (key) =>
+        /^(T|D)$/.test(last(key)) ? `${key} IH D` : `${key} ${voiceless(last(key)) ? 'T' : 'D'}`;
+    } else return undefined;
+    // A stem the dictionary knows first (vibe for vibed, not vib read by the rules).
+    const known = (stem: string) => {
+      const id = this.pronouncedId(stem);
+      return id !== undefined && this.familiar[id] === 1;
+    };
+    for (const stem of [...stems.filter(known), ...stems.filter((t) => !known(t))]) {
+      if (this.pronouncedId(stem) !== undefined && !known(stem)) continue;
+      const { keys, multi } = this.rhymeKeysOf(stem);
+      if (keys.length > 0) return { keys: keys.map(ending), pron: '', multi };
+    }
+    return undefined;
   }
 
   /**
@@ -559,6 +632,8 @@ export class English {
    */
   private compoundKeys(word: string): string[] {
     for (let cut = word.length - COMPOUND_PART; cut >= COMPOUND_PART; cut--) {
+      // A doubled consonant is one word's spelling (thuggin, mobbin: thug + gin, mob + bin are no compounds).
+      if (word[cut - 1] === word[cut] && !/[aeiouy]/.test(word[cut])) continue;
       const head = this.pronouncedFamiliar(word.slice(0, cut));
       const tail = head === undefined ? undefined : this.pronouncedFamiliar(word.slice(cut));
       if (head === undefined || tail === undefined) continue;
@@ -668,11 +743,24 @@ export class English {
     // Each case holds the query's first letters: a cheap test first, most rhymes fail it.
     if (!w.includes(query.slice(0, 3))) return false;
     // The query's own inflections (months, babies) and the spelling it stands for (gangster for gangsta) are no new rhyme either.
-    const variants = spellingVariants(query);
+    // So is a spelling the singular stands for (dollars, homey for dollas, homies).
+    const singulars = /[sz]$/.test(query)
+      ? [query, ...spellingVariants(query)].flatMap((s) => baseFormCandidates(s))
+      : [];
+    const variants = [
+      ...spellingVariants(query),
+      ...singulars,
+      ...singulars.flatMap((s) => spellingVariants(s)),
+    ];
     if (baseFormCandidates(query).includes(w) || variants.includes(w)) return true;
     // ... nor are the forms of that spelling (hustlers for hustla).
     return [w, ...baseFormCandidates(w), ...fSingulars(w)].some(
-      (form) => form === query || variants.includes(form) || this.endsInWordAnd(form, query),
+      (form) =>
+        form === query ||
+        variants.includes(form) ||
+        this.endsInWordAnd(form, query) ||
+        // a compound on the singular of a plural query (archenemy for enemies)
+        singulars.some((s) => s.length >= 4 && this.endsInWordAnd(form, s)),
     );
   }
 
@@ -752,6 +840,24 @@ export class English {
     return out;
   }
 
+  /** The most frequent familiar words of the keys that fold or split the last weak syllable (loyal: toil, soil). */
+  private mergedRhymes(
+    key: string,
+    max: number,
+  ): { id: number; cost: number; vowelsOnly: boolean }[] {
+    const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
+    for (const other of mergedSyllableKeys(key)) {
+      const list = this.rhymes.get(other) ?? [];
+      let taken = 0;
+      for (let k = 0; k < list.length && taken < max; k++) {
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
+        out.push({ id: list[k], cost: MERGED_SYLLABLE_COST, vowelsOnly: false });
+        taken++;
+      }
+    }
+    return out;
+  }
+
   /**
    * Perfect rhymes, most frequent first (richer ones a little higher), then near rhymes (same
    * vowels, close consonants; cot and caught a little below perfect), then compounds of the word
@@ -823,7 +929,7 @@ export class English {
         const hit = {
           id,
           score:
-            (rare ? Math.min(RARE_BASE, base) : this.uncommonBase(id, base)) +
+            (rare ? Math.max(0, base - RARE_DROP) : this.uncommonBase(id, base)) +
             this.frequencyScore(id) +
             rich * RICH_BONUS,
         };
@@ -851,10 +957,14 @@ export class English {
     if (keys[0] && fill > 0) {
       const near: Hit[] = [];
       // The same candidates whatever max is, so a shorter answer is the start of a longer one.
-      let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY);
+      let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY).concat(
+        this.mergedRhymes(keys[0], NEAR_PER_KEY),
+      );
       // Still a short list (champion): looser consonants rather than next to nothing.
       if (out.length + candidates.length < SHORT_LIST)
-        candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST);
+        candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST).concat(
+          this.mergedRhymes(keys[0], NEAR_PER_KEY),
+        );
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.word(id).length === 1 || this.word(id).includes("'")) continue;
@@ -938,7 +1048,7 @@ export class English {
     return cache[id] === 2;
   }
 
-  /** A British spelling of a familiar American one (armour, centre, modelling): the same word again in a list. */
+  /** A British spelling of a familiar American one (armour, centre, modelling, realise): the same word again in a list. */
   private isBritishSpelling(id: number): boolean {
     return this.flagged('british', id, (i) => this.britishSpelling(i));
   }
@@ -948,7 +1058,8 @@ export class English {
     const american = w
       .replace(/our(s|ed|ing)?$/, 'or$1')
       .replace(/([^aeiou])re(s|d)?$/, '$1er$2')
-      .replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2');
+      .replace(/([aeiou])ll(ed|ing|er|ers)$/, '$1l$2')
+      .replace(/([b-df-hj-np-tv-z])is(e|es|ed|ing)$/, '$1iz$2');
     if (american === w) return false;
     const other = this.index.get(american);
     return (

@@ -46,6 +46,71 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, words that say its stressed vowel and weak one as one syllable, or the other way round]
+  const merged: [string, string[], number][] = [
+    ['loyal', ['soil', 'boil'], 10], // few perfect rhymes: they fill its top ten
+    ['poem', ['home', 'foam'], 10],
+    ['lion', ['line', 'mine'], 20],
+    ['toil', ['loyal', 'royal'], 20], // and the other way round
+  ];
+  for (const [word, near, within] of merged) {
+    it(`${word}: one syllable or two for a vowel and a weak one is a near rhyme (${near.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of near) assert.ok(place(list, w) < within, `${w} in ${list.slice(0, within)}`);
+    });
+  }
+
+  // [word, common words matching its last stress only, a rare word matching as much, which goes after them]
+  const rareLast: [string, string[], string][] = [
+    ['paradise', ['twice', 'price'], 'edelweiss'],
+    ['hurricane', ['pain', 'explain'], 'legerdemain'],
+    ['everything', ['thing', 'king'], 'unboxing'],
+  ];
+  for (const [word, common, rare] of rareLast) {
+    it(`${word}: ${rare}, a word hardly anyone says, comes after ${common.join(', ')}`, async () => {
+      const list = await english(word, 500);
+      for (const w of common) {
+        assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+        assert.ok(place(list, w) < place(list, rare), `${rare} before ${w}`);
+      }
+    });
+  }
+
+  // A British -ise spelling is the -ize word again.
+  for (const [word, british] of [
+    ['recognize', ['realise', 'apologise']],
+    ['exercise', ['recognise']],
+    ['paralyzed', ['realised']],
+  ] as [string, string[]][]) {
+    it(`${word}: ${british.join(', ')} go after the other rhymes`, async () => {
+      const list = await english(word, 100);
+      for (const w of british) assert.ok(place(list, w) >= 30, `${w} at ${place(list, w)}`);
+    });
+  }
+
+  // The subtitle counts split you're, we've at the apostrophe: re and ve count as no words of their own.
+  for (const word of ['day', 'play', 'okay']) {
+    it(`${word}: re, the tail of a contraction, is no rhyme near the top`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, 're') >= 50, `re at ${place(list, 're')}`);
+    });
+  }
+
+  // A final -y the dictionary marks with a secondary stress (nobody, probably, company) is weak.
+  it('nobody rhymes from its stress, with body, not with free', async () => {
+    const list = await english('nobody', 100);
+    for (const w of ['body', 'shoddy'])
+      assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    for (const w of ['probably', 'company', 'reality']) assert.ok(!list.includes(w), w);
+  });
+  for (const word of ['free', 'me', 'see']) {
+    it(`${word}: words ending in a weak -y are no rhymes of it`, async () => {
+      const list = await english(word, 100);
+      for (const w of ['probably', 'nobody', 'company'])
+        assert.ok(!list.includes(w), `${w} in ${list}`);
+    });
+  }
+
   it('a weak r-coloured vowel for a plain one is never close to perfect (mirror: sera)', async () => {
     const list = await english('mirror', 100);
     assert.ok(place(list, 'killer') < place(list, 'sera'), `${list.slice(0, 10)}`);
@@ -189,6 +254,13 @@ describe('English rhymes a writer uses', () => {
     );
   });
 
+  it('reads a slang spelling by its word as mostly said (gettin: letting, not sitting)', async () => {
+    const list = await english('gettin', 100);
+    assert.ok(place(list, 'letting') < 10, `${list.slice(0, 10)}`);
+    for (const w of ['sitting', 'hitting'])
+      assert.ok(place(list, w) >= 10, `${w} in ${list.slice(0, 10)}`);
+  });
+
   it("mixes in the rhymes of a spelling's other word: tears as in crying", async () => {
     const list = await english('tears');
     assert.ok(
@@ -238,7 +310,15 @@ describe('English rhymes a writer uses', () => {
     ['baby', 'crybaby', 'lady'],
     ['month', 'months', 'once'],
     ['broken', 'unbroken', 'token'], // a prefix makes the word itself again
+    ['dollas', 'dollars', 'collars'], // the spelling a slang plural stands for
+    ['gangstas', 'gangsters', 'masters'],
+    ['hustlaz', 'hustlers', 'customers'],
   ];
+  it('enemies: archenemy, a compound on its singular, goes after the other rhymes', async () => {
+    const list = await english('enemies', 1000);
+    assert.ok(place(list, 'archenemy') >= 10, `archenemy at ${place(list, 'archenemy')}`);
+    assert.ok(place(list, 'densities') < place(list, 'archenemy'));
+  });
   it("takes an -ves plural as the -f word's own form (scarf: scarves with scarfs, after the other rhymes)", async () => {
     const list = await english('scarf', 1000);
     assert.ok(
@@ -297,6 +377,25 @@ describe('English rhymes a writer uses', () => {
     ['lowkey', 'smoky'],
     ['shoutout', 'blackout'],
     ['clapback', 'payback'],
+    // A doubled consonant before a dropped g is one word's spelling, not two words (thug + gin).
+    ['thuggin', 'hugging'],
+    ["thuggin'", 'hugging'],
+    ['mobbin', 'robbing'],
+    ['grubbin', 'rubbing'],
+    ['slummin', 'coming'],
+    ['stuntin', 'fronting'], // not stun + tin
+    ['ridah', 'spider'], // -ah for -er
+    // A plural the dictionary lacks of a word it has, or of a slang spelling of one: said as the word and its -s.
+    ['ballers', 'callers'],
+    ['homies', 'ponies'],
+    ['shawties', 'naughty'],
+    ['dollas', 'collars'],
+    ['gangstas', 'masters'],
+    ['goated', 'voted'], // and a past form
+    // Stressed as read (wifey as WY-fee), near rhymes of the whole word before the plain ones of its last vowel.
+    ['wifey', 'icy'],
+    // A y alone in an open first syllable is long (tryin' to).
+    ['tryna', 'china'],
   ];
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {

@@ -25,6 +25,18 @@ export function rhymeKey(pron: string): string {
 }
 
 /**
+ * A final -y the dictionary at times marks with a secondary stress after the word's own (nobody:
+ * N OW1 B AA2 D IY2, probably, company) is heard weak: as unstressed, so the rhyme runs from the
+ * stress before it (body) and the word is no rhyme of free. A final -ee, -ea (carefree,
+ * bumblebee) keeps its stress.
+ */
+export function weakenFinalY(word: string, pron: string): string {
+  return /[^aeiouy]y$/.test(word) && / [A-Z]+[12] (.* )?[A-Z]+ IY2$/.test(` ${pron}`)
+    ? `${pron.slice(0, -1)}0`
+    : pron;
+}
+
+/**
  * The rhyme key from the last primary stress, when a secondary stress follows it (shadow, tomorrow:
  * SH AE1 D OW2): the multisyllable rhyme a writer hears (shadow ~ meadow-like AE D OW), or "" when it
  * is the same as the plain key.
@@ -116,6 +128,7 @@ export function encodePhones(pron: string): string {
 // Letter-to-sound rules for words the dictionary lacks, longest spelling first. Rough, but close
 // enough for a sound-alike search to find the word that was meant (jirraf -> giraffe).
 const LETTER_RULES: [RegExp, string][] = [
+  [/^G/, 'G'],
   [/^tion/, 'SH AH N'],
   [/^sion/, 'ZH AH N'],
   [/^igh/, 'AY'],
@@ -197,7 +210,8 @@ export function guessPhones(word: string): string {
   const letters = word.toLowerCase().replace(/[^a-z]/g, '');
   // The first vowel before one consonant and another vowel is long (vibin, hater); a doubled consonant keeps it short (finna).
   const firstOpen = /^[^aeiou]*[aeiou][b-df-hj-np-tv-z][aeiouy]/.test(letters);
-  const w = letters.replace(/([b-df-hj-np-tv-z])\1/g, '$1');
+  // A doubled g stays hard before e, i, y (bigger, hugging): G marks it once the doubling is undone.
+  const w = letters.replace(/gg/g, 'G').replace(/([b-df-hj-np-tv-z])\1/g, '$1');
   const loanI = /[aeiou][^aeiou]+i$/.test(w);
   const out: string[] = [];
   let i = 0;
@@ -233,6 +247,12 @@ export function guessPhones(word: string): string {
                 ? LONG_VOWEL[c]
                 : SHORT_VOWEL[c],
       );
+      i++;
+      continue;
+    }
+    // A y as the first vowel of an open syllable is long, as in try (tryna, hyper).
+    if (c === 'y' && i > 0 && !out.some(isVowelPhone) && /^y[b-df-hj-np-tv-z][aeiouy]/.test(rest)) {
+      out.push('AY');
       i++;
       continue;
     }
@@ -313,7 +333,8 @@ export function spellingVariants(word: string): string[] {
   swap(/([^aeiou])y$/, '$1ie', '$1ey');
   swap(/ey$/, 'y', 'ie');
   swap(/in'?$/, 'ing');
-  swap(/a$/, 'er', 'or');
+  swap(/a$/, 'er', 'or', 'ar');
+  swap(/ah$/, 'er');
   swap(/z$/, 's');
   swap(/ang$/, 'ing');
   swap(/cc$/, 'ck');
@@ -464,6 +485,29 @@ export function nearRhymeCost(a: string, b: string): number {
   )
     cost += SWAPPED_ENDING_COST;
   return cost;
+}
+
+// Consonants a weak vowel before them can fold into the syllable before (loyal ~ toil, poem ~ home).
+const FOLDING = new Set(['L', 'N', 'M']);
+
+/**
+ * Keys that say a stressed vowel and the weak vowel right after it as one syllable, or one syllable
+ * as two (loyal: OY AH L ~ toil: OY L; power: AW ER ~ hour: AW R): heard as near rhymes, though
+ * their vowel skeletons differ.
+ */
+export function mergedSyllableKeys(key: string): string[] {
+  const ph = key.split(' ');
+  if (ph.length < 2 || !ARPABET_VOWELS.has(ph[0])) return [];
+  // Only the last syllable folds: what follows is consonants alone.
+  const onlyConsonants = (from: number) => ph.slice(from).every((p) => !ARPABET_VOWELS.has(p));
+  const out: string[] = [];
+  if (ph[1] === 'ER' && onlyConsonants(2)) out.push([ph[0], 'R', ...ph.slice(2)].join(' '));
+  else if ((ph[1] === 'AH' || ph[1] === 'IH') && FOLDING.has(ph[2]) && onlyConsonants(3))
+    out.push([ph[0], ...ph.slice(2)].join(' '));
+  else if (ph[1] === 'R' && onlyConsonants(2)) out.push([ph[0], 'ER', ...ph.slice(2)].join(' '));
+  else if (FOLDING.has(ph[1]) && onlyConsonants(2))
+    out.push([ph[0], 'AH', ...ph.slice(1)].join(' '));
+  return out.filter((k) => k !== key);
 }
 
 /** A rhyme key's consonants with each vowel as one mark: equal frames differ in vowels only (cot ~ caught). */
