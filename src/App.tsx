@@ -71,7 +71,9 @@ const { status } = persistedStateStorage;
 const selectReloads = () => status.get().reloads;
 
 export default function App() {
-  const [started, setStarted] = useState(false);
+  // In the browser the start-up holds nothing back (fonts are not waited for, the player is set
+  // up at once), so the screens start at once instead of one pass later.
+  const [started, setStarted] = useState(Platform.OS === 'web');
   const reloads = useSyncExternalStore(status.subscribe, selectReloads);
 
   useEffect(() => {
