@@ -10,6 +10,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { AfterFirstFrame } from './components/AfterFirstFrame';
 import { AppGestureRoot } from './components/AppGestureRoot';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { PaperIcon } from './components/PaperIcon';
@@ -67,6 +68,16 @@ export async function startUp(): Promise<void> {
   }
 }
 
+/**
+ * In the browser the toast host comes after the first frame: hidden, it still animates and
+ * draws itself again on every frame as it mounts, which would hold up the first screen. Toasts
+ * answer what the writer does, so none is asked for before it is there.
+ */
+function ToastHost() {
+  const toast = <Toast config={toastConfig} />;
+  return Platform.OS === 'web' ? <AfterFirstFrame>{toast}</AfterFirstFrame> : toast;
+}
+
 const { status } = persistedStateStorage;
 const selectReloads = () => status.get().reloads;
 
@@ -93,7 +104,7 @@ export default function App() {
                   <ErrorBoundary key={reloads}>
                     <AppNavigator />
                     <CloudCopyChoice />
-                    <Toast config={toastConfig} />
+                    <ToastHost />
                   </ErrorBoundary>
                 </Migrations>
               </PaperProvider>
