@@ -6,11 +6,9 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { AfterFirstFrame } from './components/AfterFirstFrame';
 import { AppGestureRoot } from './components/AppGestureRoot';
 import { ErrorBoundary } from './components/ErrorBoundary';
 import { PaperIcon } from './components/PaperIcon';
@@ -22,7 +20,7 @@ import { setupPlayer } from './services/playback';
 import { Migrations } from './state/Migrations';
 import { replayLeaveJournal } from './state/flushOnLeave';
 import { persistedStateStorage, persistor, store } from './state/store';
-import { ThemeProvider, toastConfig } from './theme';
+import { ThemeProvider, ToastHost } from './theme';
 
 const TITLE_FONT = { 'mustang-regular': require('../assets/fonts/mustang.ttf') };
 const ICON_FONTS = { ...MaterialCommunityIcons.font, ...Feather.font };
@@ -66,16 +64,6 @@ export async function startUp(): Promise<void> {
   } catch (error) {
     handleError(error);
   }
-}
-
-/**
- * In the browser the toast host comes after the first frame: hidden, it still animates and
- * draws itself again on every frame as it mounts, which would hold up the first screen. Toasts
- * answer what the writer does, so none is asked for before it is there.
- */
-function ToastHost() {
-  const toast = <Toast config={toastConfig} />;
-  return Platform.OS === 'web' ? <AfterFirstFrame>{toast}</AfterFirstFrame> : toast;
 }
 
 const { status } = persistedStateStorage;
