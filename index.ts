@@ -1,3 +1,8 @@
+// First of all: in the browser, which tab writes and the opening of the stored state are asked
+// for here, so the answers are back by the time the rest of the code has been evaluated.
+import './src/services/tabLock';
+import './src/services/keyValueStore';
+
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 

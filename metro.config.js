@@ -31,4 +31,22 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
+// In the browser the tab view's animated values come from the app: the pager's skips the
+// unchanged offset it sets as it mounts, which would otherwise hold up the first paint of the
+// tabs (src/navigation/tabPagerValue.ts). Metro resolves a name once per folder, so the whole
+// library's folder takes them; only the pager sets a value.
+const TAB_VIEW = path.join('react-native-tab-view', 'lib', 'module');
+const TAB_VIEW_VALUE = path.join(__dirname, 'src', 'navigation', 'tabPagerValue.ts');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === './useAnimatedValue.js' &&
+    path.dirname(context.originModulePath).endsWith(TAB_VIEW)
+  ) {
+    return { type: 'sourceFile', filePath: TAB_VIEW_VALUE };
+  }
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -6,7 +6,6 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -21,7 +20,7 @@ import { setupPlayer } from './services/playback';
 import { Migrations } from './state/Migrations';
 import { replayLeaveJournal } from './state/flushOnLeave';
 import { persistedStateStorage, persistor, store } from './state/store';
-import { ThemeProvider, toastConfig } from './theme';
+import { ThemeProvider, ToastHost } from './theme';
 
 const TITLE_FONT = { 'mustang-regular': require('../assets/fonts/mustang.ttf') };
 const ICON_FONTS = { ...MaterialCommunityIcons.font, ...Feather.font };
@@ -71,7 +70,9 @@ const { status } = persistedStateStorage;
 const selectReloads = () => status.get().reloads;
 
 export default function App() {
-  const [started, setStarted] = useState(false);
+  // In the browser the start-up holds nothing back (fonts are not waited for, the player is set
+  // up at once), so the screens start at once instead of one pass later.
+  const [started, setStarted] = useState(Platform.OS === 'web');
   const reloads = useSyncExternalStore(status.subscribe, selectReloads);
 
   useEffect(() => {
@@ -91,7 +92,7 @@ export default function App() {
                   <ErrorBoundary key={reloads}>
                     <AppNavigator />
                     <CloudCopyChoice />
-                    <Toast config={toastConfig} />
+                    <ToastHost />
                   </ErrorBoundary>
                 </Migrations>
               </PaperProvider>

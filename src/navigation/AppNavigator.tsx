@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -69,14 +69,16 @@ export function AppNavigator() {
 
   useSystemBars(theme.name, bg1);
 
-  // The screen shown, for the page title: every change of screen or language renames it.
-  const [shownRoute, setShownRoute] = useState<string | undefined>(undefined);
+  // The screen shown, for the page title: every change of screen or language renames it. Kept
+  // out of state: a change of screen need not draw the whole tree again.
+  const shownRoute = useRef<string | undefined>(undefined);
   const { language, ui, onboarding } = useTexts();
   useEffect(() => setDocumentLanguage(language), [language]);
-  useEffect(
-    () => setDocumentTitle(pageTitle(shownRoute, { ui, onboarding })),
-    [shownRoute, ui, onboarding],
+  const showTitle = useCallback(
+    () => setDocumentTitle(pageTitle(shownRoute.current, { ui, onboarding })),
+    [ui, onboarding],
   );
+  useEffect(showTitle, [showTitle]);
 
   const navigationTheme = useMemo(() => navigationThemeFor(bg1), [bg1]);
 
@@ -89,12 +91,14 @@ export function AppNavigator() {
   const onReady = () => {
     // The first screen is not a screen view.
     lastRoute.current = navigationRef.getCurrentRoute()?.name ?? '';
-    setShownRoute(lastRoute.current);
+    shownRoute.current = lastRoute.current;
+    showTitle();
   };
 
   const onStateChange = async () => {
     const current = navigationRef.getCurrentRoute()?.name;
-    setShownRoute(current);
+    shownRoute.current = current;
+    showTitle();
     if (!current || current === lastRoute.current) return;
     // Remembered before the send, so two quick changes never log the same screen twice.
     lastRoute.current = current;

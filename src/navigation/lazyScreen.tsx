@@ -1,4 +1,6 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+
+import { useAfterFirstFrame } from '../components/AfterFirstFrame';
 
 type Options = {
   /** Fetch only after the first frame around it is drawn, so the screen beside it comes first. */
@@ -24,19 +26,7 @@ export function lazyScreen<Props extends object>(
     );
   let Screen = create();
   function LazyScreen(props: Props) {
-    const [started, setStarted] = useState(!afterFirstFrame);
-    useEffect(() => {
-      if (started) return;
-      // A frame callback runs before its frame is drawn; the timer it sets runs after.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => setStarted(true), 0);
-      });
-      return () => {
-        cancelAnimationFrame(frame);
-        if (timer !== undefined) clearTimeout(timer);
-      };
-    }, [started]);
+    const started = useAfterFirstFrame(afterFirstFrame);
     if (!started) return null;
     return (
       <Suspense fallback={null}>

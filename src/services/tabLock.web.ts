@@ -10,11 +10,23 @@ const LOCK = 'quillio-writer';
 const CHANNEL = 'quillio-writer';
 const TAKE_OVER = 'take-over';
 
+// The lock is asked for as this module is evaluated, which the entry file does first, so the
+// browser's answer is back by the time the store is made and waits for it. The store's handlers
+// are attached then; the page claims the writing once.
+let attach!: (events: WritingEvents) => void;
+const attached = new Promise<WritingEvents>((resolve) => (attach = resolve));
+const claim = startClaim(attached);
+
 export function claimWriting(events: WritingEvents): { takeOver: () => void } {
+  attach(events);
+  return claim;
+}
+
+function startClaim(attached: Promise<WritingEvents>): { takeOver: () => void } {
   const locks = globalThis.navigator?.locks;
   if (!locks) {
     // Without Web Locks (an old browser or an insecure page) there is no way to agree; write.
-    void events.onWriter(true);
+    void attached.then((events) => events.onWriter(true));
     return { takeOver: () => undefined };
   }
   const channel = typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
@@ -23,6 +35,7 @@ export function claimWriting(events: WritingEvents): { takeOver: () => void } {
   let first = true;
 
   const hold = async () => {
+    const events = await attached;
     const isFirst = first;
     first = false;
     await events.onWriter(isFirst);
@@ -44,17 +57,19 @@ export function claimWriting(events: WritingEvents): { takeOver: () => void } {
       decided = true;
       if (lock) return hold();
       first = false;
-      events.onOtherTab();
+      (await attached).onOtherTab();
       wait();
     })
-    .catch(() => {
+    .catch(async () => {
       // A page where the browser refuses locks (for example a sandboxed frame) still writes.
-      if (!decided) void events.onWriter(true);
+      if (!decided) void (await attached).onWriter(true);
     });
 
   if (channel) {
     channel.onmessage = async (event: MessageEvent) => {
-      if (event.data !== TAKE_OVER || !release) return;
+      if (event.data !== TAKE_OVER) return;
+      const events = await attached;
+      if (!release) return;
       const letGo = release;
       release = null;
       await events.beforeRelease();

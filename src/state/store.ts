@@ -50,9 +50,6 @@ const appReducer: typeof rootReducer = (state, action) => {
   return rootReducer(state, action);
 };
 
-// Opened while the writing tab is being decided; the first read waits for that, not for both.
-keyValueStore.open?.();
-
 let decided!: () => void;
 const writerKnown = new Promise<void>((resolve) => (decided = resolve));
 

@@ -18,6 +18,7 @@ export {
   showInfoToast,
   showErrorToast,
   toastConfig,
+  ToastHost,
   INFO_TOAST_MS,
   ERROR_TOAST_MS,
 } from './toasts';

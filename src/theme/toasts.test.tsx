@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { showErrorToast, showInfoToast, toastConfig } from './toasts';
+import { showErrorToast, showInfoToast, toastConfig, ToastHost } from './toasts';
 
 // Icon fonts count as loaded, as they are once the app has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -18,7 +18,7 @@ function renderHost() {
       },
     ]),
   );
-  render(<Toast config={recording} />);
+  render(<ToastHost config={recording} />);
   return visible;
 }
 
@@ -53,5 +53,14 @@ describe('toasts', () => {
     expect(visible.info).toBe(true);
     act(() => jest.advanceTimersByTime(1));
     expect(visible.info).toBe(false);
+  });
+
+  it('shows the last toast asked for before the host was there once it mounts', () => {
+    act(() => showErrorToast('Dropped'));
+    act(() => showInfoToast('Kept'));
+    const visible = renderHost();
+    expect(screen.getByText('Kept')).toBeTruthy();
+    expect(screen.queryByText('Dropped')).toBeNull();
+    expect(visible.info).toBe(true);
   });
 });

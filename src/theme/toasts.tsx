@@ -1,11 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import Toast, {
   BaseToast,
   type ToastConfig,
   type ToastConfigParams,
+  type ToastShowParams,
 } from 'react-native-toast-message';
 
+import { useAfterFirstFrame } from '../components/AfterFirstFrame';
 import { WIDTH } from '../constants';
 import { palette } from './palette';
 import { theme } from './themes';
@@ -14,9 +17,19 @@ export const INFO_TOAST_MS = 2000;
 export const ERROR_TOAST_MS = 5000;
 const TOP_OFFSET = 50;
 
+// A toast asked for while no host is mounted (in the browser the host comes after the first
+// frame) is kept and shown as the host mounts; like a toast on screen, the next one replaces it.
+let hostMounted = false;
+let waiting: ToastShowParams | null = null;
+
+function show(params: ToastShowParams): void {
+  if (hostMounted) Toast.show(params);
+  else waiting = params;
+}
+
 /** Shows an info toast, replacing any toast on screen. */
 export function showInfoToast(title: string, message?: string): void {
-  Toast.show({
+  show({
     type: 'info',
     text1: title,
     text2: message,
@@ -28,7 +41,7 @@ export function showInfoToast(title: string, message?: string): void {
 
 /** Shows an error toast, replacing any toast on screen. */
 export function showErrorToast(title: string, message?: string): void {
-  Toast.show({
+  show({
     type: 'error',
     text1: title,
     text2: message,
@@ -36,6 +49,28 @@ export function showErrorToast(title: string, message?: string): void {
     topOffset: TOP_OFFSET,
     visibilityTime: ERROR_TOAST_MS,
   });
+}
+
+function MountedToast({ config }: { config: ToastConfig }) {
+  useEffect(() => {
+    hostMounted = true;
+    if (waiting) Toast.show(waiting);
+    waiting = null;
+    return () => {
+      hostMounted = false;
+    };
+  }, []);
+  return <Toast config={config} />;
+}
+
+/**
+ * Where the toasts are drawn, over the whole app. In the browser it mounts after the first
+ * frame: hidden, the toast still animates and draws itself again on every frame as it mounts,
+ * which would hold up the first screen.
+ */
+export function ToastHost({ config = toastConfig }: { config?: ToastConfig }) {
+  const ready = useAfterFirstFrame(Platform.OS === 'web');
+  return ready ? <MountedToast config={config} /> : null;
 }
 
 const { s } = theme.spacing;

@@ -51,8 +51,9 @@ export const keyValueStore: KeyValueStore = {
   async keys() {
     return (await keys(database)).map(String);
   },
-  open() {
-    // A transaction without requests: the library opens the database for it and reads nothing.
-    database('readonly', () => undefined).catch(() => undefined);
-  },
 };
+
+// Opened as this module is evaluated (the entry file does that first), while the writing tab is
+// being decided: the first read then waits for that, not for both. A transaction without
+// requests makes the library open the database and reads nothing.
+database('readonly', () => undefined).catch(() => undefined);

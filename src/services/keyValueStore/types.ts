@@ -15,6 +15,4 @@ export type KeyValueStore = {
   ): Promise<void>;
   /** Every key held; stores that cannot list their keys leave this out. */
   keys?(): Promise<string[]>;
-  /** Opens the store now, reading nothing, so that the first read does not wait for that. */
-  open?(): void;
 };
