@@ -790,6 +790,8 @@ const LATER = {
       junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',
       wrong: 'omgis orbis borgis forgis glottis rombisk formgis',
     },
+    lykke: { good: 'dykket' },
+    borte: { junk: 'postkortet' },
   },
   french: {
     souvenir: { good: 'tenir obtenir retenir soutenir maintenir' },
@@ -1597,7 +1599,10 @@ const THIRD_LATER = {
       good: 'dengsel hengsel stengsel engel',
       junk: 'byfengsel dørhengsel botsfengsel dørstengsel',
     },
-    skygge: { good: 'bygget stygge tygge tygget lykke ulykke', junk: 'trygget rygget bygde' },
+    skygge: {
+      good: 'bygget stygge tygge tygget lykke ulykke stykke',
+      junk: 'trygget rygget bygde',
+    },
     synge: {
       good: 'synke begynne',
       junk: 'begynte skynde syndet pynte bygge trygge bygget stygge',

@@ -266,6 +266,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['basseng', 1200],
     ['kjerne', 1300],
     ['elske', 1400],
+    ['sport', 1500],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -282,6 +283,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['bassenga', 0], // the plural of a neuter noun: no bassengen
     ['elsket', FORM_RANK + 1400], // a verb's past
     ['kjernet', 0], // kjerne is a masculine noun (kjernen): its -t is a rare verb
+    ['sporten', FORM_RANK + 1500],
+    ['sportet', 0], // sport is a masculine noun (sporten): no neuter -et
   ];
   const formsListed = new Set([
     'sengen',
@@ -289,6 +292,7 @@ describe('Norwegian ending from the last stressed vowel', () => {
     'stenget',
     'bassenget',
     'kjernen',
+    'sporten',
     'vente',
     'ventet',
   ]);

@@ -457,6 +457,8 @@ export function formRank(
         !(isWord(`${stem}en`) || (isWord(`${stem}e`) && isWord(`${stem}et`))))
     )
       continue;
+    // The -et of a neuter noun (huset), not of a masculine one (sporten: sportet is a rare verb).
+    if (ending === 'et' && isWord(`${stem}en`)) continue;
     const base = ranks.get(stem) ?? (/mm$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
     if (base !== undefined) return FORM_RANK + base;
   }
