@@ -759,7 +759,7 @@ const LATER = {
     ingen: { good: 'finger vinger svinger singel' },
     morgen: { junk: 'balkongen salongen majoren korridoren skolen solen kjolen' },
     smerte: { good: 'hjerne' },
-    penga: { good: 'gjenta' },
+    penga: { good: 'gjenta henda' },
     stjerne: { good: 'hjertet' },
     natten: { good: 'makten' },
     drømmer: { good: 'bønner', junk: 'rømmen' },
@@ -792,6 +792,7 @@ const LATER = {
     },
     lykke: { good: 'dykket' },
     borte: { junk: 'postkortet' },
+    gata: { good: 'jada' },
   },
   french: {
     souvenir: { good: 'tenir obtenir retenir soutenir maintenir' },

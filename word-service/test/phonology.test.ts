@@ -261,12 +261,15 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['dom', 800],
     ['talent', 900],
     ['vent', 950],
+    ['vente', 960],
     ['seng', 1000],
     ['steng', 1100],
     ['basseng', 1200],
     ['kjerne', 1300],
     ['elske', 1400],
     ['sport', 1500],
+    ['stenge', 1150],
+    ['fat', 1600],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -277,9 +280,10 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['patten', 0], // only m doubles: no form of pat
     ['talentet', FORM_RANK + 900],
     ['talenta', 0], // a noun on a stressed loan suffix takes no feminine -a
-    ['venta', FORM_RANK + 950], // vent is no such suffix
+    ['venta', FORM_RANK + 960], // vent is no such suffix
     ['senga', FORM_RANK + 1000], // a feminine noun: sengen
-    ['stenga', FORM_RANK + 1100], // the past of a verb: stenge, stenget
+    ['stenga', FORM_RANK + 1150], // the past of a verb, ranked by the verb: stenge, stenget
+    ['fata', 0], // the past of the rare verb fate (fatet), not a form of the noun fat
     ['bassenga', 0], // the plural of a neuter noun: no bassengen
     ['elsket', FORM_RANK + 1400], // a verb's past
     ['kjernet', 0], // kjerne is a masculine noun (kjernen): its -t is a rare verb
@@ -293,6 +297,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     'bassenget',
     'kjernen',
     'sporten',
+    'fate',
+    'fatet',
     'vente',
     'ventet',
   ]);
