@@ -758,10 +758,10 @@ const LATER = {
     sammen: { good: 'gammel', wrong: 'damen' },
     ingen: { good: 'finger vinger svinger singel' },
     morgen: { junk: 'balkongen salongen majoren korridoren skolen solen kjolen' },
-    smerte: { good: 'hjerne' },
+    smerte: { good: 'hjerne', junk: 'gjerdet' },
     penga: { good: 'gjenta henda' },
     stjerne: { good: 'hjertet' },
-    natten: { good: 'makten' },
+    natten: { good: 'makten kontakten kontrakten' },
     drømmer: { good: 'bønner', junk: 'rømmen' },
     stolt: {
       good: 'godt hold flott forhold kontroll behold vold troll skjold tolv',
@@ -784,7 +784,7 @@ const LATER = {
     jente: { good: 'kjente tjente' },
     rå: { good: 'grå', junk: 'trå' },
     sommer: { good: 'dommen lommen' },
-    hjertet: { junk: 'universet gjerdet' },
+    hjertet: { good: 'verne', junk: 'universet gjerdet' },
     kompis: {
       good: 'kondis tennis',
       junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',
@@ -1601,7 +1601,7 @@ const THIRD_LATER = {
       junk: 'byfengsel dørhengsel botsfengsel dørstengsel',
     },
     skygge: {
-      good: 'bygget stygge tygge tygget lykke ulykke stykke',
+      good: 'bygget stygge tygge tygget lykke ulykke stykke trykket',
       junk: 'trygget rygget bygde',
     },
     synge: {

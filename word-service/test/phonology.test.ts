@@ -270,6 +270,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['sport', 1500],
     ['stenge', 1150],
     ['fat', 1600],
+    ['bert', 1700],
+    ['datt', 1800],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -284,6 +286,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['senga', FORM_RANK + 1000], // a feminine noun: sengen
     ['stenga', FORM_RANK + 1150], // the past of a verb, ranked by the verb: stenge, stenget
     ['fata', 0], // the past of the rare verb fate (fatet), not a form of the noun fat
+    ['bertet', 0], // no noun: no definite plural bertene
+    ['datten', 0], // nor dattene
     ['bassenga', 0], // the plural of a neuter noun: no bassengen
     ['elsket', FORM_RANK + 1400], // a verb's past
     ['kjernet', 0], // kjerne is a masculine noun (kjernen): its -t is a rare verb
@@ -297,6 +301,10 @@ describe('Norwegian ending from the last stressed vowel', () => {
     'bassenget',
     'kjernen',
     'sporten',
+    'husene',
+    'dommene',
+    'talentene',
+    'sportene',
     'fate',
     'fatet',
     'vente',

@@ -459,6 +459,9 @@ export function formRank(
       continue;
     // The -et of a neuter noun (huset), not of a masculine one (sporten: sportet is a rare verb).
     if (ending === 'et' && isWord(`${stem}en`)) continue;
+    // A definite singular is a noun's, and a noun has a definite plural (husene, bilene): bertet
+    // and datten are rare verb forms, not forms of the names bert and datt in the subtitles.
+    if ((ending === 'en' || ending === 'et') && !isWord(`${stem}ene`)) continue;
     // The -a past of a verb goes by the verb (stenga: stenge), not by a noun spelled as its stem
     // (fata is the past of the rare fate, not a form of fat).
     if (ending === 'a' && !isWord(`${stem}en`)) {
