@@ -758,10 +758,10 @@ const LATER = {
     sammen: { good: 'gammel', wrong: 'damen' },
     ingen: { good: 'finger vinger svinger singel' },
     morgen: { junk: 'balkongen salongen majoren korridoren skolen solen kjolen' },
-    smerte: { good: 'hjerne' },
-    penga: { good: 'gjenta' },
+    smerte: { good: 'hjerne', junk: 'gjerdet' },
+    penga: { good: 'gjenta henda' },
     stjerne: { good: 'hjertet' },
-    natten: { good: 'makten' },
+    natten: { good: 'makten kontakten kontrakten' },
     drømmer: { good: 'bønner', junk: 'rømmen' },
     stolt: {
       good: 'godt hold flott forhold kontroll behold vold troll skjold tolv',
@@ -784,12 +784,15 @@ const LATER = {
     jente: { good: 'kjente tjente' },
     rå: { good: 'grå', junk: 'trå' },
     sommer: { good: 'dommen lommen' },
-    hjertet: { junk: 'universet gjerdet' },
+    hjertet: { good: 'verne', junk: 'universet gjerdet' },
     kompis: {
       good: 'kondis tennis',
       junk: 'kjempekondis bestekompis partikompis oldis doldis soldis',
       wrong: 'omgis orbis borgis forgis glottis rombisk formgis',
     },
+    lykke: { good: 'dykket' },
+    borte: { junk: 'postkortet' },
+    gata: { good: 'jada' },
   },
   french: {
     souvenir: { good: 'tenir obtenir retenir soutenir maintenir' },
@@ -1597,7 +1600,10 @@ const THIRD_LATER = {
       good: 'dengsel hengsel stengsel engel',
       junk: 'byfengsel dørhengsel botsfengsel dørstengsel',
     },
-    skygge: { good: 'bygget stygge tygge tygget lykke ulykke', junk: 'trygget rygget bygde' },
+    skygge: {
+      good: 'bygget stygge tygge tygget lykke ulykke stykke trykket',
+      junk: 'trygget rygget bygde',
+    },
     synge: {
       good: 'synke begynne',
       junk: 'begynte skynde syndet pynte bygge trygge bygget stygge',

@@ -261,11 +261,17 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['dom', 800],
     ['talent', 900],
     ['vent', 950],
+    ['vente', 960],
     ['seng', 1000],
     ['steng', 1100],
     ['basseng', 1200],
     ['kjerne', 1300],
     ['elske', 1400],
+    ['sport', 1500],
+    ['stenge', 1150],
+    ['fat', 1600],
+    ['bert', 1700],
+    ['datt', 1800],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -276,12 +282,17 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['patten', 0], // only m doubles: no form of pat
     ['talentet', FORM_RANK + 900],
     ['talenta', 0], // a noun on a stressed loan suffix takes no feminine -a
-    ['venta', FORM_RANK + 950], // vent is no such suffix
+    ['venta', FORM_RANK + 960], // vent is no such suffix
     ['senga', FORM_RANK + 1000], // a feminine noun: sengen
-    ['stenga', FORM_RANK + 1100], // the past of a verb: stenge, stenget
+    ['stenga', FORM_RANK + 1150], // the past of a verb, ranked by the verb: stenge, stenget
+    ['fata', 0], // the past of the rare verb fate (fatet), not a form of the noun fat
+    ['bertet', 0], // no noun: no definite plural bertene
+    ['datten', 0], // nor dattene
     ['bassenga', 0], // the plural of a neuter noun: no bassengen
     ['elsket', FORM_RANK + 1400], // a verb's past
     ['kjernet', 0], // kjerne is a masculine noun (kjernen): its -t is a rare verb
+    ['sporten', FORM_RANK + 1500],
+    ['sportet', 0], // sport is a masculine noun (sporten): no neuter -et
   ];
   const formsListed = new Set([
     'sengen',
@@ -289,6 +300,13 @@ describe('Norwegian ending from the last stressed vowel', () => {
     'stenget',
     'bassenget',
     'kjernen',
+    'sporten',
+    'husene',
+    'dommene',
+    'talentene',
+    'sportene',
+    'fate',
+    'fatet',
     'vente',
     'ventet',
   ]);

@@ -457,6 +457,18 @@ export function formRank(
         !(isWord(`${stem}en`) || (isWord(`${stem}e`) && isWord(`${stem}et`))))
     )
       continue;
+    // The -et of a neuter noun (huset), not of a masculine one (sporten: sportet is a rare verb).
+    if (ending === 'et' && isWord(`${stem}en`)) continue;
+    // A definite singular is a noun's, and a noun has a definite plural (husene, bilene): bertet
+    // and datten are rare verb forms, not forms of the names bert and datt in the subtitles.
+    if ((ending === 'en' || ending === 'et') && !isWord(`${stem}ene`)) continue;
+    // The -a past of a verb goes by the verb (stenga: stenge), not by a noun spelled as its stem
+    // (fata is the past of the rare fate, not a form of fat).
+    if (ending === 'a' && !isWord(`${stem}en`)) {
+      const verb = ranks.get(`${stem}e`);
+      if (verb !== undefined) return FORM_RANK + verb;
+      continue;
+    }
     const base = ranks.get(stem) ?? (/mm$/.test(stem) ? ranks.get(stem.slice(0, -1)) : undefined);
     if (base !== undefined) return FORM_RANK + base;
   }
