@@ -371,6 +371,18 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, a name as common in other languages' subtitles as in English ones, and mostly people in WordNet]
+  const names: [string, string][] = [
+    ['silver', 'miller'],
+    ['earner', 'turner'],
+  ];
+  for (const [word, name] of names) {
+    it(`${word}: ${name}, mostly a name, is out of the top ten`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, name) >= 10, `${name} in ${list.slice(0, 10)}`);
+    });
+  }
+
   // [slang or variant spelling the dictionary lacks, a rhyme it must find]
   const slang: [string, string][] = [
     ['homie', 'phony'],
