@@ -771,16 +771,18 @@ export class English {
   }
 
   /**
-   * The query's own word told by sound: for a spelling read by the rules, the dictionary word it
-   * sounds like (nothing for nuthin, mother for mutha; th said either way); for a word the
+   * The query's own word told by sound: for a slang spelling read by the rules, the dictionary word
+   * its variant sounds like (nothing for nuthin, mother for mutha; th said either way); for a word the
    * dictionary has in -ing, another form of its verb said alike up to the consonant after the
    * stress (hustler, hustle for hustling; not diner for dinning).
    */
   private ownFormTest(word: string, pron: string): (id: number) => boolean {
     const norm = (phones: string) => phones.replace(/\d/g, '').replace(/\bDH\b/g, 'TH');
     if (!pron) {
+      // Only a respelling (nuthin as nuthing, mutha as muther): a loan read as said (mami) still
+      // rhymes with its English look-alike (mommy).
       const readings = new Set(
-        [word, ...spellingVariants(word)]
+        spellingVariants(word)
           .map((v) => [...guessPhones(v)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' '))
           .filter(Boolean)
           .map(norm),
