@@ -383,6 +383,17 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word, a near rhyme a writer would not use, out of the top ten]
+  const farNear: [string, string][] = [
+    ['legend', 'scheduled'], // an unstressed UH is a full vowel: -jooled
+  ];
+  for (const [word, far] of farNear) {
+    it(`${word}: ${far} is no near rhyme of its top ten`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, far) >= 10, `${far} in ${list.slice(0, 10)}`);
+    });
+  }
+
   // [slang or variant spelling the dictionary lacks, a rhyme it must find]
   const slang: [string, string][] = [
     ['homie', 'phony'],
