@@ -776,7 +776,7 @@ export class English {
    * dictionary has in -ing, another form of its verb said alike up to the consonant after the
    * stress (hustler, hustle for hustling; not diner for dinning).
    */
-  private ownFormTest(word: string, pron: string): (id: number) => boolean {
+  private ownFormTest(word: string, pron: string, keys: string[]): (id: number) => boolean {
     const norm = (phones: string) => phones.replace(/\d/g, '').replace(/\bDH\b/g, 'TH');
     if (!pron) {
       // Only a respelling (nuthin as nuthing, mutha as muther): a loan read as said (mami) still
@@ -789,12 +789,23 @@ export class English {
       );
       if (readings.size === 0 || this.index.get(word) !== undefined) return () => false;
       const lengths = new Set([...readings].map((r) => r.split(' ').length));
-      return (id) =>
+      const soundsAs = (id: number) =>
         lengths.has(this.phones.lengthOf(id)) &&
         this.prons
           .get(id)
           .split('|')
           .some((v) => readings.has(norm(v)));
+      // ... and the compounds on that word (grandmother, stepmother for mutha).
+      // (th said either way: the word may be among the near rhymes).
+      const meant = keys
+        .flatMap((k) => [
+          ...(this.rhymes.get(k) ?? []),
+          ...this.nearRhymes(k, NEAR_PER_KEY).map((n) => n.id),
+        ])
+        .filter(soundsAs)
+        .map((id) => this.word(id));
+      return (id) =>
+        soundsAs(id) || meant.some((m) => m.length >= 4 && this.endsInWordAnd(this.word(id), m));
     }
     const queryId = this.pronouncedId(word);
     // An -ing word is its verb in action: its agent and other forms repeat it (a hustler's rhyme
@@ -933,7 +944,7 @@ export class English {
     const compounds: Hit[] = [];
     const strange: Hit[] = [];
     const seen = new Set<number>([self]);
-    const ownForm = this.ownFormTest(word, pron);
+    const ownForm = this.ownFormTest(word, pron, keys);
     const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
     const limit = closeness ? Infinity : max;
     // Once `limit` rhymes are in, a word whose score cannot pass the lowest of them even with the

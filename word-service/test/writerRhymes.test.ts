@@ -319,6 +319,7 @@ describe('English rhymes a writer uses', () => {
     // The word a spelling read by the rules sounds like (th said either way) is the one it stands for.
     ['nuthin', 'nothing', 'something'],
     ['mutha', 'mother', 'brother'],
+    ['mutha', 'grandmother', 'brother'], // and the compounds on it
     // Another form of the -ing word's own verb, said alike up to the consonant after the stress.
     ['hustlin', 'hustler', 'bustling'],
     ['hustling', 'hustler', 'bustling'],
