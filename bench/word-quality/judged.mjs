@@ -1544,6 +1544,7 @@ const THIRD_LATER = {
     mama: { good: 'gonna wanna marijuana', junk: 'lama' },
     broke: { good: 'bloke' },
     gettin: { junk: 'sitting hitting quitting' },
+    hustlin: { good: 'scuttling' },
     creepin: { good: 'beeping housekeeping peeping leaping safekeeping bookkeeping' },
   },
   spanish: {

@@ -71,6 +71,9 @@ const PRIMARY_NEAR_COST = 1;
 // Below the near rhymes of one consonant off: a word that matches only a weak last stress.
 const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
+// Spellings of a last syllable English leaves unstressed (wifey, finna, ridah, hater, lovin, bottle).
+const WEAK_LAST_SYLLABLE = /[^aeiou](y|ey|ie|i|a|ah|er|ar|or|a[sz]|in|en|on|an|le|el)$/;
+
 const ENGLISH_PREFIXES = new Set([
   'un',
   're',
@@ -570,9 +573,12 @@ export class English {
     const lastVowelKey = guessed ? rhymeKey(guessed) : '';
     if ((this.rhymes.get(lastVowelKey)?.length ?? 0) > 1) {
       // wifey: the near rhymes of its stressed reading (likely, mighty) before the plain ones of its last vowel (me).
+      // Only on a weak last syllable (-y, -a, -er, -in, -le): one with a full vowel and a
+      // consonant may be the stressed one (wassup: what's up).
       if (
         fallback &&
         fallback !== lastVowelKey &&
+        WEAK_LAST_SYLLABLE.test(word) &&
         fallback.split(' ').filter(isVowelPhone).length > 1
       )
         return { keys: [fallback, lastVowelKey], pron: '', multi: true };
@@ -764,6 +770,69 @@ export class English {
     );
   }
 
+  /**
+   * The query's own word told by sound: for a slang spelling read by the rules, the dictionary word
+   * its variant sounds like (nothing for nuthin, mother for mutha; th said either way); for a word the
+   * dictionary has in -ing, another form of its verb said alike up to the consonant after the
+   * stress (hustler, hustle for hustling; not diner for dinning).
+   */
+  private ownFormTest(word: string, pron: string, keys: string[]): (id: number) => boolean {
+    const norm = (phones: string) => phones.replace(/\d/g, '').replace(/\bDH\b/g, 'TH');
+    if (!pron) {
+      // Only a respelling (nuthin as nuthing, mutha as muther): a loan read as said (mami) still
+      // rhymes with its English look-alike (mommy).
+      const readings = new Set(
+        spellingVariants(word)
+          .map((v) => [...guessPhones(v)].map((ch) => PHONES[ch.charCodeAt(0) - 48]).join(' '))
+          .filter(Boolean)
+          .map(norm),
+      );
+      if (readings.size === 0 || this.index.get(word) !== undefined) return () => false;
+      const lengths = new Set([...readings].map((r) => r.split(' ').length));
+      const soundsAs = (id: number) =>
+        lengths.has(this.phones.lengthOf(id)) &&
+        this.prons
+          .get(id)
+          .split('|')
+          .some((v) => readings.has(norm(v)));
+      // ... and the compounds on that word (grandmother, stepmother for mutha).
+      // (th said either way: the word may be among the near rhymes).
+      const meant = keys
+        .flatMap((k) => [
+          ...(this.rhymes.get(k) ?? []),
+          ...this.nearRhymes(k, NEAR_PER_KEY).map((n) => n.id),
+        ])
+        .filter(soundsAs)
+        .map((id) => this.word(id));
+      return (id) =>
+        soundsAs(id) || meant.some((m) => m.length >= 4 && this.endsInWordAnd(this.word(id), m));
+    }
+    const queryId = this.pronouncedId(word);
+    // An -ing word is its verb in action: its agent and other forms repeat it (a hustler's rhyme
+    // may still be hustling).
+    if (queryId === undefined || !this.word(queryId).endsWith('ing')) return () => false;
+    // Sounds up to the consonant after the first primary stress.
+    const head = (id: number) => {
+      const p = this.prons.get(id).split('|')[0].split(' ');
+      const at = p.findIndex((x) => x.endsWith('1'));
+      return at < 0 || at + 1 >= p.length ? '' : p.slice(0, at + 2).join(' ');
+    };
+    const queryHead = head(queryId);
+    const queryWord = this.word(queryId);
+    const bases = new Set([queryWord, ...baseFormCandidates(queryWord)]);
+    if (!queryHead) return () => false;
+    return (id) => {
+      const w = this.word(id);
+      if (w.slice(0, 3) !== queryWord.slice(0, 3)) return false;
+      const shared = [w, ...baseFormCandidates(w)].find((b) => {
+        if (!bases.has(b)) return false;
+        const base = this.pronouncedFamiliar(b);
+        return base !== undefined && head(base) === queryHead;
+      });
+      return shared !== undefined && head(id) === queryHead;
+    };
+  }
+
   private endsInWordAnd(w: string, query: string): boolean {
     if (w.length <= query.length || !w.endsWith(query)) return false;
     const head = w.slice(0, -query.length).replace(/[- ]$/, '');
@@ -875,6 +944,7 @@ export class English {
     const compounds: Hit[] = [];
     const strange: Hit[] = [];
     const seen = new Set<number>([self]);
+    const ownForm = this.ownFormTest(word, pron, keys);
     const closeness = meaningWord ? this.meaningWeights(meaningWord) : undefined;
     const limit = closeness ? Infinity : max;
     // Once `limit` rhymes are in, a word whose score cannot pass the lowest of them even with the
@@ -938,7 +1008,7 @@ export class English {
         if (contraction) hit.score -= 30000;
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
-        else if (this.isCompoundOf(id, word)) compounds.push(hit);
+        else if (this.isCompoundOf(id, word) || ownForm(id)) compounds.push(hit);
         else if (contraction || this.isBritishSpelling(id) || this.demonym[id]) later.push(hit);
         else {
           out.push(hit);
@@ -992,7 +1062,10 @@ export class English {
         const weak = !multi && this.weakLastStress(id) ? WEAK_STRESS_NEAR_COST : 0;
         const score =
           base + this.frequencyScore(id) - Math.round((cost + weak) * NEAR_COST_WEIGHT) - rarity;
-        (this.isCompoundOf(id, word) || this.isBritishSpelling(id) || this.demonym[id]
+        (this.isCompoundOf(id, word) ||
+        ownForm(id) ||
+        this.isBritishSpelling(id) ||
+        this.demonym[id]
           ? compounds
           : near
         ).push({ id, score });

@@ -314,6 +314,23 @@ describe('English rhymes a writer uses', () => {
     ['gangstas', 'gangsters', 'masters'],
     ['hustlaz', 'hustlers', 'customers'],
   ];
+  // [word, its own word or form, a rhyme that comes first]: short lists, so only out of the top ten
+  const ownShort: [string, string, string][] = [
+    // The word a spelling read by the rules sounds like (th said either way) is the one it stands for.
+    ['nuthin', 'nothing', 'something'],
+    ['mutha', 'mother', 'brother'],
+    ['mutha', 'grandmother', 'brother'], // and the compounds on it
+    // Another form of the -ing word's own verb, said alike up to the consonant after the stress.
+    ['hustlin', 'hustler', 'bustling'],
+    ['hustling', 'hustler', 'bustling'],
+  ];
+  for (const [word, own, plain] of ownShort) {
+    it(`${word}: ${own}, its own word, goes after the other rhymes`, async () => {
+      const list = await english(word, 1000);
+      assert.ok(place(list, own) >= 10, `${own} in ${list.slice(0, 10)}`);
+      assert.ok(place(list, plain) < place(list, own));
+    });
+  }
   it('enemies: archenemy, a compound on its singular, goes after the other rhymes', async () => {
     const list = await english('enemies', 1000);
     assert.ok(place(list, 'archenemy') >= 10, `archenemy at ${place(list, 'archenemy')}`);
@@ -352,6 +369,29 @@ describe('English rhymes a writer uses', () => {
         place(list, token) >= 30,
         `${token} at ${place(list, token)} in ${list.slice(0, 30)}`,
       );
+    });
+  }
+
+  // [word, a name as common in other languages' subtitles as in English ones, and mostly people in WordNet]
+  const names: [string, string][] = [
+    ['silver', 'miller'],
+    ['earner', 'turner'],
+  ];
+  for (const [word, name] of names) {
+    it(`${word}: ${name}, mostly a name, is out of the top ten`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, name) >= 10, `${name} in ${list.slice(0, 10)}`);
+    });
+  }
+
+  // [word, a near rhyme a writer would not use, out of the top ten]
+  const farNear: [string, string][] = [
+    ['legend', 'scheduled'], // an unstressed UH is a full vowel: -jooled
+  ];
+  for (const [word, far] of farNear) {
+    it(`${word}: ${far} is no near rhyme of its top ten`, async () => {
+      const list = await english(word, 100);
+      assert.ok(place(list, far) >= 10, `${far} in ${list.slice(0, 10)}`);
     });
   }
 
@@ -394,9 +434,16 @@ describe('English rhymes a writer uses', () => {
     ['goated', 'voted'], // and a past form
     // Stressed as read (wifey as WY-fee), near rhymes of the whole word before the plain ones of its last vowel.
     ['wifey', 'icy'],
+    // Only on a weak last syllable: a closed one with a full vowel may carry the stress (wassup: what's up).
+    ['wassup', 'up'],
     // A y alone in an open first syllable is long (tryin' to).
     ['tryna', 'china'],
   ];
+  it('wassup does not rhyme by its first syllable (acid, classic)', async () => {
+    const list = await english('wassup', 100);
+    for (const w of ['acid', 'classic'])
+      assert.ok(place(list, w) >= 10, `${w} in ${list.slice(0, 10)}`);
+  });
   for (const [word, rhyme] of slang) {
     it(`${word} rhymes with ${rhyme}`, async () => {
       const list = await english(word, 100);

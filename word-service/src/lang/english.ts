@@ -387,7 +387,8 @@ export const CONSONANT_CLASS: Record<string, number> = {
   Y: 5,
 };
 // Unstressed vowels that all sound close to [ə] (a weak ER too, as most rap says it: finna ~ dinner).
-const REDUCED = new Set(['AH', 'IH', 'UH', 'ER']);
+// UH unstressed after the stress is still a full [ʊ] (scheduled: -jooled, no rhyme of legend).
+const REDUCED = new Set(['AH', 'IH', 'ER']);
 // cot and caught: merged in most of North America.
 const merged = (v: string) => (v === 'AO' ? 'AA' : v);
 
