@@ -156,6 +156,13 @@ async function main() {
   let browser;
   try {
     await service.ready;
+    // The answer's longest words head the last group; it is drawn once the whole answer is.
+    const answer = await (
+      await fetch(`http://127.0.0.1:${wordPort}/words?rel_rhy=${BIG_WORD}&max=1000&md=s`)
+    ).json();
+    const lastGroup = new RegExp(
+      `Syllable: ${Math.max(...answer.map((word) => word.numSyllables))}\\b`,
+    );
     browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -190,7 +197,7 @@ async function main() {
       await page.goto(base);
       await page.getByTestId('search-field').waitFor({ timeout: 30000 });
       const result = await typeAndWait(page, BIG_WORD);
-      await page.getByRole('button', { name: /Syllable: 8/ }).waitFor({ timeout: 15000 });
+      await page.getByRole('button', { name: lastGroup }).waitFor({ timeout: 15000 });
       const opened = await page.evaluate(
         () =>
           new Promise((resolve) => {
