@@ -58,23 +58,6 @@ const COMMON_COUNT = 10;
 const SPELLED_COMMON_COUNT = 1000;
 // The share of a capitalised subtitle count, never met in WordNet's tagged corpus, that is not a name's.
 const NAME_SHARE = 10;
-// Other languages' subtitle lists a name is as common in as in English ones.
-const ENGLISH_OTHER_LANGUAGES = [
-  'german',
-  'italian',
-  'dutch',
-  'portuguese',
-  'swedish',
-  'danish',
-  'polish',
-  'czech',
-  'hungarian',
-  'turkish',
-  'romanian',
-  'finnish',
-  'indonesian',
-  'spanish',
-];
 // As many of the most frequent English subtitle words as each of those lists holds.
 const SUBTITLE_LIST = 10000;
 // Under the count that makes a word rare in the rhyme lists.
@@ -760,6 +743,8 @@ const OTHER_LANGUAGES = [
   'finnish',
   'indonesian',
 ];
+// For English, the same number of other lists: Spanish stands in for English.
+const ENGLISH_OTHER_LANGUAGES = [...OTHER_LANGUAGES.filter((l) => l !== 'english'), 'spanish'];
 const INTERNATIONAL_MIN = 12;
 // A word said this many times more often in its own language than in the others is its own (victoria, taxi).
 const OWN_LANGUAGE_LEAD = 2;

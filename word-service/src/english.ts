@@ -1,6 +1,6 @@
 // English word search over the CMU dictionary, word frequencies and WordNet.
 import type { EnglishData } from './dataTypes.js';
-import { indexEnglish, KeyedLists, lookUp, type EnglishIndex } from './englishIndex.js';
+import { indexEnglish, KeyedLists, letterMask, lookUp, type EnglishIndex } from './englishIndex.js';
 import {
   baseFormCandidates,
   CONSONANT_CLASS,
@@ -1676,16 +1676,6 @@ function bitCount(x: number): number {
   x -= (x >>> 1) & 0x55555555;
   x = (x & 0x33333333) + ((x >>> 2) & 0x33333333);
   return (((x + (x >>> 4)) & 0x0f0f0f0f) * 0x01010101) >>> 24;
-}
-
-/** One bit per letter a-z; other characters share the remaining bits by code. */
-function letterMask(word: string): number {
-  let mask = 0;
-  for (let k = 0; k < word.length; k++) {
-    const c = word.charCodeAt(k);
-    mask |= 1 << (c >= 97 && c <= 122 ? c - 97 : 26 + (c % 6));
-  }
-  return mask;
 }
 
 function phoneMask(phones: number[]): [number, number] {

@@ -145,7 +145,8 @@ function keyedLists(lists: Record<string, number[]>): KeyedListsData {
   return { keys, keyStarts, table: hashTable(keys, keyStarts), offsets, values };
 }
 
-function letterMask(word: string): number {
+/** One bit per letter a-z; other characters share the remaining bits by code. */
+export function letterMask(word: string): number {
   let mask = 0;
   for (let k = 0; k < word.length; k++) {
     const c = word.charCodeAt(k);
