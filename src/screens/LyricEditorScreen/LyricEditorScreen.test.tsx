@@ -9,7 +9,7 @@ import type { Lyric } from '../../state/types';
 import { messageTexts, uiTexts } from '../../texts';
 import { renderWithProviders } from '../../test-utils/renderWithProviders';
 import { LyricEditorScreen, TOOLS_MAX_CHARS, TOOLS_MAX_LINES } from './index';
-import { resetSoundCache } from './wordSounds';
+import { loadSoundCache, resetSoundCache } from './wordSounds';
 
 const mockPopTo = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -94,6 +94,9 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.useRealTimers());
+
+// Read once, as a running app has it after its first editor, so only the cases about sounds wait for it.
+beforeAll(() => loadSoundCache());
 
 describe('autosave', () => {
   it('stores nothing for a new lyric left at once, and still resets and copies', () => {
@@ -676,8 +679,9 @@ describe('rhyme language', () => {
     expect(soundRequests).toEqual([]);
   });
 
-  it('follows the lyric language when that is chosen', () => {
+  it('follows the lyric language when that is chosen', async () => {
     const { store } = open({ ...held, content: 'yo', rhymeLanguage: 'french' }, [held]);
+    await settle();
     fireEvent.press(screen.getByLabelText('Show syllables'));
     fireEvent.press(screen.getByLabelText('Lyric language'));
     fireEvent.press(screen.getByText('Español'));
@@ -689,9 +693,10 @@ describe('rhyme language', () => {
     expect(screen.getByLabelText('Rhymes in Español')).toBeTruthy();
   });
 
-  it('counts the live syllables in the rhyme language; the syllables view keeps the lyric language', () => {
+  it('counts the live syllables in the rhyme language; the syllables view keeps the lyric language', async () => {
     const lyric = { ...held, content: 'ciudad', language: 'english', rhymeLanguage: 'spanish' };
     open(lyric, [lyric], { rhymeColorsEnabled: false });
+    await settle();
     const live = () =>
       screen
         .queryAllByTestId('line-syllables', { includeHiddenElements: true })

@@ -85,6 +85,15 @@ describe('useWordSounds', () => {
     expect(result.current.soundOf('amor')).toEqual(sound('or'));
   });
 
+  it('gives a later editor the sounds already read at its first render', async () => {
+    mockStored.set('wordSounds', JSON.stringify([['spanish', 'amor', sound('or')]]));
+    await loadSoundCache();
+    const { result } = renderHook(() =>
+      useWordSounds('spanish', wordsOf('amor'), true, service().fetchSounds),
+    );
+    expect(result.current.soundOf('amor')).toEqual(sound('or'));
+  });
+
   it('stays without sounds and reports nothing when the service cannot be reached', async () => {
     const fetchSounds = jest.fn(async () => {
       throw new TypeError('Network request failed');

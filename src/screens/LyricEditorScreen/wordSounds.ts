@@ -18,21 +18,25 @@ const SAVE_AFTER_MS = 2000;
 const PAUSE_AFTER_FAILURE_MS = 15000;
 
 let shared: Promise<SoundCache> | null = null;
+// The same cache once read, so an editor opened later starts with it instead of waiting a render.
+let loaded: SoundCache | null = null;
 
 /** The cache of word sounds, read once from the phone and shared by every editor. */
 export function loadSoundCache(store: KeyValueStore = keyValueStore): Promise<SoundCache> {
   shared ??= store.getItem(STORE_KEY).then(
     (text) => {
       try {
-        return SoundCache.fromJSON(text ? JSON.parse(text) : null);
+        loaded = SoundCache.fromJSON(text ? JSON.parse(text) : null);
       } catch {
         // A damaged copy is only a cache: start empty.
-        return new SoundCache();
+        loaded = new SoundCache();
       }
+      return loaded;
     },
     (error) => {
       handleError(error);
-      return new SoundCache();
+      loaded = new SoundCache();
+      return loaded;
     },
   );
   return shared;
@@ -45,6 +49,7 @@ export function saveSoundCache(cache: SoundCache, store: KeyValueStore = keyValu
 /** For tests: forget the shared cache. */
 export function resetSoundCache() {
   shared = null;
+  loaded = null;
 }
 
 /** Asks the word service for the sounds of the words, in batches; rejects on any failure. */
@@ -86,7 +91,7 @@ export function useWordSounds(
   enabled: boolean,
   fetchSoundsFrom: typeof fetch = fetch,
 ) {
-  const [cache, setCache] = useState<SoundCache | null>(null);
+  const [cache, setCache] = useState<SoundCache | null>(() => loaded);
   const [version, setVersion] = useState(0);
   const pausedUntil = useRef(0);
   const asking = useRef(false);
