@@ -384,6 +384,7 @@ const SPANISH_FUNCTION_WORDS: Set<string> = new Set([
   'y',
   'e',
   'o',
+  'ó',
   'u',
   'ni',
   'un',

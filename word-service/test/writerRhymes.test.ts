@@ -856,6 +856,8 @@ describe('Spanish rhymes a writer uses', () => {
     ['amor', ['por']],
     ['fe', ['de', 'que', 'se']],
     ['atrás', ['las', 'mas']],
+    // The old written accent of o between numerals.
+    ['corazón', ['ó']],
   ];
   for (const [word, unstressed] of functionWords) {
     it(`${word}: ${unstressed.join(', ')} are left out`, async () => {
