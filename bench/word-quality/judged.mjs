@@ -1669,3 +1669,42 @@ for (const [language, byWord] of Object.entries(THIRD_LATER)) {
       entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
   }
 }
+
+// A fourth set, Norwegian only, judged blind like the third while the rules of one pass were being
+// built, and kept from that work, so its figure is a fresh check of rules tuned to the other sets.
+export const FOURTH = {
+  norwegian: [
+    entry('dør', 'gjør før hør kjør spør bør rør smør tør humør frisør sjåfør', 'dørs'),
+    entry('sky', 'by ny fly ly bly gry sy spy fy', 'skyer skyen'),
+    entry('vann', 'mann kan brann land sand tann strand sann han spann forstand', 'vanns saltvann'),
+    entry('tro', 'bo ro sko ko to gro jo dro slo lo bro kro glo god blod', 'troen'),
+    entry('sjø', 'dø frø snø kø strø miljø adjø sprø blø nød død brød rød', 'sjøen'),
+    entry('kamp', 'damp stamp tramp svamp klamp ramp', 'valgkamp fotballkamp kampen'),
+    entry('vrede', 'glede lede rede frede fede smede bede skrede klede'),
+    entry('nord', 'jord ord bord mord spor kor stor mor bror tror hvor', 'nordover'),
+    entry('skam', 'lam dam ham kam tam gram program fram ram stram', 'skamme'),
+    entry('ære', 'være lære bære kjære svære nære gjære tære skjære sære', 'æren'),
+    entry(
+      'hat',
+      'mat prat stat soldat kamerat resultat salat format diplomat apparat akrobat plat',
+      'hatet',
+    ),
+    entry('gull', 'full tull hull null ull kull knull mull jul hjul gul skjul', 'gullet'),
+    entry('gjeng', 'seng streng eng steng heng treng spreng meng deng', 'gjengen'),
+    entry('kis', 'is pris ris vis gris bris spis tis', 'kisen'),
+    entry('sykt', 'frykt lykt flykt trykt rykt', 'syk'),
+    entry('kveld', 'hell snell hotell modell fortell spesiell selv gjeld held', 'kvelden'),
+    entry('bilen', 'stilen pilen mobilen profilen hvilen milen smilen kilen filen', 'bil'),
+    entry(
+      'stemme',
+      'hjemme glemme fremme klemme gjemme bestemme temme demme skjemme',
+      'stemmer stemmen',
+    ),
+    entry(
+      'sjanse',
+      'danse lanse balanse nyanse finanse romanse ambulanse distanse substanse eleganse',
+      'sjansen',
+    ),
+    entry('vekk', 'sekk trekk skrekk frekk flekk dekk sjekk bekk brekk lekk', 'vekke'),
+  ],
+};
