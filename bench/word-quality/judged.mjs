@@ -1708,3 +1708,36 @@ export const FOURTH = {
     entry('vekk', 'sekk trekk skrekk frekk flekk dekk sjekk bekk brekk lekk', 'vekke'),
   ],
 };
+
+// Words seen later in the fourth set's answers, judged then.
+const FOURTH_LATER = {
+  norwegian: {
+    dør: { good: 'sør blør' },
+    sky: { good: 'bry lyd ty' },
+    vann: { good: 'man plan stand', junk: 'van an' },
+    kamp: { good: 'stramt hamp pamp', junk: 'samt gamp tamp vamp' },
+    vrede: { good: 'allerede stedet nede ledet stede gledet', wrong: 'markedet' },
+    nord: { good: 'bor' },
+    skam: { good: 'madam telegram', junk: 'nam samt' },
+    ære: { good: 'været bæret fæle' },
+    hat: { good: 'akkurat lat advokat privat forlat', junk: 'pat' },
+    gull: { good: 'rull verdifull håndfull praktfull' },
+    gjeng: { good: 'basseng sammenheng stengt hengt', junk: 'feng' },
+    kis: { good: 'hvis bevis vanligvis', junk: 'gratis' },
+    sykt: { good: 'mykt trygt stygt trykk tykk rykk dykk' },
+    kveld: { good: 'fjell forskjell uhell tell' },
+    bilen: { good: 'tvilen livsstilen våpenhvilen' },
+    stemme: { good: 'skremme hjemmet slemme forfremmet gjemmet' },
+    sjanse: { good: 'stanse stanset danset anse konkurranse assistanse konferanse' },
+    vekk: { good: 'drittsekk kjekk strekk rekk' },
+  },
+};
+
+for (const [language, byWord] of Object.entries(FOURTH_LATER)) {
+  for (const entry of FOURTH[language]) {
+    const more = byWord[entry.word];
+    if (!more) continue;
+    for (const kind of ['good', 'junk', 'wrong'])
+      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
+  }
+}

@@ -9,20 +9,21 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { EXTENDED, JUDGED, THIRD } from './judged.mjs';
+import { EXTENDED, FOURTH, JUDGED, THIRD } from './judged.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const SERVER_JS = path.resolve(HERE, '../../word-service/dist/src/server.js');
 const TOP = 10;
 const TARGET_USEFUL = 0.9;
 const SHOW_WORDS = process.argv.includes('--words');
-// `--set=first`, `--set=second` or `--set=third` scores one set only; all by default, each with
+// `--set=first`, `--set=second`, `--set=third` or `--set=fourth` scores one set only; all by default, each with
 // its own figures.
 const SET_ARG = process.argv.find((a) => a.startsWith('--set='))?.slice(6);
 const SETS = [
   ['first set', JUDGED],
   ['second set', EXTENDED],
   ['third set', THIRD],
+  ['fourth set', FOURTH],
 ].filter(([name]) => !SET_ARG || name.startsWith(SET_ARG));
 
 const enc = encodeURIComponent;
