@@ -154,7 +154,8 @@ describe('the search run', () => {
   async function searched(word = 'time', store?: TestStore) {
     const context = setup(store);
     act(() => context.hook.result.current.setSearchTerm(word));
-    debounce();
+    // A word that needs no request is answered at once, within this act.
+    await act(async () => jest.advanceTimersByTime(225));
     return context;
   }
 
@@ -240,7 +241,6 @@ describe('the search run', () => {
     const { hook, urls, pending } = await searched(word, store);
     expect(urls()).toHaveLength(requests);
     if (requests) await answer(pending[0], { result: [] });
-    else await act(async () => {});
     expect(hook.result.current.searching).toBe(false);
     expect(hook.result.current.searchError).toBe('noResults');
     expect(hook.result.current.results).toEqual([]);
