@@ -43,7 +43,9 @@ const { setConnected, resetConnected } = jest.requireMock('../services/network')
 let authListener: ((account: unknown) => void) | null = null;
 const unsubscribe = jest.fn();
 
+// The screens' transitions wait on timers that no case advances, so none animates outside act().
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetConnected(null);
   jest.mocked(listenToAuthState).mockImplementation((listener) => {
@@ -51,6 +53,16 @@ beforeEach(() => {
     return unsubscribe;
   });
 });
+
+afterEach(() => jest.useRealTimers());
+
+/** Navigates and lets the transition run to its end. */
+async function navigateTo(route: string) {
+  await act(async () => {
+    navigationRef.navigate(route as never);
+    jest.advanceTimersByTime(1000);
+  });
+}
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const rootState = () => navigationRef.getRootState() as unknown as NavState;
@@ -72,7 +84,10 @@ function findState(state: NavState, name: string): NavState {
 async function launch(onBoardingDone = true) {
   const store = makeTestStore({ onBoardingDone });
   const view = renderWithStore(<AppNavigator />, store);
-  await act(async () => {});
+  // The other tabs start once the first frame is up.
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
   return { ...view, store };
 }
 
@@ -101,9 +116,9 @@ describe('AppNavigator', () => {
 
   it('closes the screens above a route the stack already holds instead of adding a copy', async () => {
     await launch();
-    await act(async () => navigationRef.navigate('Lyric Editor'));
+    await navigateTo('Lyric Editor');
     expect(currentRoute()).toBe('Lyric Editor');
-    await act(async () => navigationRef.navigate('Lyrics'));
+    await navigateTo('Lyrics');
     expect(currentRoute()).toBe('Lyrics');
     const lyricsStack = findState(rootState(), 'Lyrics Tab');
     expect(lyricsStack.routes.map((route: { name: string }) => route.name)).toEqual(['Lyrics']);
@@ -111,13 +126,13 @@ describe('AppNavigator', () => {
 
   it('finds a route in a nested navigator: from the cloud backup screen to the lyrics list', async () => {
     await launch();
-    await act(async () => navigationRef.navigate('Settings Screen'));
-    await act(async () => navigationRef.navigate('Cloud Backup Screen'));
-    await act(async () => navigationRef.navigate('Lyric Editor'));
+    await navigateTo('Settings Screen');
+    await navigateTo('Cloud Backup Screen');
+    await navigateTo('Lyric Editor');
     expect(currentRoute()).toBe('Lyric Editor');
-    await act(async () => navigationRef.navigate('Settings Screen'));
-    await act(async () => navigationRef.navigate('Cloud Backup Screen'));
-    await act(async () => navigationRef.navigate('Lyrics'));
+    await navigateTo('Settings Screen');
+    await navigateTo('Cloud Backup Screen');
+    await navigateTo('Lyrics');
     expect(currentRoute()).toBe('Lyrics');
     const main = findState(rootState(), 'Main Screen');
     expect(main.routes.map((route: { name: string }) => route.name)).toEqual(['Home Screen']);
