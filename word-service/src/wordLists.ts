@@ -826,6 +826,17 @@ const VOICING_COST = 0.4;
 // Said at one place behind the teeth and without a hiss (tårer ~ gråter): closer than other swaps.
 const CORONAL = new Set(['t', 'd', 'n', 'l', 'r']);
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
+// A nasal right after the vowel is heard as part of it ([ɑns], [ʏŋə]): an oral stop in its place
+// is another rhyme (dans ~ innsats, regn ~ greit, synge ~ bygge), unlike a stop after a nasal (venner ~ venter).
+const NASALS = new Set(['m', 'n']);
+const ORAL_STOPS = new Set(['p', 't', 'k', 'b', 'd', 'g']);
+const NASAL_FOR_STOP_COST = 1.25;
+// A lone consonant after a plain vowel is the whole end of a one-syllable rhyme: swapping it (sol ~ stor,
+// kjip ~ hit, hav ~ graf) puts the word after the rare perfect rhymes; nasals apart (drøm ~ sønn).
+const LONE_CONSONANT = /^[aeiouyæøåéèêóòôü][^aeiouyæøåéèêóòôü]$/;
+const LONE_SWAP_COST = 0.3;
+// A long o is [uː], a short one [ɔ]: two vowels, no near rhyme (sol ~ hold, stolt ~ stol).
+const O_LENGTH_COST = 1.5;
 const NEAR_MAX_COST = 0.5;
 // Near rhymes this close come before the rare perfect rhymes; those up to the fill cost after them.
 const CLOSE_COST = 1;
@@ -877,10 +888,12 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   const oneSyllable = ka.oneSyllable && kb.oneSyllable;
   // Dropping any other letter changes the word more than swapping one (savn ~ han is no rhyme).
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
-  const sub = (x: string, y: string) => {
+  const sub = (x: string, y: string, afterVowel: boolean) => {
     if (x === y) return 0;
     const cost =
-      VOICING_PAIR[x] === y
+      afterVowel && ((NASALS.has(x) && ORAL_STOPS.has(y)) || (NASALS.has(y) && ORAL_STOPS.has(x)))
+        ? NASAL_FOR_STOP_COST
+        : VOICING_PAIR[x] === y
         ? VOICING_COST
         : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y]
           ? 0.5
@@ -897,16 +910,27 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
     for (let j = 1; j <= b.length; j++) {
       const up = row[j];
       row[j] = Math.min(
-        diag + sub(a[i - 1], b[j - 1]),
+        diag +
+          sub(
+            a[i - 1],
+            b[j - 1],
+            i > 1 && j > 1 && VOWEL_LETTERS.has(a[i - 2]) && VOWEL_LETTERS.has(b[j - 2]),
+          ),
         up + indel(a[i - 1]),
         row[j - 1] + indel(b[j - 1]),
       );
       diag = up;
     }
   }
-  const vowel = ka.eBeforeR !== kb.eBeforeR ? 1 : 0;
+  const loneSwap =
+    a !== b &&
+    a[0] === b[0] &&
+    LONE_CONSONANT.test(a) &&
+    LONE_CONSONANT.test(b) &&
+    !(NASALS.has(a[1]) && NASALS.has(b[1]));
+  const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (loneSwap ? LONE_SWAP_COST : 0);
   if (ka.long === kb.long) return row[b.length] + vowel;
-  return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? 1 : 0.25);
+  return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? O_LENGTH_COST : 0.25);
 }
 
 // Words said unlike their spelling, by the key of what is said: morgen is [mɔːɳ], no g in it
@@ -965,6 +989,20 @@ const PLACE_ADVERBS = new Set(['der', 'her', 'hvor', 'da', 'nå', 'så']);
 
 // Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
 const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
+
+// Pronouns, prepositions, conjunctions and auxiliaries, said unstressed inside a line: at a line's
+// end they rhyme on their very sound only, never as a near rhyme of a word that carries stress
+// (storm ~ som, sol ~ hvor, sint ~ inn).
+const NORWEGIAN_FUNCTION_WORDS = new Set(
+  (
+    'jeg meg du deg han ham hun henne den det vi oss dere de dem seg man min mi mitt mine din di ' +
+    'ditt dine sin si sitt sine vår vårt våre deres hans hennes hvem hva hvilken hvilket noen noe ' +
+    'alle av på i til fra med mot om over under etter for før ved hos uten mellom blant langs bak ' +
+    'inn ut opp ned bort og men eller at som når da så fordi hvis enn hvor her der dit hit ikke ' +
+    'nå jo vel bare også kan skal vil må får har er var ble blir hvorfor derfor herfor utenfor ' +
+    'innenfor ovenfor nedenfor bortenfor istedenfor dersom ettersom'
+  ).split(' '),
+);
 
 const NORWEGIAN_ENDINGS = [
   't',
@@ -1253,6 +1291,8 @@ export class Norwegian {
     const others = anyConsonants
       ? this.vowelSkeletons.get(norwegianVowels(key))
       : this.skeletons.get(norwegianSkeleton(key));
+    // A little word asked for may take other little words as near rhymes.
+    const functionWord = NORWEGIAN_FUNCTION_WORDS.has(self);
     const own = keySounds(SPOKEN_KEYS.find(([re]) => re.test(self))?.[1] ?? key);
     if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
     for (const other of others ?? []) {
@@ -1271,6 +1311,7 @@ export class Norwegian {
         rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK;
       for (const e of this.index.leading(other, keep)) {
         if (e.word === self || NORWEGIAN_CLITICS.has(e.word)) continue;
+        if (!functionWord && NORWEGIAN_FUNCTION_WORDS.has(e.word)) continue;
         const c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
         if (c <= maxCost) found.push({ e, cost: c });
       }
