@@ -894,12 +894,12 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
       afterVowel && ((NASALS.has(x) && ORAL_STOPS.has(y)) || (NASALS.has(y) && ORAL_STOPS.has(x)))
         ? NASAL_FOR_STOP_COST
         : VOICING_PAIR[x] === y
-        ? VOICING_COST
-        : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y]
-          ? 0.5
-          : CORONAL.has(x) && CORONAL.has(y)
-            ? 0.75
-            : 1;
+          ? VOICING_COST
+          : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y]
+            ? 0.5
+            : CORONAL.has(x) && CORONAL.has(y)
+              ? 0.75
+              : 1;
     return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
   };
   const row = [0];
