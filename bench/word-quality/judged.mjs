@@ -779,7 +779,8 @@ const LATER = {
       junk: 'ligger nigger digger sider',
     },
     tungt: { good: 'munk blunk' },
-    sint: { good: 'finn blind sinn bind vind' },
+    sint: { good: 'finn blind sinn bind vind trinn' },
+    svart: { good: 'hardt' },
     penger: { good: 'mistenker' },
     jente: { good: 'kjente tjente' },
     rå: { good: 'grå', junk: 'trå' },
@@ -1588,11 +1589,14 @@ const THIRD_LATER = {
     papel: { good: 'él aquel coronel motel cuartel' },
   },
   norwegian: {
-    regn: { good: 'kaptein sein seint', junk: 'greit feil ålreit leit' },
+    regn: { good: 'kaptein sein seint', junk: 'greit feil ålreit leit leir speil heil' },
     fest: { good: 'lest flest' },
     kald: { good: 'iallfall fotball halv', junk: 'tilkall antall' },
     bror: { good: 'ror gror hvor bord', junk: 'for hvorfor', wrong: 'terror' },
-    sol: { good: 'pistol alkohol rullestol', junk: 'for hvor tror mor stor bor' },
+    sol: {
+      good: 'pistol alkohol rullestol',
+      junk: 'for hvor tror mor stor bor bol fol gol hol jol',
+    },
     kvinne: { good: 'overvinne minnet sinne sinnet skinnet', junk: 'svinnet' },
     blikk: { good: 'katolikk pikk panikk kikk' },
     venner: { good: 'gjenkjenner godkjenner venter jenter henter' },
@@ -1606,8 +1610,8 @@ const THIRD_LATER = {
       junk: 'trygget rygget bygde',
     },
     synge: {
-      good: 'synke begynne',
-      junk: 'begynte skynde syndet pynte bygge trygge bygget stygge',
+      good: 'synke begynne dynge tynne',
+      junk: 'begynte skynde syndet pynte bygge trygge bygget stygge ynge',
     },
     rus: {
       good: 'sykehus pus jus flaggermus pluss buss',
@@ -1615,7 +1619,7 @@ const THIRD_LATER = {
       wrong: 'status minus sirkus',
     },
     snø: { good: 'nød død sprø rød brød adjø blø tilbød' },
-    storm: { good: 'enormt orm', junk: 'dorm som om kom for' },
+    storm: { good: 'enormt orm', junk: 'dorm som om kom for tom rom' },
     vei: { good: 'ei arbeid' },
     sterk: { good: 'nettverk mesterverk dverg berg', junk: 'hastverk skjerp herk lerk' },
     tenker: { good: 'enker trenger penger lenger henger stenger avhenger sprenger' },
@@ -1624,7 +1628,10 @@ const THIRD_LATER = {
       junk: 'hoppen doppen stopper hopper tropper',
     },
     dagen: { good: 'bagen dragen klagen barnehagen', junk: 'slagen dyrehagen' },
-    kjip: { good: 'skip angrip romskip slipp glipp klipp', junk: 'chip hit slik dit krig lik' },
+    kjip: {
+      good: 'skip angrip romskip slipp glipp klipp',
+      junk: 'chip hit slik dit krig lik hip nip',
+    },
     kul: { good: 'gul hjul skjult full tull gull hull null knull', junk: 'tur sur snur lur kur' },
   },
   french: {

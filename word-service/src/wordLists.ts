@@ -863,7 +863,7 @@ interface KeySounds {
   sounds: string;
   oneSyllable: boolean;
   long: boolean;
-  /** e before r, said [æ] (her ~ vær): another vowel than the e of sjel. */
+  /** e before r and a consonant, said [æ] (sterk): another vowel than the e of melk. */
   eBeforeR: boolean;
 }
 

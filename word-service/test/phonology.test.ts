@@ -211,6 +211,22 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['luksus', 'uksus'],
     ['radius', 'adius'], // and -ius
     ['rådhus', 'us'], // not the hus of a compound
+    ['her', 'ær'], // e before a final r is said [æː], as in vær, klær
+    ['være', 'ære'],
+    ['lærte', 'ærte'], // before r and a consonant the spelling tells the length: æ long
+    ['sterk', 'erk'], // e short
+    ['fått', 'ott'], // a short å is the [ɔ] of a short o (flott)
+    ['sånn', 'on'],
+    ['hånd', 'on'],
+    ['sånt', 'ont'],
+    ['måtte', 'otte'],
+    ['hån', 'ån'], // a long å stays [oː]
+    ['gård', 'år'],
+    ['godt', 'ott'], // the d of -dt is silent, after o and ø with a short vowel
+    ['rødt', 'øtt'],
+    ['rundt', 'unt'],
+    ['holdt', 'olt'],
+    ['forbudt', 'udt'], // budt keeps its long u
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
 

@@ -472,6 +472,8 @@ describe('Norwegian rhymes by sound', () => {
     ['kul', ['full', 'gull']],
     ['vei', ['meg', 'deg']],
     ['frihet', ['evighet', 'mulighet']], // the g of -ighet is silent
+    ['her', ['vær', 'klær']], // e before a final r is [æː]
+    ['fått', ['flott', 'godt']], // a short å is a short o
   ];
   for (const [word, rhymes] of cases) {
     it(`${word} rhymes with ${rhymes.join(', ')}`, async () => {

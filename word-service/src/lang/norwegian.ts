@@ -184,7 +184,7 @@ const EG_AS_EI = new Set(['meg', 'deg', 'seg', 'jeg', 'veg']);
 /**
  * Evens out what spelling writes but speech drops or says alike: silent final d, -ig/-lig as -i,
  * meg/deg as mei, definite -et as -e, -egn as -ein (regn ~ stein), -ighet as -ihet (evighet ~ frihet),
- * a final -nn as -n (venn ~ men ~ igjen).
+ * a final -nn as -n (venn ~ men ~ igjen), a silent d in -dt (godt ~ flott).
  */
 function soundTail(tail: string, stressedEnd: number, word: string): string {
   let t = tail;
@@ -202,6 +202,10 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   if (t !== 'ig') t = t.replace(/ig$/, 'i');
   t = t
     .replace(/x/g, 'ks')
+    // the d of -dt is silent: godt ~ flott, rødt ~ møtt, rundt ~ -unt, holdt ~ stolt (after o and ø
+    // the vowel is short; budt, bedt keep theirs long)
+    .replace(/([oø])dt$/, '$1tt')
+    .replace(/([^aeiouyæøå])dt$/, '$1t')
     .replace(/ld$/, 'll')
     .replace(/nd$/, 'nn')
     .replace(/rd$/, 'r')
@@ -367,6 +371,13 @@ function saidAs(word: string): string {
   return word;
 }
 
+function saidVowel(key: string, spelled: string): string {
+  // Before r and another consonant the spelling tells the length: æ long (lærte), e short (smerte).
+  if (/^er(?![^aeiouyæøå])/.test(key)) return `æ${key.slice(1)}`;
+  if (/^å(?:([^aeiouyæøåéèêóòôür])\1|n[dgkt])/.test(spelled)) return `o${key.slice(1)}`;
+  return key;
+}
+
 /** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
 export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
   const lower = word.normalize('NFC').toLowerCase();
@@ -395,6 +406,9 @@ export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAn
   );
   if (/^er/.test(key) && fromSuffix && [...w.slice(0, g.start)].some((c) => VOWELS.has(c)))
     key = `é${key.slice(1)}`;
+  // Otherwise a stressed e before a final r or r and a vowel is [æː] (her ~ vær ~ klær), and a
+  // short å is the [ɔ] of a short o (fått ~ flott, sånn ~ tonn, måtte ~ rotte).
+  else key = saidVowel(key, tail);
   return {
     syllables: groups.length,
     key,
