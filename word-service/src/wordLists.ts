@@ -831,10 +831,10 @@ const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
 const NASALS = new Set(['m', 'n']);
 const ORAL_STOPS = new Set(['p', 't', 'k', 'b', 'd', 'g']);
 const NASAL_FOR_STOP_COST = 1.25;
-// A lone consonant after a plain vowel is the whole end of a one-syllable rhyme: swapping it (sol ~ stor,
-// kjip ~ hit, hav ~ graf) puts the word after the rare perfect rhymes; nasals apart (drøm ~ sønn).
-const LONE_CONSONANT = /^[aeiouyæøåéèêóòôü][^aeiouyæøåéèêóòôü]$/;
-const LONE_SWAP_COST = 0.3;
+// In a one-syllable rhyme the consonant right after a plain vowel carries it: swapping it (sol ~ stor,
+// kjip ~ hit, hav ~ graf, dans ~ hals) puts the word after the rare perfect rhymes; nasals apart (drøm ~ sønn).
+const PLAIN_VOWEL_CODA = /^[aeiouyæøåéèêóòôü][^aeiouyæøåéèêóòôü]+$/;
+const CODA_SWAP_COST = 0.3;
 // A long o is [uː], a short one [ɔ]: two vowels, no near rhyme (sol ~ hold, stolt ~ stol).
 const O_LENGTH_COST = 1.5;
 const NEAR_MAX_COST = 0.5;
@@ -922,13 +922,14 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
       diag = up;
     }
   }
-  const loneSwap =
-    a !== b &&
+  const codaSwap =
+    oneSyllable &&
     a[0] === b[0] &&
-    LONE_CONSONANT.test(a) &&
-    LONE_CONSONANT.test(b) &&
+    a[1] !== b[1] &&
+    PLAIN_VOWEL_CODA.test(a) &&
+    PLAIN_VOWEL_CODA.test(b) &&
     !(NASALS.has(a[1]) && NASALS.has(b[1]));
-  const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (loneSwap ? LONE_SWAP_COST : 0);
+  const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (codaSwap ? CODA_SWAP_COST : 0);
   if (ka.long === kb.long) return row[b.length] + vowel;
   return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? O_LENGTH_COST : 0.25);
 }

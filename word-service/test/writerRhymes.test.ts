@@ -595,6 +595,8 @@ describe('Norwegian rhymes by sound', () => {
     ['synge', ['bygge', 'trygge', 'stygge'], 'and a g for the nasal of ng'],
     ['sol', ['stor', 'mor', 'tror'], 'a lone final consonant swapped goes after the rare rhymes'],
     ['kjip', ['hit', 'slik'], 'so does a lone stop'],
+    ['dans', ['hals'], 'or any consonant right after the vowel'],
+    ['tungt', ['fulgt', 'forfulgt'], 'a nasal apart'],
     ['hav', ['fotograf', 'paragraf'], 'and a lone f for v'],
     ['storm', ['for', 'som', 'om'], 'little words said unstressed make no near rhyme'],
     ['sint', ['inn'], 'nor an adverb particle'],
