@@ -216,8 +216,10 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['lærte', 'ærte'], // before r and a consonant the spelling tells the length: æ long
     ['sterk', 'erk'], // e short
     ['fått', 'ott'], // a short å is the [ɔ] of a short o (flott)
-    ['sånn', 'on'],
-    ['hånd', 'on'],
+    ['sånn', 'onn'], // and keeps its nn: short o and å are other vowels than long ones
+    ['hånd', 'onn'],
+    ['tonn', 'onn'],
+    ['telefon', 'on'],
     ['sånt', 'ont'],
     ['måtte', 'otte'],
     ['hån', 'ån'], // a long å stays [oː]

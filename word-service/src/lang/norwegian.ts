@@ -184,7 +184,7 @@ const EG_AS_EI = new Set(['meg', 'deg', 'seg', 'jeg', 'veg']);
 /**
  * Evens out what spelling writes but speech drops or says alike: silent final d, -ig/-lig as -i,
  * meg/deg as mei, definite -et as -e, -egn as -ein (regn ~ stein), -ighet as -ihet (evighet ~ frihet),
- * a final -nn as -n (venn ~ men ~ igjen), a silent d in -dt (godt ~ flott).
+ * a final -nn as -n (venn ~ men ~ igjen; not after o or å), a silent d in -dt (godt ~ flott).
  */
 function soundTail(tail: string, stressedEnd: number, word: string): string {
   let t = tail;
@@ -210,7 +210,8 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
     .replace(/nd$/, 'nn')
     .replace(/rd$/, 'r')
     .replace(/([aeiouyæøå])d$/, '$1')
-    .replace(/^([aeiouyæøå])nn$/, '$1n');
+    // a short o or å is another vowel than a long one ([ɔ], [uː], [oː]): tonn, sånn keep their nn
+    .replace(/^([aeiuyæø])nn$/, '$1n');
   return t;
 }
 
