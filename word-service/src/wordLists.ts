@@ -813,6 +813,7 @@ const LETTER_CLASS: Record<string, number> = {
   v: 2,
   m: 3,
   n: 3,
+  ŋ: 3,
   T: 4,
   D: 4,
   N: 4,
@@ -828,7 +829,7 @@ const CORONAL = new Set(['t', 'd', 'n', 'l', 'r']);
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
 // A nasal right after the vowel is heard as part of it ([ɑns], [ʏŋə]): an oral stop in its place
 // is another rhyme (dans ~ innsats, regn ~ greit, synge ~ bygge), unlike a stop after a nasal (venner ~ venter).
-const NASALS = new Set(['m', 'n']);
+const NASALS = new Set(['m', 'n', 'ŋ']);
 const ORAL_STOPS = new Set(['p', 't', 'k', 'b', 'd', 'g']);
 const NASAL_FOR_STOP_COST = 1.25;
 // In a one-syllable rhyme the consonant right after a plain vowel carries it: swapping it (sol ~ stor,
@@ -874,7 +875,9 @@ function keySounds(key: string): KeySounds {
   // In one syllable a doubled consonant only marks the short vowel (kyss ~ lys), which `long` tells.
   const sounds = (oneSyllable ? key.replace(/([^aeiouyæøåéèêóòôü])\1/g, '$1') : key)
     .replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase())
-    .replace(/v(?=[ts])/g, 'f');
+    .replace(/v(?=[ts])/g, 'f')
+    // g before n is the nasal [ŋ] (ligner ~ finner), no stop
+    .replace(/(?<!n)g(?=n)/g, 'ŋ');
   return {
     sounds,
     oneSyllable,
@@ -998,7 +1001,7 @@ const NORWEGIAN_FUNCTION_WORDS = new Set(
   (
     'jeg meg du deg han ham hun henne den det vi oss dere de dem seg man min mi mitt mine din di ' +
     'ditt dine sin si sitt sine vår vårt våre deres hans hennes hvem hva hvilken hvilket noen noe ' +
-    'alle av på i til fra med mot om over under etter for før ved hos uten mellom blant langs bak ' +
+    'alle av på i til fra med mot om etter for før ved hos uten mellom blant langs bak ' +
     'inn ut opp ned bort og men eller at som når da så fordi hvis enn hvor her der dit hit ikke ' +
     'nå jo vel bare også kan skal vil må får har er var ble blir hvorfor derfor herfor utenfor ' +
     'innenfor ovenfor nedenfor bortenfor istedenfor dersom ettersom'

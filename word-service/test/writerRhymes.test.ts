@@ -472,7 +472,9 @@ describe('Norwegian rhymes by sound', () => {
     ['kul', ['full', 'gull']],
     ['vei', ['meg', 'deg']],
     ['frihet', ['evighet', 'mulighet']], // the g of -ighet is silent
-    ['her', ['vær', 'klær']], // e before a final r is [æː]
+    ['her', ['vær', 'klær']], // her says [æː]
+    ['lagt', ['makt', 'vakt']], // g before t is k
+    ['ligner', ['finner', 'vinner']], // g before n is the nasal [ŋ]
     ['fått', ['flott', 'godt']], // a short å is a short o
   ];
   for (const [word, rhymes] of cases) {

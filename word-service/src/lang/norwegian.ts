@@ -205,6 +205,8 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
     // the d of -dt is silent: godt ~ flott, rødt ~ møtt, rundt ~ -unt, holdt ~ stolt (after o and ø
     // the vowel is short; budt, bedt keep theirs long)
     .replace(/([oø])dt$/, '$1tt')
+    // g before t is said k: lagt ~ makt, trygt ~ sykt (not the ng of langt)
+    .replace(/(?<!n)gt$/, 'kt')
     .replace(/([^aeiouyæøå])dt$/, '$1t')
     .replace(/ld$/, 'll')
     .replace(/nd$/, 'nn')
@@ -372,9 +374,13 @@ function saidAs(word: string): string {
   return word;
 }
 
-function saidVowel(key: string, spelled: string): string {
-  // Before r and another consonant the spelling tells the length: æ long (lærte), e short (smerte).
-  if (/^er(?![^aeiouyæøå])/.test(key)) return `æ${key.slice(1)}`;
+// These say [æː]; most other -er words are verb forms and comparatives with [eː] (ser, ler, mer, flere).
+const ER_AS_ÆR = new Set(['her', 'der', 'er', 'hver']);
+
+function saidVowel(key: string, spelled: string, word: string): string {
+  // A final -erd too (sverd, ferd); before r and another consonant the spelling tells the length: æ
+  // long (lærte), e short (smerte).
+  if (key === 'er' && (ER_AS_ÆR.has(word) || spelled === 'erd')) return 'ær';
   if (/^å(?:([^aeiouyæøåéèêóòôür])\1|n[dgkt])/.test(spelled)) return `o${key.slice(1)}`;
   return key;
 }
@@ -407,9 +413,9 @@ export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAn
   );
   if (/^er/.test(key) && fromSuffix && [...w.slice(0, g.start)].some((c) => VOWELS.has(c)))
     key = `é${key.slice(1)}`;
-  // Otherwise a stressed e before a final r or r and a vowel is [æː] (her ~ vær ~ klær), and a
+  // Otherwise her, der, hver and -erd say [æː] (her ~ vær ~ klær, sverd), and a
   // short å is the [ɔ] of a short o (fått ~ flott, sånn ~ tonn, måtte ~ rotte).
-  else key = saidVowel(key, tail);
+  else key = saidVowel(key, tail, w);
   return {
     syllables: groups.length,
     key,
