@@ -925,13 +925,19 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
       diag = up;
     }
   }
+  // Inside a cluster a stop for a stop stays close (drept ~ perfekt).
+  const sameClassInCluster =
+    (a.length > 2 || b.length > 2) &&
+    LETTER_CLASS[a[1]] !== undefined &&
+    LETTER_CLASS[a[1]] === LETTER_CLASS[b[1]];
   const codaSwap =
     oneSyllable &&
     a[0] === b[0] &&
     a[1] !== b[1] &&
     PLAIN_VOWEL_CODA.test(a) &&
     PLAIN_VOWEL_CODA.test(b) &&
-    !(NASALS.has(a[1]) && NASALS.has(b[1]));
+    !(NASALS.has(a[1]) && NASALS.has(b[1])) &&
+    !sameClassInCluster;
   const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (codaSwap ? CODA_SWAP_COST : 0);
   if (ka.long === kb.long) return row[b.length] + vowel;
   return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? O_LENGTH_COST : 0.25);

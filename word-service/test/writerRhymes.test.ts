@@ -616,6 +616,7 @@ describe('Norwegian rhymes by sound', () => {
     ['vinter', 'finger'],
     ['penga', 'jenta'],
     ['smerte', 'gjerne'],
+    ['drept', 'perfekt'],
   ];
   for (const [word, rhyme] of nearKept) {
     it(`${word} keeps the near rhyme ${rhyme}`, async () => {
