@@ -598,7 +598,7 @@ describe('Norwegian rhymes by sound', () => {
     ['sol', ['stor', 'mor', 'tror'], 'a lone final consonant swapped goes after the rare rhymes'],
     ['kjip', ['hit', 'slik'], 'so does a lone stop'],
     ['dans', ['hals'], 'or any consonant right after the vowel'],
-    ['tungt', ['fulgt', 'forfulgt'], 'a nasal apart'],
+    ['tungt', ['fulgt', 'forfulgt'], 'l for the nasal of ung too'],
     ['hav', ['fotograf', 'paragraf'], 'and a lone f for v'],
     ['storm', ['for', 'som', 'om'], 'little words said unstressed make no near rhyme'],
     ['sint', ['inn'], 'nor an adverb particle'],
