@@ -905,31 +905,23 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
               : 1;
     return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
   };
+  const bVowel = [...b].map((c) => VOWEL_LETTERS.has(c));
   const row = [0];
   for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
   for (let i = 1; i <= a.length; i++) {
     let diag = row[0];
     row[0] += indel(a[i - 1]);
+    const aAfterVowel = i > 1 && VOWEL_LETTERS.has(a[i - 2]);
     for (let j = 1; j <= b.length; j++) {
       const up = row[j];
       row[j] = Math.min(
-        diag +
-          sub(
-            a[i - 1],
-            b[j - 1],
-            i > 1 && j > 1 && VOWEL_LETTERS.has(a[i - 2]) && VOWEL_LETTERS.has(b[j - 2]),
-          ),
+        diag + sub(a[i - 1], b[j - 1], aAfterVowel && i > 1 && j > 1 && bVowel[j - 2]),
         up + indel(a[i - 1]),
         row[j - 1] + indel(b[j - 1]),
       );
       diag = up;
     }
   }
-  // Inside a cluster a stop for a stop stays close (drept ~ perfekt).
-  const sameClassInCluster =
-    (a.length > 2 || b.length > 2) &&
-    LETTER_CLASS[a[1]] !== undefined &&
-    LETTER_CLASS[a[1]] === LETTER_CLASS[b[1]];
   const codaSwap =
     oneSyllable &&
     a[0] === b[0] &&
@@ -937,7 +929,12 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
     PLAIN_VOWEL_CODA.test(a) &&
     PLAIN_VOWEL_CODA.test(b) &&
     !(NASALS.has(a[1]) && NASALS.has(b[1])) &&
-    !sameClassInCluster;
+    // inside a cluster a stop for a stop stays close (drept ~ perfekt)
+    !(
+      (a.length > 2 || b.length > 2) &&
+      LETTER_CLASS[a[1]] !== undefined &&
+      LETTER_CLASS[a[1]] === LETTER_CLASS[b[1]]
+    );
   const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (codaSwap ? CODA_SWAP_COST : 0);
   if (ka.long === kb.long) return row[b.length] + vowel;
   return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? O_LENGTH_COST : 0.25);
