@@ -814,6 +814,7 @@ const LETTER_CLASS: Record<string, number> = {
   v: 2,
   m: 3,
   n: 3,
+  ŋ: 3,
   T: 4,
   D: 4,
   N: 4,
@@ -827,6 +828,17 @@ const VOICING_COST = 0.4;
 // Said at one place behind the teeth and without a hiss (tårer ~ gråter): closer than other swaps.
 const CORONAL = new Set(['t', 'd', 'n', 'l', 'r']);
 const CHEAP_LETTERS = new Set(['t', 'd', 'e']);
+// A nasal right after the vowel is heard as part of it ([ɑns], [ʏŋə]): an oral stop in its place
+// is another rhyme (dans ~ innsats, regn ~ greit, synge ~ bygge), unlike a stop after a nasal (venner ~ venter).
+const NASALS = new Set(['m', 'n', 'ŋ']);
+const ORAL_STOPS = new Set(['p', 't', 'k', 'b', 'd', 'g']);
+const NASAL_FOR_STOP_COST = 1.25;
+// In a one-syllable rhyme the consonant right after a plain vowel carries it: swapping it (sol ~ stor,
+// kjip ~ hit, hav ~ graf, dans ~ hals) puts the word after the rare perfect rhymes; nasals apart (drøm ~ sønn).
+const PLAIN_VOWEL_CODA = /^[aeiouyæøåéèêóòôü][^aeiouyæøåéèêóòôü]+$/;
+const CODA_SWAP_COST = 0.3;
+// A long o is [uː], a short one [ɔ]: two vowels, no near rhyme (sol ~ hold, stolt ~ stol).
+const O_LENGTH_COST = 1.5;
 const NEAR_MAX_COST = 0.5;
 // Near rhymes this close come before the rare perfect rhymes; those up to the fill cost after them.
 const CLOSE_COST = 1;
@@ -853,7 +865,7 @@ interface KeySounds {
   sounds: string;
   oneSyllable: boolean;
   long: boolean;
-  /** e before r, said [æ] (her ~ vær): another vowel than the e of sjel. */
+  /** e before r and a consonant, said [æ] (sterk): another vowel than the e of melk. */
   eBeforeR: boolean;
 }
 
@@ -864,7 +876,9 @@ function keySounds(key: string): KeySounds {
   // In one syllable a doubled consonant only marks the short vowel (kyss ~ lys), which `long` tells.
   const sounds = (oneSyllable ? key.replace(/([^aeiouyæøåéèêóòôü])\1/g, '$1') : key)
     .replace(/r([tdnsl])/g, (_m, c: string) => c.toUpperCase())
-    .replace(/v(?=[ts])/g, 'f');
+    .replace(/v(?=[ts])/g, 'f')
+    // g before n is the nasal [ŋ] (ligner ~ finner), no stop
+    .replace(/(?<!n)g(?=n)/g, 'ŋ');
   return {
     sounds,
     oneSyllable,
@@ -878,36 +892,53 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
   const oneSyllable = ka.oneSyllable && kb.oneSyllable;
   // Dropping any other letter changes the word more than swapping one (savn ~ han is no rhyme).
   const indel = (c: string) => (CHEAP_LETTERS.has(c) ? 0.5 : 1.25);
-  const sub = (x: string, y: string) => {
+  const sub = (x: string, y: string, afterVowel: boolean) => {
     if (x === y) return 0;
     const cost =
-      VOICING_PAIR[x] === y
-        ? VOICING_COST
-        : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y]
-          ? 0.5
-          : CORONAL.has(x) && CORONAL.has(y)
-            ? 0.75
-            : 1;
+      afterVowel && ((NASALS.has(x) && ORAL_STOPS.has(y)) || (NASALS.has(y) && ORAL_STOPS.has(x)))
+        ? NASAL_FOR_STOP_COST
+        : VOICING_PAIR[x] === y
+          ? VOICING_COST
+          : LETTER_CLASS[x] !== undefined && LETTER_CLASS[x] === LETTER_CLASS[y]
+            ? 0.5
+            : CORONAL.has(x) && CORONAL.has(y)
+              ? 0.75
+              : 1;
     return oneSyllable && !VOWEL_LETTERS.has(x) && !VOWEL_LETTERS.has(y) ? cost + 0.25 : cost;
   };
+  const bVowel = [...b].map((c) => VOWEL_LETTERS.has(c));
   const row = [0];
   for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + indel(b[j - 1]);
   for (let i = 1; i <= a.length; i++) {
     let diag = row[0];
     row[0] += indel(a[i - 1]);
+    const aAfterVowel = i > 1 && VOWEL_LETTERS.has(a[i - 2]);
     for (let j = 1; j <= b.length; j++) {
       const up = row[j];
       row[j] = Math.min(
-        diag + sub(a[i - 1], b[j - 1]),
+        diag + sub(a[i - 1], b[j - 1], aAfterVowel && i > 1 && j > 1 && bVowel[j - 2]),
         up + indel(a[i - 1]),
         row[j - 1] + indel(b[j - 1]),
       );
       diag = up;
     }
   }
-  const vowel = ka.eBeforeR !== kb.eBeforeR ? 1 : 0;
+  const codaSwap =
+    oneSyllable &&
+    a[0] === b[0] &&
+    a[1] !== b[1] &&
+    PLAIN_VOWEL_CODA.test(a) &&
+    PLAIN_VOWEL_CODA.test(b) &&
+    !(NASALS.has(a[1]) && NASALS.has(b[1])) &&
+    // inside a cluster a stop for a stop stays close (drept ~ perfekt)
+    !(
+      (a.length > 2 || b.length > 2) &&
+      LETTER_CLASS[a[1]] !== undefined &&
+      LETTER_CLASS[a[1]] === LETTER_CLASS[b[1]]
+    );
+  const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (codaSwap ? CODA_SWAP_COST : 0);
   if (ka.long === kb.long) return row[b.length] + vowel;
-  return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? 1 : 0.25);
+  return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? O_LENGTH_COST : 0.25);
 }
 
 // Words said unlike their spelling, by the key of what is said: morgen is [mɔːɳ], no g in it
@@ -966,6 +997,20 @@ const PLACE_ADVERBS = new Set(['der', 'her', 'hvor', 'da', 'nå', 'så']);
 
 // Words said unstressed, leaning on the next one (å gå, i går, og så): no rhyme in a line's end.
 const NORWEGIAN_CLITICS = new Set(['å', 'i', 'og', 'at', 'et']);
+
+// Pronouns, prepositions, conjunctions and auxiliaries, said unstressed inside a line: at a line's
+// end they rhyme on their very sound only, never as a near rhyme of a word that carries stress
+// (storm ~ som, sol ~ hvor, sint ~ inn).
+const NORWEGIAN_FUNCTION_WORDS = new Set(
+  (
+    'jeg meg du deg han ham hun henne den det vi oss dere de dem seg man min mi mitt mine din di ' +
+    'ditt dine sin si sitt sine vår vårt våre deres hans hennes hvem hva hvilken hvilket noen noe ' +
+    'alle av på i til fra med mot om etter for før ved hos uten mellom blant langs bak ' +
+    'inn ut opp ned bort og men eller at som når da så fordi hvis enn hvor her der dit hit ikke ' +
+    'nå jo vel bare også kan skal vil må får har er var ble blir hvorfor derfor herfor utenfor ' +
+    'innenfor ovenfor nedenfor bortenfor istedenfor dersom ettersom'
+  ).split(' '),
+);
 
 const NORWEGIAN_ENDINGS = [
   't',
@@ -1254,6 +1299,8 @@ export class Norwegian {
     const others = anyConsonants
       ? this.vowelSkeletons.get(norwegianVowels(key))
       : this.skeletons.get(norwegianSkeleton(key));
+    // A little word asked for may take other little words as near rhymes.
+    const functionWord = NORWEGIAN_FUNCTION_WORDS.has(self);
     const own = keySounds(SPOKEN_KEYS.find(([re]) => re.test(self))?.[1] ?? key);
     if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
     for (const other of others ?? []) {
@@ -1272,6 +1319,7 @@ export class Norwegian {
         rareToo ? read++ < max + 1 : e.rank > 0 && e.rank < NORWEGIAN_FORM_RANK;
       for (const e of this.index.leading(other, keep)) {
         if (e.word === self || NORWEGIAN_CLITICS.has(e.word)) continue;
+        if (!functionWord && NORWEGIAN_FUNCTION_WORDS.has(e.word)) continue;
         const c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
         if (c <= maxCost) found.push({ e, cost: c });
       }

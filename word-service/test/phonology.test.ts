@@ -211,6 +211,31 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['luksus', 'uksus'],
     ['radius', 'adius'], // and -ius
     ['rådhus', 'us'], // not the hus of a compound
+    ['her', 'ær'], // her, der, hver and -erd say [æː], as vær, klær do
+    ['hver', 'ær'],
+    ['sverd', 'ær'],
+    ['ser', 'er'], // verb forms and comparatives [eː]
+    ['mer', 'er'],
+    ['dere', 'ere'],
+    ['lærte', 'ærte'], // before r and a consonant the spelling tells the length: æ long
+    ['sterk', 'erk'], // e short
+    ['fått', 'ott'], // a short å is the [ɔ] of a short o (flott)
+    ['sånn', 'onn'], // and keeps its nn: short o and å are other vowels than long ones
+    ['hånd', 'onn'],
+    ['tonn', 'onn'],
+    ['telefon', 'on'],
+    ['sånt', 'ont'],
+    ['måtte', 'otte'],
+    ['hån', 'ån'], // a long å stays [oː]
+    ['gård', 'år'],
+    ['godt', 'ott'], // the d of -dt is silent, after o and ø with a short vowel
+    ['rødt', 'øtt'],
+    ['rundt', 'unt'],
+    ['holdt', 'olt'],
+    ['forbudt', 'udt'], // budt keeps its long u
+    ['lagt', 'akt'], // g before t is said k
+    ['trygt', 'ykt'],
+    ['langt', 'angt'], // but not in ng
   ];
   for (const [word, key] of cases) it(word, () => assert.equal(analyzeNorwegian(word)?.key, key));
 

@@ -472,6 +472,10 @@ describe('Norwegian rhymes by sound', () => {
     ['kul', ['full', 'gull']],
     ['vei', ['meg', 'deg']],
     ['frihet', ['evighet', 'mulighet']], // the g of -ighet is silent
+    ['her', ['vær', 'klær']], // her says [æː]
+    ['lagt', ['makt', 'vakt']], // g before t is k
+    ['ligner', ['finner', 'vinner']], // g before n is the nasal [ŋ]
+    ['fått', ['flott', 'godt']], // a short å is a short o
   ];
   for (const [word, rhymes] of cases) {
     it(`${word} rhymes with ${rhymes.join(', ')}`, async () => {
@@ -549,6 +553,8 @@ describe('Norwegian rhymes by sound', () => {
       ['stolt', 'sol'],
       ['sjel', 'her'],
       ['sjel', 'der'],
+      ['sol', 'hold'],
+      ['sol', 'vold'],
     ]) {
       assert.ok(place(await norwegian(word), other) >= 20, `${other} for ${word}`);
     }
@@ -586,11 +592,36 @@ describe('Norwegian rhymes by sound', () => {
     ['halv', ['arv', 'alv'], 'the v of halv is silent'],
     ['bror', ['for', 'hvorfor', 'derfor'], 'for has a short o'],
     ['sannhet', ['jamnhet', 'uvanthet'], 'common words on -het come before rare near rhymes'],
+    ['dans', ['innsats'], 'an oral stop where the nasal after the vowel was is another rhyme'],
+    ['regn', ['greit', 'ålreit', 'leit'], 'so is one after a diphthong'],
+    ['synge', ['bygge', 'trygge', 'stygge'], 'and a g for the nasal of ng'],
+    ['sol', ['stor', 'mor', 'tror'], 'a lone final consonant swapped goes after the rare rhymes'],
+    ['kjip', ['hit', 'slik'], 'so does a lone stop'],
+    ['dans', ['hals'], 'or any consonant right after the vowel'],
+    ['tungt', ['fulgt', 'forfulgt'], 'l for the nasal of ung too'],
+    ['hav', ['fotograf', 'paragraf'], 'and a lone f for v'],
+    ['storm', ['for', 'som', 'om'], 'little words said unstressed make no near rhyme'],
+    ['sint', ['inn'], 'nor an adverb particle'],
   ];
   for (const [word, junk, why] of notInTopTen) {
     it(`${word}: not ${junk.join(', ')} (${why})`, async () => {
       const list = (await norwegian(word)).slice(0, 10);
       assert.ok(!junk.some((w) => list.includes(w)), `${list}`);
+    });
+  }
+
+  // [word, near rhyme that stays in its top ten]: a stop after the nasal, a nasal for a nasal
+  const nearKept: [string, string][] = [
+    ['venner', 'venter'],
+    ['vinter', 'finger'],
+    ['penga', 'jenta'],
+    ['smerte', 'gjerne'],
+    ['drept', 'perfekt'],
+  ];
+  for (const [word, rhyme] of nearKept) {
+    it(`${word} keeps the near rhyme ${rhyme}`, async () => {
+      const list = (await norwegian(word)).slice(0, 10);
+      assert.ok(list.includes(rhyme), `${list}`);
     });
   }
 

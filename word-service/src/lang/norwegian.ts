@@ -184,7 +184,7 @@ const EG_AS_EI = new Set(['meg', 'deg', 'seg', 'jeg', 'veg']);
 /**
  * Evens out what spelling writes but speech drops or says alike: silent final d, -ig/-lig as -i,
  * meg/deg as mei, definite -et as -e, -egn as -ein (regn ~ stein), -ighet as -ihet (evighet ~ frihet),
- * a final -nn as -n (venn ~ men ~ igjen).
+ * a final -nn as -n (venn ~ men ~ igjen; not after o or å), a silent d in -dt (godt ~ flott).
  */
 function soundTail(tail: string, stressedEnd: number, word: string): string {
   let t = tail;
@@ -202,11 +202,18 @@ function soundTail(tail: string, stressedEnd: number, word: string): string {
   if (t !== 'ig') t = t.replace(/ig$/, 'i');
   t = t
     .replace(/x/g, 'ks')
+    // the d of -dt is silent: godt ~ flott, rødt ~ møtt, rundt ~ -unt, holdt ~ stolt (after o and ø
+    // the vowel is short; budt, bedt keep theirs long)
+    .replace(/([oø])dt$/, '$1tt')
+    // g before t is said k: lagt ~ makt, trygt ~ sykt (not the ng of langt)
+    .replace(/(?<!n)gt$/, 'kt')
+    .replace(/([^aeiouyæøå])dt$/, '$1t')
     .replace(/ld$/, 'll')
     .replace(/nd$/, 'nn')
     .replace(/rd$/, 'r')
     .replace(/([aeiouyæøå])d$/, '$1')
-    .replace(/^([aeiouyæøå])nn$/, '$1n');
+    // a short o or å is another vowel than a long one ([ɔ], [uː], [oː]): tonn, sånn keep their nn
+    .replace(/^([aeiuyæø])nn$/, '$1n');
   return t;
 }
 
@@ -367,6 +374,17 @@ function saidAs(word: string): string {
   return word;
 }
 
+// These say [æː]; most other -er words are verb forms and comparatives with [eː] (ser, ler, mer, flere).
+const ER_AS_ÆR = new Set(['her', 'der', 'er', 'hver']);
+
+function saidVowel(key: string, spelled: string, word: string): string {
+  // A final -erd too (sverd, ferd); before r and another consonant the spelling tells the length: æ
+  // long (lærte), e short (smerte).
+  if (key === 'er' && (ER_AS_ÆR.has(word) || spelled === 'erd')) return 'ær';
+  if (/^å(?:([^aeiouyæøåéèêóòôür])\1|n[dgkt])/.test(spelled)) return `o${key.slice(1)}`;
+  return key;
+}
+
 /** `stressedEne`: the word's final -ene is stressed (see `eneIsStressed`). */
 export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAnalysis | null {
   const lower = word.normalize('NFC').toLowerCase();
@@ -395,6 +413,9 @@ export function analyzeNorwegian(word: string, stressedEne = false): NorwegianAn
   );
   if (/^er/.test(key) && fromSuffix && [...w.slice(0, g.start)].some((c) => VOWELS.has(c)))
     key = `é${key.slice(1)}`;
+  // Otherwise her, der, hver and -erd say [æː] (her ~ vær ~ klær, sverd), and a
+  // short å is the [ɔ] of a short o (fått ~ flott, sånn ~ tonn, måtte ~ rotte).
+  else key = saidVowel(key, tail, w);
   return {
     syllables: groups.length,
     key,
