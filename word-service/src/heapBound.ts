@@ -11,6 +11,10 @@
 // process for 10-30 ms while connections queued. Instead the growth factor is fixed low, so V8
 // starts its own concurrent, incremental marking early (its final pause is 1-4 ms), and
 // pretenuring is off, so request garbage dies young in the scavenger.
+//
+// The scavenger runs on the main thread alone: what survives a young collection here is a few
+// requests in flight, too little to share out, and waiting on helper threads made one scavenge in
+// a hundred take 4-10 ms instead of 0.2-0.5 ms (and a replica is meant to have one core).
 import v8 from 'node:v8';
 
 /** How far, in percent, the heap may grow past what the last full collection left. */
@@ -19,6 +23,7 @@ export const HEAP_GROWING_PERCENT = 20;
 export const HEAP_FLAGS = [
   `--heap-growing-percent=${HEAP_GROWING_PERCENT}`,
   '--no-allocation-site-pretenuring',
+  '--no-parallel-scavenge',
 ] as const;
 
 /** Sets the heap flags; call before loading the data. V8 reads both at each collection. */
