@@ -3,14 +3,13 @@
 // Left to its defaults, V8 lets the heap grow to several times the live size under steady load
 // before a full collection (with every language and its group cache loaded the process passed
 // 650 MiB). Two causes: its growth factor (up to 4x the live heap while collections are cheap),
-// and allocation-site pretenuring, which after the first queries of one language starts
-// allocating another's short-lived per-request objects straight into the old generation (tens of
-// MB a second of old-space garbage under Norwegian queries).
+// and allocation-site pretenuring, which once other queries have run sends short-lived Norwegian
+// request objects straight into the old generation (about 45 MB a second of old-space garbage).
 //
 // Forcing a full collection every few tens of MB kept memory down but each one stopped the
-// process for 10-30 ms while connections queued. Instead the growth factor is fixed low, so V8
-// starts its own concurrent, incremental marking early (its final pause is 1-4 ms), and
-// pretenuring is off, so request garbage dies young in the scavenger.
+// process for 10-30 ms (60-80 ms with the group caches full) while connections queued. Instead
+// the growth factor is fixed low, so V8 starts its own concurrent, incremental marking early (its
+// final pause is a few ms), and pretenuring is off, so request garbage dies young.
 //
 // The scavenger runs on the main thread alone: what survives a young collection here is a few
 // requests in flight, too little to share out, and waiting on helper threads made one scavenge in
@@ -26,7 +25,7 @@ export const HEAP_FLAGS = [
   '--no-parallel-scavenge',
 ] as const;
 
-/** Sets the heap flags; call before loading the data. V8 reads both at each collection. */
+/** Sets the heap flags; call before loading the data. V8 reads them at each collection. */
 export function boundHeap(): void {
   for (const flag of HEAP_FLAGS) v8.setFlagsFromString(flag);
 }
