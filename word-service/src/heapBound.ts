@@ -1,40 +1,31 @@
-// Keeps old-generation garbage near the live heap. Under steady load V8 lets it grow to several
-// times the live size before a full collection (with every language and its group cache loaded,
-// the live heap is about 120 MB and the process passed 650 MiB), since every request leaves a few
-// KB of objects that outlive a young-generation collection. A concurrent full collection once the
-// heap has grown by HEAP_SLACK keeps the process near its working size at little cost.
+// Keeps old-generation garbage near the live heap without stopping the service for it.
+//
+// Left to its defaults, V8 lets the heap grow to several times the live size under steady load
+// before a full collection (with every language and its group cache loaded the process passed
+// 650 MiB). Two causes: its growth factor (up to 4x the live heap while collections are cheap),
+// and allocation-site pretenuring, which once other queries have run sends short-lived Norwegian
+// request objects straight into the old generation (about 45 MB a second of old-space garbage).
+//
+// Forcing a full collection every few tens of MB kept memory down but each one stopped the
+// process for 10-30 ms (60-80 ms with the group caches full) while connections queued. Instead
+// the growth factor is fixed low, so V8 starts its own concurrent, incremental marking early (its
+// final pause is a few ms), and pretenuring is off, so request garbage dies young.
+//
+// The scavenger runs on the main thread alone: what survives a young collection here is a few
+// requests in flight, too little to share out, and waiting on helper threads made one scavenge in
+// a hundred take 4-10 ms instead of 0.2-0.5 ms (and a replica is meant to have one core).
 import v8 from 'node:v8';
-import vm from 'node:vm';
 
-/** Growth of the heap past what the last full collection left that starts the next one. */
-export const HEAP_SLACK = 48 * 1024 * 1024;
-const CHECK_MS = 250;
+/** How far, in percent, the heap may grow past what the last full collection left. */
+export const HEAP_GROWING_PERCENT = 20;
 
-type Collect = (options: { type: 'major'; execution: 'async' }) => Promise<void>;
+export const HEAP_FLAGS = [
+  `--heap-growing-percent=${HEAP_GROWING_PERCENT}`,
+  '--no-allocation-site-pretenuring',
+  '--no-parallel-scavenge',
+] as const;
 
-/** Starts the watch; returns a function that stops it. */
-export function boundHeap(slack = HEAP_SLACK): () => void {
-  v8.setFlagsFromString('--expose-gc');
-  const collect = vm.runInNewContext('gc') as Collect | undefined;
-  // Without the collector V8 keeps its own schedule.
-  if (typeof collect !== 'function') return () => {};
-  let base = v8.getHeapStatistics().used_heap_size;
-  let running = false;
-  const timer = setInterval(() => {
-    if (running) return;
-    const used = v8.getHeapStatistics().used_heap_size;
-    // A collection of V8's own, or caches that were let go.
-    if (used < base) base = used;
-    if (used - base < slack) return;
-    running = true;
-    Promise.resolve(collect({ type: 'major', execution: 'async' }))
-      .then(() => {
-        base = v8.getHeapStatistics().used_heap_size;
-      })
-      .finally(() => {
-        running = false;
-      });
-  }, CHECK_MS);
-  timer.unref();
-  return () => clearInterval(timer);
+/** Sets the heap flags; call before loading the data. V8 reads them at each collection. */
+export function boundHeap(): void {
+  for (const flag of HEAP_FLAGS) v8.setFlagsFromString(flag);
 }

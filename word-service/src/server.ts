@@ -12,6 +12,7 @@ const DRAIN_MS = 500;
 
 async function main(): Promise<void> {
   const started = process.hrtime.bigint();
+  boundHeap();
   const port = Number(process.env.WORD_SERVICE_PORT ?? 3001);
   const host = process.env.WORD_SERVICE_HOST ?? '127.0.0.1';
   const log = process.env.WORD_SERVICE_LOG ?? 'requests';
@@ -25,7 +26,6 @@ async function main(): Promise<void> {
     isDraining: () => stopping,
   });
   const address = await app.listen({ port, host });
-  boundHeap();
   const ms = Number(process.hrtime.bigint() - started) / 1e6;
   console.log(`word service listening on ${address} (ready in ${Math.round(ms)} ms)`);
   // A stop (SIGTERM from a container runtime or a load balancer's drain) first says so on
