@@ -753,7 +753,7 @@ const LATER = {
     vinter: { good: 'binder finner kvinner vinner minner forsvinner springer' },
     tårer: { good: 'våren låner båter' },
     sjel: { good: 'ihjel kveld fortell spesiell hotell selv' },
-    dans: { good: 'dominans', junk: 'hals manns falls', wrong: 'innsats' },
+    dans: { good: 'dominans instans', junk: 'hals manns falls', wrong: 'innsats' },
     hav: { good: 'stav', junk: 'kav traff' },
     sammen: { good: 'gammel', wrong: 'damen' },
     ingen: { good: 'finger vinger svinger singel' },

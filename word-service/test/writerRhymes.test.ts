@@ -550,6 +550,7 @@ describe('Norwegian rhymes by sound', () => {
     ['sol', 'idol', 'gol'], // before a rare perfect rhyme in no compound
     ['synge', 'slynge', 'begynte'],
     ['sterk', 'bjerk', 'herk'],
+    ['sterk', 'kverk', 'kraftverk'], // a compound of another rhyme (verk) waits, however many compounds it ends
     ['sjel', 'selv', 'gel'], // but after the closest near rhymes
   ];
   for (const [word, used, later] of widelyUsed) {
