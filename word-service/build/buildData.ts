@@ -1080,12 +1080,12 @@ async function buildNorwegian(): Promise<void> {
     }
     return n;
   };
-  // A compound of listed words (bokstav, kraftverk, elverk) is the rhyme of its last part said
+  // A compound of listed words (bokstav, kraftverk) is the rhyme of its last part said
   // again, and narrower than it: in fewer compounds itself. A word in more compounds than what
   // ends it is a word of its own (reform: orm).
   const isCompound = (w: string) => {
     const own = partners.get(w) ?? 0;
-    for (let k = 2; k <= w.length - PART_MIN; k++) {
+    for (let k = PART_MIN; k <= w.length - PART_MIN; k++) {
       const head = w.slice(0, k);
       const tail = w.slice(k);
       if (

@@ -551,6 +551,7 @@ describe('Norwegian rhymes by sound', () => {
     ['synge', 'slynge', 'begynte'],
     ['sterk', 'bjerk', 'herk'],
     ['sterk', 'kverk', 'kraftverk'], // a compound of another rhyme (verk) waits, however many compounds it ends
+    ['storm', 'reform', 'dorm'], // reform ends more compounds than orm: a word of its own
     ['sjel', 'selv', 'gel'], // but after the closest near rhymes
   ];
   for (const [word, used, later] of widelyUsed) {
