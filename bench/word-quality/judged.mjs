@@ -753,7 +753,7 @@ const LATER = {
     vinter: { good: 'binder finner kvinner vinner minner forsvinner springer' },
     tårer: { good: 'våren låner båter' },
     sjel: { good: 'ihjel kveld fortell spesiell hotell selv' },
-    dans: { good: 'dominans instans', junk: 'hals manns falls', wrong: 'innsats' },
+    dans: { good: 'dominans instans svans substans', junk: 'hals manns falls', wrong: 'innsats' },
     hav: { good: 'stav', junk: 'kav traff' },
     sammen: { good: 'gammel', wrong: 'damen' },
     ingen: { good: 'finger vinger svinger singel' },
@@ -1592,7 +1592,7 @@ const THIRD_LATER = {
     fest: { good: 'lest flest' },
     kald: { good: 'iallfall fotball halv', junk: 'tilkall antall' },
     bror: { good: 'ror gror hvor bord', junk: 'for hvorfor', wrong: 'terror' },
-    sol: { good: 'pistol alkohol rullestol', junk: 'for hvor tror mor stor bor bol jol' },
+    sol: { good: 'pistol alkohol rullestol', junk: 'for hvor tror mor stor bor bol jol vol' },
     kvinne: { good: 'overvinne minnet sinne sinnet skinnet', junk: 'svinnet' },
     blikk: { good: 'katolikk pikk panikk kikk' },
     venner: { good: 'gjenkjenner godkjenner venter jenter henter' },
@@ -1607,7 +1607,7 @@ const THIRD_LATER = {
     },
     synge: {
       good: 'synke begynne dynge',
-      junk: 'begynte skynde syndet pynte bygge trygge bygget stygge',
+      junk: 'begynte skynde syndet pynte bygge trygge bygget stygge tynget',
     },
     rus: {
       good: 'sykehus pus jus flaggermus pluss buss',

@@ -964,8 +964,8 @@ const COMMON_S_FORM = 1000;
 // Ranks from this on are rare words the dictionary shows in wide use (see `compoundPartners`).
 const ATTESTED_RANK = 20000;
 const ATTESTED_SPAN = 1000;
-// A rare word ending compounds after at least this many other words is in wide use.
-const ATTESTED_PARTNERS = 4;
+// A rare word ending compounds after at least this many common words is in wide use.
+const ATTESTED_PARTNERS = 2;
 // Words this common (og, det, der, den) end many words without making compounds with them.
 const FUNCTION_WORDS = 500;
 // Parts of a compound have at least this many letters.
@@ -1003,9 +1003,9 @@ const DERIVATION_SUFFIXES = new Set([
 ]);
 
 /**
- * For each word of the dictionary, how many other words it ends compounds after (idol:
- * tenåringsidol, filmidol, moteidol; klynge: stjerneklynge, husklynge; gol: none). The frequency
- * list stops at 10,000 words, and a rarer word in wide use is the last part of many compounds.
+ * For each word of the dictionary, how many common words it ends compounds after (idol:
+ * filmidol, musikkidol, moteidol; pol: nordpol, sørpol; gol: none). The frequency list stops at
+ * 10,000 words, and a rarer word in wide use is the last part of compounds on common words.
  * A compound's last part is its longest listed tail, and the compound takes that part's
  * forms (stjerneklyngen), which a derived word on a look-alike ending (markerte: erte) does not.
  * A part shared with a common word spelled with the same consonants (fangehol beside fangehull)
@@ -1051,7 +1051,9 @@ function compoundHeads(
         (commonByFrame.get(frame(tail)) ?? []).some(
           (v) => v !== tail && known.has(head + joint + v),
         );
-      if (sharesForm && !variant) {
+      // Only common words in front count: one a writer uses builds on common words (nordpol,
+      // filmidol), a word of the trades or the dialects on words as rare (grisebol, humlebol).
+      if (sharesForm && !variant && ranks.has(head)) {
         let set = heads.get(tail);
         if (!set) heads.set(tail, (set = new Set()));
         set.add(head);
