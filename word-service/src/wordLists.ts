@@ -794,6 +794,9 @@ const WORD_SET_CACHE = 64;
 const NEAR_TARGET = 10;
 // Ranks from this on are forms of a common word (the data build's derived ranks), not counted words.
 const NORWEGIAN_FORM_RANK = 10000;
+// From this on, rare words the build found in wide use (in many compounds): ahead of near rhymes, never near rhymes themselves.
+const NORWEGIAN_ATTESTED_RANK = 20000;
+const counted = (e: GroupEntry) => e.rank > 0 && e.rank < NORWEGIAN_ATTESTED_RANK;
 
 /** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */
 const norwegianSkeleton = (key: string): string => key.replace(/[^aeiouyæøåéèêóòôü]+/g, '.');
@@ -842,6 +845,8 @@ const O_LENGTH_COST = 1.5;
 const NEAR_MAX_COST = 0.5;
 // Near rhymes this close come before the rare perfect rhymes; those up to the fill cost after them.
 const CLOSE_COST = 1;
+// Near rhymes this close come before the rare perfect rhymes in wide use too.
+const ATTESTED_COST = 0.5;
 const FILL_MAX_COST = 1.25;
 // A list shorter than this takes near rhymes up to the looser cost.
 const SHORT_LIST = 20;
@@ -1106,7 +1111,7 @@ export class Norwegian {
     const rhymes = rankRhymes(group, max, {
       syllables: a.syllables,
       // A rare word that only adds a sound in front (lys: flys, klys) is the same rhyme said again, no richer one.
-      shared: (e) => (e.rank > 0 ? sharedBefore(e.before, a.before) : 0),
+      shared: (e) => (counted(e) ? sharedBefore(e.before, a.before) : 0),
       skip: (e) =>
         e.word === self || compound(e) || rareCompound(e) || NORWEGIAN_CLITICS.has(e.word),
       commonWeight: Infinity,
@@ -1125,7 +1130,7 @@ export class Norwegian {
       .slice(0, max - rhymes.length)
       .map(toRhyme);
     // Few common perfect rhymes: common near rhymes (vinter ~ minner) come before the rare ones.
-    const commonCount = group.filter((e) => e.rank > 0 && e.word !== self && !compound(e)).length;
+    const commonCount = group.filter((e) => counted(e) && e.word !== self && !compound(e)).length;
     if (commonCount < NEAR_TARGET) {
       const taken = new Set(rhymes.map((r) => r.word));
       // The word's own forms (drøm: drømt) come with the compounds, not as near rhymes.
@@ -1151,6 +1156,10 @@ export class Norwegian {
       ].slice(0, wanted);
       compounds.push(...all.filter((n) => forms.includes(n.e.word)).map((n) => toRhyme(n.e)));
       const at = rhymes.findIndex((r) => !group.some((e) => e.word === r.word && e.rank > 0));
+      // The closest near rhymes (sjel ~ selv) before the rare words in wide use, the others after them.
+      const atAttested = rhymes.findIndex(
+        (r) => !group.some((e) => e.word === r.word && counted(e)),
+      );
       // Common words on the same unstressed suffix (ensom ~ morsom, grusom; sykdom ~ ungdom): a writer's
       // rhyme of the suffix when the stressed syllables differ; before the near rhymes.
       const suffixed = this.suffixRhymes(self, a.key, wanted).filter(
@@ -1164,11 +1173,17 @@ export class Norwegian {
         0,
         ...byCost.filter((n) => n.cost > CLOSE_COST).map((n) => toRhyme(n.e)),
       );
+      const firstRare = at < 0 ? rhymes.length : at;
+      const firstAttested = atAttested < 0 ? firstRare : Math.min(atAttested, firstRare);
       rhymes.splice(
-        at < 0 ? rhymes.length : at,
-        0,
+        firstAttested,
+        firstRare - firstAttested,
         ...suffixed.map(toRhyme),
-        ...byCost.filter((n) => n.cost <= CLOSE_COST).map((n) => toRhyme(n.e)),
+        ...byCost.filter((n) => n.cost < ATTESTED_COST).map((n) => toRhyme(n.e)),
+        ...rhymes.slice(firstAttested, firstRare),
+        ...byCost
+          .filter((n) => n.cost >= ATTESTED_COST && n.cost <= CLOSE_COST)
+          .map((n) => toRhyme(n.e)),
       );
       rhymes.length = Math.min(rhymes.length, max);
     }

@@ -547,6 +547,24 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
+  // [word, a rare perfect rhyme built into many compounds, a rhyme that must come after it]: past the
+  // frequency list, the dictionary's compounds tell a word in wide use (nordpol, stjerneklynge, fjellbjerk).
+  const widelyUsed: [string, string, string][] = [
+    ['sol', 'pol', 'tror'], // before a near rhyme
+    ['sol', 'idol', 'gol'], // before a rare perfect rhyme in no compound
+    ['synge', 'slynge', 'begynte'],
+    ['sterk', 'bjerk', 'herk'],
+    ['sterk', 'kverk', 'kraftverk'], // a compound of another rhyme (verk) waits, however many compounds it ends
+    ['storm', 'reform', 'dorm'], // reform ends more compounds than orm: a word of its own
+    ['sjel', 'selv', 'gel'], // but after the closest near rhymes
+  ];
+  for (const [word, used, later] of widelyUsed) {
+    it(`${word}: ${used} before ${later}`, async () => {
+      const list = await norwegian(word);
+      assert.ok(place(list, used) < Math.min(10, place(list, later)), `${list.slice(0, 20)}`);
+    });
+  }
+
   it('takes no near rhyme with another vowel: long o is [uː], short o [ɔ]; e before r is [æ]', async () => {
     for (const [word, other] of [
       ['stolt', 'stol'],
