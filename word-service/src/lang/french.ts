@@ -296,7 +296,6 @@ const RESPELLINGS: [RegExp, string][] = [
   [/^(genti|outi|fusi|sourci|persi|nombri|fourni|couti|cu|recu)ls?$/, '$1'],
   [/^(pou)ls$/, '$1'],
   [/^(soû|saou)ls?$/, 'sou'],
-  [/^saoul/, 'soul'],
   [/^automnes?$/, 'autonne'],
   [/^(taba|estoma|por|escro|accro|cro|caoutchou|cler|mar)cs?$/, '$1'],
   [/inct$/, 'in'],
@@ -682,7 +681,7 @@ function prevLetterConsonant(w: string, i: number): string {
 function eSound(w: string, i: number, end: number, erAsE: boolean): string {
   if (erAsE && i === end - 1) return 'e';
   const rest = w.slice(i + 1);
-  if (i === end - 1 && (rest === 'd' || rest === 'ds')) return 'e'; // pied, assied
+  if (i === end - 1 && w[i - 1] === 'i' && (rest === 'd' || rest === 'ds')) return 'e'; // pied, assied
   if (rest === 'z' || rest === 's') return 'e'; // parlez, les, des
   if (rest === 't' || rest === 'ts') return i === 0 ? 'e' : 'E';
   const n1 = w[i + 1];
