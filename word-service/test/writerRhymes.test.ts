@@ -825,6 +825,9 @@ describe('French rhymes by sound and rank', () => {
     // A nasal for a liquid, but a closed vowel is no open one.
     ['jeune', 'jeûne', ['seul', 'gueule'], 'jeunes', ['feu', 'peu']],
     ['sucre', 'lucre', ['truc'], 'sucres', []],
+    // A liquid before a final consonant is weak (belge ~ neige); a mute e is sung as [ø] (que ~ feu).
+    ['belge', '', ['neige', 'piège'], 'belges', []],
+    ['que', '', ['feu', 'deux'], '', []],
   ];
   for (const [word, perfect, close, ownForm, far] of near) {
     it(`${word}: ${close.join(', ')} follow its rhymes, ${far.join(', ') || 'nothing far'} not listed`, async () => {

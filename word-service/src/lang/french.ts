@@ -126,6 +126,7 @@ const SOUNDED_FINAL = new Set([
   'ouest',
   'est',
   'lest',
+  'oued',
   'test',
   'zest',
   'toast',
