@@ -90,8 +90,11 @@ describe('French sound of the ending and minimal syllables', () => {
     // silent, so is the m of automne and damner, the c of tabac and porc, the p of sept, the ct of instinct.
     ['fils', 'police'],
     ['six', 'vice'],
+    ['trente-six', 'vice'],
     ['gentils', 'petit'],
     ['cul', 'vu'],
+    ['lèche-cul', 'vu'],
+    ['calcul', 'nul'], // but calcul says its l
     ['pouls', 'fou'],
     ['saoul', 'fou'],
     ['automne', 'personne'],

@@ -292,9 +292,11 @@ function trimSilent(w: string, end: number): number {
 // tabac, porc, escroc; sept keeps its t but not its p; instinct says no ct.
 const RESPELLINGS: [RegExp, string][] = [
   [/^fils$/, 'fisse'],
-  [/^(s|d)ix$/, '$1isse'],
+  [/(s|d)ix$/, '$1isse'],
   [/(^|[^n])sept$/, '$1sète'],
-  [/^(genti|outi|fusi|sourci|persi|nombri|fourni|couti|cu|recu)ls?$/, '$1'],
+  [/(genti|outi|fusi|sourci|persi|nombri|fourni|couti)ls?$/, '$1'],
+  // Not calcul.
+  [/^(re|casse|lèche|tape|gratte|torche|tireau|peigne)?culs?$/, '$1cu'],
   [/^(pou)ls$/, '$1'],
   [/^(soû|saou)ls?$/, 'sou'],
   [/^automnes?$/, 'autonne'],
