@@ -560,6 +560,167 @@ function endsInSOrX(word: string): boolean {
   return last === 115 || last === 120;
 }
 
+// A French list shorter than this takes near rhymes after its perfect ones; one shorter than the
+// second takes rare close ones too.
+const FRENCH_SHORT_LIST = 20;
+const FRENCH_NEAR_EMPTY = 10;
+const FRENCH_NEAR_MAX = 40;
+// Near rhymes up to this cost are close (pauvre ~ chauve, offre; genre ~ tendre); looser ones
+// (jeune ~ cœur) only fill a list still short.
+const FRENCH_CLOSE_COST = 1;
+const FRENCH_LOOSE_COST = 1.25;
+// Vowels a near rhyme may swap: the nasal vowels (simple ~ exemple, longue ~ langue), and a mute e
+// said at a line's end as [ø] (que ~ peu).
+const CLOSE_VOWELS: Record<string, string[]> = {
+  'E~': ['A~', 'O~'],
+  'A~': ['E~', 'O~'],
+  'O~': ['A~', 'E~'],
+  '@': ['2'],
+};
+const FRENCH_CONSONANT_CLASS: Record<string, number> = {
+  p: 1,
+  b: 1,
+  t: 1,
+  d: 1,
+  k: 1,
+  g: 1,
+  f: 2,
+  v: 2,
+  s: 2,
+  z: 2,
+  S: 2,
+  Z: 2,
+  m: 3,
+  n: 3,
+  N: 3,
+  G: 3,
+  l: 4,
+  R: 4,
+  j: 5,
+  w: 5,
+  H: 5,
+};
+// Voiced and voiceless consonants said at one place (perdre ~ perte, quinze ~ prince).
+const FRENCH_VOICING: Record<string, string> = {
+  p: 'b',
+  b: 'p',
+  t: 'd',
+  d: 't',
+  k: 'g',
+  g: 'k',
+  f: 'v',
+  v: 'f',
+  s: 'z',
+  z: 's',
+  S: 'Z',
+  Z: 'S',
+};
+const VOICED = new Set(['b', 'd', 'g', 'v', 'z', 'Z']);
+const FRENCH_VOWEL_SOUNDS = new Set([
+  'a',
+  'e',
+  'E',
+  'i',
+  'o',
+  'u',
+  'y',
+  '2',
+  '@',
+  'A~',
+  'E~',
+  'O~',
+]);
+
+function frenchSwapCost(x: string, y: string): number {
+  if (x === y) return 0;
+  const vx = FRENCH_VOWEL_SOUNDS.has(x);
+  const vy = FRENCH_VOWEL_SOUNDS.has(y);
+  if (vx || vy) {
+    if (!(vx && vy)) return Infinity;
+    if (CLOSE_VOWELS[x]?.includes(y)) return x === '@' || y === '@' ? 0.5 : 0.75;
+    return Infinity;
+  }
+  if (FRENCH_VOICING[x] === y) return 0.4;
+  const cx = FRENCH_CONSONANT_CLASS[x];
+  const cy = FRENCH_CONSONANT_CLASS[y];
+  if (cx === 3 && cy === 3) return 0.5; // m, n
+  // l and r are apart as two stops are not (genre ~ branle).
+  if (cx === 4 && cy === 4) return 1;
+  // Stops or fricatives said at another place: closer when both are voiced or both not (propre ~ autre).
+  if (cx !== undefined && cx === cy) return VOICED.has(x) === VOICED.has(y) ? 0.75 : 1;
+  // Sonorants: a nasal for a liquid (jeune ~ seul, cœur), l nearer n than r is.
+  if ((cx === 3 && cy === 4) || (cx === 4 && cy === 3)) return x === 'l' || y === 'l' ? 0.9 : 1;
+  return 1.5;
+}
+
+const isObstruent = (x: string | undefined): boolean => {
+  const c = x === undefined ? undefined : FRENCH_CONSONANT_CLASS[x];
+  return c === 1 || c === 2;
+};
+const isLiquid = (x: string | undefined): boolean => x === 'l' || x === 'R';
+
+/**
+ * Dropping sound k of a key: a consonant costs 1, a mute e half, a vowel is never dropped. A liquid
+ * before another consonant is weak (quelque: [kɛk]) and costs less; the consonant of a final
+ * cluster is what is heard of it (pauvre: [pov]), so dropping it for the liquid costs more
+ * (pauvre ~ mort, genre ~ tendre).
+ */
+function frenchDropCost(sounds: readonly string[], k: number): number {
+  const x = sounds[k];
+  if (x === '@') return 0.5;
+  if (FRENCH_VOWEL_SOUNDS.has(x)) return Infinity;
+  if (isLiquid(x) && k + 1 < sounds.length && !FRENCH_VOWEL_SOUNDS.has(sounds[k + 1])) return 0.9;
+  if (isObstruent(x) && k === sounds.length - 2 && isLiquid(sounds[k + 1])) return 1.25;
+  return 1;
+}
+
+function frenchDistance(a: readonly string[], b: readonly string[]): number {
+  const row = [0];
+  for (let j = 1; j <= b.length; j++) row[j] = row[j - 1] + frenchDropCost(b, j - 1);
+  for (let i = 1; i <= a.length; i++) {
+    let diag = row[0];
+    row[0] += frenchDropCost(a, i - 1);
+    for (let j = 1; j <= b.length; j++) {
+      const up = row[j];
+      row[j] = Math.min(
+        diag + frenchSwapCost(a[i - 1], b[j - 1]),
+        up + frenchDropCost(a, i - 1),
+        row[j - 1] + frenchDropCost(b, j - 1),
+      );
+      diag = up;
+    }
+  }
+  return row[b.length];
+}
+
+/** The key as said in speech too: a final consonant and l or r loses the liquid (propre: [pʁɔp]), at a small cost. */
+function frenchSpoken(sounds: readonly string[]): { sounds: readonly string[]; cost: number }[] {
+  const n = sounds.length;
+  const last = sounds[n - 1];
+  const before = FRENCH_CONSONANT_CLASS[sounds[n - 2]];
+  return n >= 3 && (last === 'l' || last === 'R') && (before === 1 || before === 2)
+    ? [
+        { sounds, cost: 0 },
+        { sounds: sounds.slice(0, -1), cost: 0.5 },
+      ]
+    : [{ sounds, cost: 0 }];
+}
+
+/**
+ * How far apart two French rhyme keys sound (phonemes from the last full vowel on): a voiced and
+ * voiceless pair 0.4, a swap within stops, fricatives or nasals 0.5-0.75, a consonant dropped 1,
+ * the liquid of a final cluster dropped 0.5 (pauvre ~ chauve), a nasal vowel for another 0.75
+ * (simple ~ exemple). A key that ends in its vowel is far from one that closes it (jeune ~ feu).
+ */
+export function frenchNearCost(a: readonly string[], b: readonly string[]): number {
+  let best = Infinity;
+  for (const x of frenchSpoken(a))
+    for (const y of frenchSpoken(b))
+      best = Math.min(best, x.cost + y.cost + frenchDistance(x.sounds, y.sounds));
+  const open = (k: readonly string[]) => k.length === 1;
+  return open(a) !== open(b) ? best + 1 : best;
+}
+
 export class French {
   private readonly index: RhymeIndex;
   private readonly pluralsByKey = new Map<string, Set<string>>();
@@ -744,12 +905,94 @@ export class French {
       .slice(0, commonEnd)
       .concat(seconds, firsts.slice(commonEnd), rareSeconds)
       .slice(0, max);
+    // A short list (simple, pauvre, perdre): near rhymes after the perfect ones, before the query's
+    // own forms, which are no rhyme a writer can use.
+    if (out.length < FRENCH_SHORT_LIST && out.length < max) {
+      const taken = new Set(out.map((e) => e.word));
+      const usable = (e: GroupEntry) =>
+        e.word !== self &&
+        e.word !== otherSpelling &&
+        !taken.has(e.word) &&
+        !e.word.includes('-') &&
+        !(e.word.length <= FRENCH_FUNCTION_WORD_MAX && FRENCH_FUNCTION_WORDS.has(e.word)) &&
+        !own(e) &&
+        // A verb in -re has forms of other endings (perdre: perde, perdent).
+        !(self.endsWith('re') && frenchStem(e.word) === self.slice(0, -2));
+      out.push(
+        ...this.nearRhymes(a.key, a.minSyllables, out.length, usable).slice(0, max - out.length),
+      );
+    }
     if (out.length < max) {
       // A group ranked whole holds all the own forms already; a larger one is searched for them.
       const forms = ranked.length < window ? ownForms : group.filter(own);
       out.push(...bySyllableCloseness(forms, a.minSyllables).slice(0, max - out.length));
     }
     return out.map((e, k) => ({ word: e.word, syllables: e.syllables, score: out.length - k }));
+  }
+
+  private nearKeys?: Map<string, string[][]>;
+
+  /**
+   * Words of other endings that sound close to `key` (propre ~ sobre, top, autre), for a list of
+   * `have` perfect rhymes: common ones by closeness, then frequency (a second form of one word
+   * after the others); looser ones and rare close ones only while the list stays short.
+   */
+  private nearRhymes(
+    key: string,
+    syllables: number,
+    have: number,
+    usable: (e: GroupEntry) => boolean,
+  ): GroupEntry[] {
+    if (!this.nearKeys) {
+      // The index's keys by their vowel: only keys on the same or a close vowel are compared.
+      this.nearKeys = new Map();
+      for (const k of this.index.keys()) {
+        const sounds = k.split(' ');
+        let list = this.nearKeys.get(sounds[0]);
+        if (!list) this.nearKeys.set(sounds[0], (list = []));
+        list.push(sounds);
+      }
+    }
+    const own = key.split(' ');
+    const found: { e: GroupEntry; cost: number; weight: number }[] = [];
+    for (const vowel of [own[0], ...(CLOSE_VOWELS[own[0]] ?? [])]) {
+      for (const other of this.nearKeys.get(vowel) ?? []) {
+        const cost = frenchNearCost(own, other);
+        if (cost > FRENCH_LOOSE_COST) continue;
+        const otherKey = other.join(' ');
+        if (otherKey === key) continue;
+        // Only the leading common words are read (groups list them first, most frequent first).
+        let commons = 0;
+        let rare = 0;
+        const keep = (x: GroupEntry) =>
+          x.rank > 0 ? ++commons <= 2 * FRENCH_NEAR_MAX : ++rare <= FRENCH_NEAR_MAX;
+        for (const e of this.index.leading(otherKey, keep)) {
+          if (!usable(e)) continue;
+          const weight =
+            e.rank > 0
+              ? Math.max(TOP_RANKS, e.rank) * (1 + Math.abs(e.syllables - syllables))
+              : Infinity;
+          found.push({ e, cost, weight });
+        }
+      }
+    }
+    found.sort((x, y) => x.cost - y.cost || x.weight - y.weight);
+    // Common words up to the close cost; looser ones while the list is short; rare close ones when next to nothing is left.
+    const common = found.filter((n) => n.e.rank > 0);
+    let near = common.filter((n) => n.cost <= FRENCH_CLOSE_COST);
+    if (have + near.length < FRENCH_SHORT_LIST) near = common;
+    if (have + near.length < FRENCH_NEAR_EMPTY)
+      near = near.concat(found.filter((n) => n.e.rank <= 0 && n.cost <= FRENCH_CLOSE_COST));
+    // A second form of one word (merdes after merde) waits behind the others.
+    const stems = new Set<string>();
+    const firsts: GroupEntry[] = [];
+    const seconds: GroupEntry[] = [];
+    for (const { e } of near) {
+      const stem = frenchStem(e.word);
+      (stems.has(stem) ? seconds : firsts).push(e);
+      stems.add(stem);
+    }
+    return firsts.concat(seconds).slice(0, FRENCH_NEAR_MAX);
   }
 
   /** Per unpacked group (kept as long as the group is): its common words, and its rare ones by the sound before the vowel. */

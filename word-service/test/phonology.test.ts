@@ -86,6 +86,32 @@ describe('French sound of the ending and minimal syllables', () => {
     ['steak', 'mec'],
     ['grecque', 'mec'], // cqu is one [k]
     ['acquis', 'qui'],
+    // Said unlike the spelling rules: fils [fis], six [sis]; the l of gentil, cul, pouls, soûl is
+    // silent, so is the m of automne and damner, the c of tabac and porc, the p of sept, the ct of instinct.
+    ['fils', 'police'],
+    ['six', 'vice'],
+    ['trente-six', 'vice'],
+    ['gentils', 'petit'],
+    ['cul', 'vu'],
+    ['lèche-cul', 'vu'],
+    ['calcul', 'nul'], // but calcul says its l
+    ['pouls', 'fou'],
+    ['saoul', 'fou'],
+    ['automne', 'personne'],
+    ['condamne', 'cabane'],
+    ['tabac', 'papa'],
+    ['porc', 'fort'],
+    ['sept', 'tête'],
+    ['instinct', 'destin'],
+    // Loans say a final -ess, -pt and -ep, and their plurals too, without the s.
+    ['stress', 'presse'],
+    ['concept', 'accepte'],
+    ['cep', 'steppe'],
+    ['tests', 'veste'],
+    ['albums', 'homme'],
+    // -ied is [je]; the u of qu is no vowel.
+    ['pied', 'été'],
+    ['que', 'le'],
   ];
   for (const [a, b] of sameKey) {
     it(`${a} rhymes with ${b}`, () =>

@@ -855,6 +855,47 @@ describe('French rhymes by sound and rank', () => {
     });
   }
 
+  // [word with few perfect rhymes, a perfect rhyme listed before its near rhymes ('' when it has
+  // none), near rhymes among the first 40, its own form listed after them (''), sounds too far to be listed]
+  const near: [string, string, string[], string, string[]][] = [
+    // The liquid of a final cluster falls in speech (propre: [pʁɔp]); a voiced or voiceless pair.
+    ['octobre', 'sobre', ['robe', 'propre'], '', []],
+    ['pauvre', '', ['chauve', 'offre'], 'pauvres', ['mort']],
+    ['marbre', 'arbre', ['barbe', 'sabre'], 'marbres', []],
+    // Nasal vowels for each other.
+    ['simple', '', ['exemple', 'temple'], 'simples', []],
+    ['longue', 'oblongue', ['langue', 'monde'], '', []],
+    // A consonant of a cluster dropped (mixte ~ triste), swapped within its kind (quinze ~ prince).
+    ['mixte', 'sixte', ['triste', 'liste'], '', []],
+    ['quinze', '', ['prince', 'province'], 'soixante-quinze', []],
+    // The verb's own forms of other endings (perdent, perde) are no rhyme.
+    ['perdre', '', ['perte', 'merde'], 'reperdre', ['perdent', 'perde']],
+    ['genre', '', ['tendre', 'chambre'], 'genres', []],
+    // A nasal for a liquid, but a closed vowel is no open one.
+    ['jeune', 'jeûne', ['seul', 'gueule'], 'jeunes', ['feu', 'peu']],
+    ['sucre', 'lucre', ['truc'], 'sucres', []],
+    // A liquid before a final consonant is weak (belge ~ neige); a mute e is sung as [ø] (que ~ feu).
+    ['belge', '', ['neige', 'piège'], 'belges', []],
+    ['que', '', ['feu', 'deux'], '', []],
+  ];
+  for (const [word, perfect, close, ownForm, far] of near) {
+    it(`${word}: ${close.join(', ')} follow its rhymes, ${far.join(', ') || 'nothing far'} not listed`, async () => {
+      const list = await french(word);
+      for (const w of close) {
+        const at = place(list, w);
+        assert.ok(at < 40, `${w} at ${at}: ${list.slice(0, 40)}`);
+        if (perfect)
+          assert.ok(place(list, perfect) < at, `${perfect} after ${w}: ${list.slice(0, 40)}`);
+        if (ownForm)
+          assert.ok(
+            list.includes(ownForm) && at < place(list, ownForm),
+            `${ownForm} before ${w}: ${list}`,
+          );
+      }
+      for (const w of far) assert.ok(!list.includes(w), `${w} at ${place(list, w)}`);
+    });
+  }
+
   it('puts a common rime suffisante before rare rich rhymes', async () => {
     const list = await french('maison');
     for (const w of ['son', 'non', 'bon'])

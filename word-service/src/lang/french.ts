@@ -99,7 +99,6 @@ const SOUNDED_FINAL = new Set([
   'gaz',
   'mars',
   'ours',
-  'fils',
   'sens',
   'tennis',
   'vis',
@@ -126,6 +125,8 @@ const SOUNDED_FINAL = new Set([
   'rugby',
   'ouest',
   'est',
+  'lest',
+  'oued',
   'test',
   'zest',
   'toast',
@@ -173,7 +174,7 @@ const US_SILENT = new Set([
 /**
  * Loans and Latinisms keep their final consonant: -um (album, forum, but not parfum), -us that is
  * no plural or feminine (virus, campus), -ct (direct, but not respect), -x after one vowel letter
- * (index, thorax), -z (quiz, but not riz), -p after a, i or u (rap, clip, but not drap).
+ * (index, thorax), -z (quiz, but not riz), -p after a, e, i or u (rap, cep, clip, but not drap).
  */
 /**
  * Spellings French words do not have, so the word is an English loan: oo (cool), ea and ee
@@ -198,8 +199,10 @@ function soundedFinal(w: string, isWord: (s: string) => boolean): boolean {
     return !isWord(stem) && !isWord(`${stem}e`) && !isWord(`${w}e`);
   }
   if ((/ct$/.test(w) && !/spect$/.test(w)) || /[^aeiouy][aeoy]x$/.test(w)) return true;
+  // -ess is a loan's [ɛs] (stress, business); -pt after a vowel is said (concept, abrupt, script).
+  if (/[^s]ess$/.test(w) || /[aeiuy]pt$/.test(w)) return true;
   if ((/[^aeiouy][aiuo]z$/.test(w) || /zz$/.test(w)) && w !== 'riz') return true;
-  return /[^aeiouy][aiu]p$/.test(w) && w !== 'drap';
+  return /[^aeiouy][aeiu]p$/.test(w) && w !== 'drap';
 }
 
 // Adverbs and nouns in -ement, -amment, -emment, and adjectives with é before -ent (différent,
@@ -229,7 +232,8 @@ function tenirVenir(w: string, isWord: (s: string) => boolean): boolean {
 
 /** Where the pronounced part of the word ends: mute e, verb -ent and silent final consonants are cut off. */
 function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number; erAsE: boolean } {
-  const vowelsIn = (s: string) => [...s].filter(isVowel).length;
+  // The u of qu is no vowel (que: [kə]).
+  const vowelsIn = (s: string) => [...s.replace(/qu/g, 'q')].filter(isVowel).length;
   let end = w.length;
   if (w.endsWith('aient')) return { end: end - 3, erAsE: false };
   if (w.length > 4 && w.endsWith('ent') && silentEnt(w, isWord)) {
@@ -237,6 +241,9 @@ function pronouncedEnd(w: string, isWord: (s: string) => boolean): { end: number
     return { end: trimSilent(w, end), erAsE: false };
   }
   if (soundedFinal(w, isWord)) return { end, erAsE: false };
+  // The plural of a word that says its final consonant says it too, not the s (tests, albums, concepts).
+  if (w.endsWith('s') && !w.endsWith('ss') && soundedFinal(w.slice(0, -1), isWord))
+    return { end: end - 1, erAsE: false };
   // Plural œufs and bœufs say [ø]: the f goes with the s.
   if (/^b?(oe|œ)ufs$/.test(w)) return { end: w.length - 2, erAsE: false };
   // monsieur, messieurs: the r is silent (not in plusieurs).
@@ -280,18 +287,42 @@ function trimSilent(w: string, end: number): number {
   return e;
 }
 
+// Words said unlike any spelling rule, spelled as they are said: fils is [fis] (like six, vis), the l
+// of gentil, outil, cul, pouls, soûl is silent, so is the m of automne, the final c of
+// tabac, porc, escroc; sept keeps its t but not its p; instinct says no ct.
+const RESPELLINGS: [RegExp, string][] = [
+  [/^fils$/, 'fisse'],
+  [/(s|d)ix$/, '$1isse'],
+  [/(^|[^n])sept$/, '$1sète'],
+  [/(genti|outi|fusi|sourci|persi|nombri|fourni|couti)ls?$/, '$1'],
+  // Not calcul.
+  [/^(re|casse|lèche|tape|gratte|torche|tireau|peigne)?culs?$/, '$1cu'],
+  [/^(pou)ls$/, '$1'],
+  [/^(soû|saou)ls?$/, 'sou'],
+  [/^automnes?$/, 'autonne'],
+  [/^(taba|estoma|por|escro|accro|cro|caoutchou|cler|mar)cs?$/, '$1'],
+  [/inct$/, 'in'],
+];
+
+function respell(w: string): string {
+  for (const [re, to] of RESPELLINGS) if (re.test(w)) return w.replace(re, to);
+  return w;
+}
+
 export function frenchPhonemes(
   word: string,
   isWord: (s: string) => boolean = () => false,
 ): string[] {
-  const w = word
+  const typed = word
     .normalize('NFC')
     .toLowerCase()
     .replace(/['’\-\s]/g, '');
-  if (w.length === 0) return [];
+  if (typed.length === 0) return [];
+  const w = respell(typed);
   const { end, erAsE } = pronouncedEnd(w, isWord);
   // Latin -um is [ɔm], not a nasal vowel (album, forum).
-  const latinUm = end === w.length && /um$/.test(w) && soundedFinal(w, isWord);
+  const latinUm =
+    /ums?$/.test(w) && /um$/.test(w.slice(0, end)) && soundedFinal(w.slice(0, end), isWord);
   const out: string[] = [];
   const at = (k: number) => w[k] ?? '';
   const startsAt = (k: number, s: string) => w.startsWith(s, k);
@@ -452,7 +483,7 @@ export function frenchPhonemes(
       i += 2;
       continue;
     }
-    if (latinUm && c === 'u' && i === w.length - 2) {
+    if (latinUm && c === 'u' && i === end - 2) {
       out.push('o', 'm');
       i += 2;
       continue;
@@ -538,6 +569,11 @@ export function frenchPhonemes(
       i += 1;
       continue;
     } // doubled consonants sound once
+    // The m of damner and condamner is silent.
+    if (c === 'm' && next === 'n' && w.startsWith('da', i - 2)) {
+      i += 1;
+      continue;
+    }
     switch (c) {
       case 'c':
         if (next === 'h') {
@@ -648,6 +684,7 @@ function prevLetterConsonant(w: string, i: number): string {
 function eSound(w: string, i: number, end: number, erAsE: boolean): string {
   if (erAsE && i === end - 1) return 'e';
   const rest = w.slice(i + 1);
+  if (i === end - 1 && w[i - 1] === 'i' && (rest === 'd' || rest === 'ds')) return 'e'; // pied, assied
   if (rest === 'z' || rest === 's') return 'e'; // parlez, les, des
   if (rest === 't' || rest === 'ts') return i === 0 ? 'e' : 'E';
   const n1 = w[i + 1];
