@@ -7,6 +7,7 @@ import {
   encodePhones,
   guessPhones,
   consonantFrame,
+  heardStressKeys,
   isVowelPhone,
   mergedSyllableKeys,
   nearRhymeCost,
@@ -70,6 +71,16 @@ const RARE_DROP = 40000 - RARE_BASE;
 const PRIMARY_NEAR_COST = 1;
 // Below the near rhymes of one consonant off: a word that matches only a weak last stress.
 const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
+// A rhyme from a full vowel after the stress that the dictionary leaves unstressed ranks with the
+// dearest near rhymes; one with nothing before that rhyme (library: very) a little lower.
+const HEARD_BASE = NEAR_BASE - NEAR_MAX_COST * NEAR_COST_WEIGHT;
+const HEARD_SHORT_BASE = HEARD_BASE - NEAR_COST_WEIGHT / 2;
+// ... and a word of one syllable that rhymes only that vowel (video: go) after the others.
+const HEARD_ONE_SYLLABLE_BASE = HEARD_BASE - 2 * NEAR_COST_WEIGHT;
+const HEARD_RICH_BONUS = NEAR_COST_WEIGHT / 2;
+// One syllable more or less there (vampire: AY R for empire's AY ER) is mostly the dictionary's way of
+// writing one sound: half what it costs a near rhyme.
+const HEARD_MERGED_BASE = HEARD_BASE - (MERGED_SYLLABLE_COST / 2) * NEAR_COST_WEIGHT;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
 // Spellings of a last syllable English leaves unstressed (wifey, finna, ridah, hater, lovin, bottle).
 const WEAK_LAST_SYLLABLE = /[^aeiou](y|ey|ie|i|a|ah|er|ar|or|a[sz]|in|en|on|an|le|el)$/;
@@ -402,6 +413,7 @@ export class English {
   private readonly rhymes: KeyedLists;
   private readonly rhymesAlt: KeyedLists;
   private readonly rhymesPrimary: KeyedLists;
+  private readonly rhymesHeard: KeyedLists;
   private readonly posTags: string[];
   private readonly prons: Lines;
   private readonly phones: Lines;
@@ -435,6 +447,7 @@ export class English {
     this.rhymes = new KeyedLists(ix.rhymes);
     this.rhymesAlt = new KeyedLists(ix.rhymesAlt);
     this.rhymesPrimary = new KeyedLists(ix.rhymesPrimary);
+    this.rhymesHeard = new KeyedLists(ix.rhymesHeard);
     this.posTags = data.synsets.pos.split(',');
     this.prons = new Lines(data.prons, ix.lines.prons);
     this.phones = new Lines(data.phones, ix.lines.phones);
@@ -521,7 +534,12 @@ export class English {
   }
 
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
-  private rhymeKeysOf(word: string): { keys: string[]; pron: string; multi?: boolean } {
+  private rhymeKeysOf(word: string): {
+    keys: string[];
+    pron: string;
+    multi?: boolean;
+    heard?: string[];
+  } {
     const id = this.pronouncedId(word);
     if (id !== undefined) {
       const all = this.prons.get(id).split('|');
@@ -538,6 +556,7 @@ export class English {
         keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))],
         pron: variants[0],
         multi: primary !== '',
+        heard: [...new Set(variants.flatMap(heardStressKeys))],
       };
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
@@ -934,7 +953,11 @@ export class English {
    */
   rhymesOf(word: string, max: number, meaningWord?: string): Hit[] {
     const self = this.index.get(word) ?? -1;
-    const { keys, pron, multi } = this.rhymeKeysOf(word);
+    const { keys, pron, multi, heard: heardKeys } = this.rhymeKeysOf(word);
+    // A short list (library, empire): a full vowel the dictionary leaves unstressed is heard as a
+    // beat of its own, and rhymes from it (very, fire) fill the list among the dearest near rhymes.
+    const heard = (heardKeys ?? []).filter((k) => !keys.includes(k));
+    if (heard.length > 0 && !this.fewRhymes(keys, self)) heard.length = 0;
     const bare = (p: string) => p.replace(/\d/g, '');
     const samePron = bare(pron);
     const queryPhones = pron ? encodePhones(pron) : '';
@@ -962,6 +985,8 @@ export class English {
     // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
     // first, as it is often the other word of the spelling that is meant (years, fears); the last
     // stress of a multisyllable key (tomorrow: no, go) ranks like a word's other pronunciation.
+    const heardVowels: number[] = [];
+    const heardLength: number[] = [];
     const tiers: [(ArrayLike<number> & Iterable<number>) | undefined, number][] = [
       [this.rhymes.get(keys[0]), 40000],
       [this.rhymesPrimary.get(keys[0]), 40000],
@@ -972,21 +997,53 @@ export class English {
           [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
           [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
         ]),
+      // ... and from such a vowel of theirs (empire: vampire), or one syllable more or less (fire: AY R).
+      ...heard.flatMap((k): [(ArrayLike<number> & Iterable<number>) | undefined, number][] => {
+        const merged = mergedSyllableKeys(k);
+        for (const key of [k, k, k, ...merged.flatMap((m) => [m, m])]) {
+          heardVowels.push(vowelCount(key));
+          heardLength.push(key.split(' ').length);
+        }
+        return [
+          [this.rhymes.get(k), HEARD_BASE],
+          [this.rhymesHeard.get(k), HEARD_BASE],
+          [this.rhymesAlt.get(k), HEARD_BASE - OTHER_PRONUNCIATION_PENALTY],
+          ...merged.flatMap((m): [Int32Array | undefined, number][] => [
+            [this.rhymes.get(m), HEARD_MERGED_BASE],
+            [this.rhymesHeard.get(m), HEARD_MERGED_BASE],
+          ]),
+        ];
+      }),
     ];
     // shadow: a word shorter than the rhyme from the primary stress matches only the weak last
     // stress (no, go); the near rhymes from the primary stress (shallow) serve a writer better,
     // and multisyllable matches (hello, ago) do not wait.
-    const primarySyllables = multi ? keys[0].split(' ').filter(isVowelPhone).length : 0;
+    const firstHeardTier = tiers.length - heardVowels.length;
+    const heardSeen = new Set<number>();
+    const heardHits: Hit[] = [];
+    const primarySyllables = multi ? vowelCount(keys[0]) : 0;
     tiers.forEach(([list, tierBase], tier) => {
       for (const id of list ?? []) {
+        // From a heard vowel, a word with nothing before that rhyme (library: very; empire: fire) is the shorter one.
         const base =
-          tier >= 3 && primarySyllables > 0 && this.data.syllables[id] < primarySyllables
-            ? SHORT_MATCH_BASE
-            : tierBase;
+          tier >= firstHeardTier
+            ? this.data.syllables[id] <= heardVowels[tier - firstHeardTier]
+              ? heardVowels[tier - firstHeardTier] > 1
+                ? HEARD_SHORT_BASE
+                : HEARD_ONE_SYLLABLE_BASE
+              : tierBase
+            : multi && tier >= 3 && this.data.syllables[id] < primarySyllables
+              ? SHORT_MATCH_BASE
+              : tierBase;
         if (tierBase + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
         if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) continue;
         if (seen.has(id)) continue;
-        seen.add(id);
+        // A rhyme from a heard vowel may be nearer as a near rhyme (narrow for yellow): it waits for them.
+        const fromHeard = tier >= firstHeardTier;
+        if (fromHeard) {
+          if (heardSeen.has(id)) continue;
+          heardSeen.add(id);
+        } else seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
         if (this.word(id).length === 1) continue;
         // A homophone (night/knight) is the same sound, not a rhyme.
@@ -994,6 +1051,11 @@ export class English {
         // Words said without stress (the, an) end no line.
         if (this.unstressed(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
+        // From a heard vowel, the sounds shared before it count as much as a consonant's difference (video: radio before hello).
+        const heardRich =
+          fromHeard && queryPhones
+            ? this.richness(id, queryPhones, heardLength[tier - firstHeardTier]) * HEARD_RICH_BONUS
+            : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
         const hit = {
@@ -1001,11 +1063,17 @@ export class English {
           score:
             (rare ? Math.max(0, base - RARE_DROP) : this.uncommonBase(id, base)) +
             this.frequencyScore(id) +
-            rich * RICH_BONUS,
+            rich * RICH_BONUS +
+            heardRich,
         };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.word(id).includes("'");
         if (contraction) hit.score -= 30000;
+        if (fromHeard) {
+          if (this.familiar[id] && !contraction && !this.isCompoundOf(id, word) && !ownForm(id))
+            heardHits.push(hit);
+          continue;
+        }
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
         else if (this.isCompoundOf(id, word) || ownForm(id)) compounds.push(hit);
@@ -1070,6 +1138,16 @@ export class English {
           : near
         ).push({ id, score });
       }
+      // Rhymes from a heard vowel fill only what perfect and near rhymes leave short (not window: limo, widow).
+      if (heardHits.length > 0 && out.length + near.length < SHORT_LIST) {
+        const nearScore = new Map(near.map((h) => [h.id, h]));
+        for (const h of heardHits) {
+          const n = nearScore.get(h.id);
+          if (n) n.score = Math.max(n.score, h.score);
+          else if (!seen.has(h.id) && !this.isBritishSpelling(h.id) && !this.demonym[h.id])
+            near.push(h);
+        }
+      }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
     }
     const best = (a: Hit, b: Hit) => b.score - a.score || a.id - b.id;
@@ -1095,6 +1173,21 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** Whether the keys' familiar perfect rhymes are fewer than a short list. */
+  private fewRhymes(keys: string[], self: number): boolean {
+    let n = 0;
+    for (const list of [
+      ...keys.map((k) => this.rhymes.get(k)),
+      this.rhymesPrimary.get(keys[0]),
+      ...keys.map((k) => this.rhymesAlt.get(k)),
+    ]) {
+      for (const id of list ?? []) {
+        if (id !== self && this.familiar[id] && ++n >= SHORT_LIST) return false;
+      }
+    }
+    return true;
   }
 
   /**
@@ -1653,6 +1746,8 @@ export class English {
  * substitution (at least 0.6) brings in one kind and drops one, each insertion or deletion (1)
  * brings in or drops one.
  */
+const vowelCount = (key: string): number => key.split(' ').filter(isVowelPhone).length;
+
 function soundCostFloor(missing: number, extra: number, delta: number): number {
   let best = Infinity;
   for (let subs = 0; subs <= Math.max(missing, extra); subs++) {

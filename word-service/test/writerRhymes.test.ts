@@ -96,6 +96,23 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word with few perfect rhymes and a full vowel the dictionary leaves unstressed after its
+  // stress, rhymes from that vowel that must be in its top twenty]
+  const heardStress: [string, string[]][] = [
+    ['library', ['necessary', 'primary', 'ordinary']], // L AY1 B R EH0 R IY0
+    ['empire', ['desire', 'entire', 'vampire']], // vampire: an unstressed AY of its own
+    ['video', ['radio', 'studio']],
+    ['subsection', ['connection', 'direction']],
+    ['dedicated', ['complicated', 'isolated']],
+    ['processing', ['blessing', 'dressing']],
+  ];
+  for (const [word, heard] of heardStress) {
+    it(`${word}: a full unstressed vowel after the stress rhymes as a beat of its own (${heard.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of heard) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+    });
+  }
+
   // A final -y the dictionary marks with a secondary stress (nobody, probably, company) is weak.
   it('nobody rhymes from its stress, with body, not with free', async () => {
     const list = await english('nobody', 100);

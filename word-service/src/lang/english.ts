@@ -54,6 +54,32 @@ export function primaryRhymeKey(pron: string): string {
   return key === rhymeKey(pron) ? '' : key;
 }
 
+// Vowels the dictionary leaves unstressed that stay full, not [ə]: heard with a beat of their own
+// (library: L AY1 B R EH0 R IY0, -ary as in very; empire: -pire as in fire). A weak -y (IY) is not one.
+const FULL_UNSTRESSED = /^(AA|AE|AO|AW|AY|EH|EY|OW|OY|UH|UW)0$/;
+
+/**
+ * The rhyme keys from each full unstressed vowel after the last stress, earliest first (library:
+ * EH R IY; video: OW): the rhymes a writer hears on that beat, as on a secondary stress.
+ */
+export function heardStressKeys(pron: string): string[] {
+  const ph = pron.split(' ');
+  let last = -1;
+  for (let i = ph.length - 1; i >= 0 && last < 0; i--)
+    if (/[12]$/.test(ph[i]) && isVowelPhone(ph[i])) last = i;
+  if (last < 0) return [];
+  const out: string[] = [];
+  for (let i = last + 1; i < ph.length; i++)
+    if (FULL_UNSTRESSED.test(ph[i]))
+      out.push(
+        ph
+          .slice(i)
+          .map((p) => p.replace(/\d$/, ''))
+          .join(' '),
+      );
+  return out;
+}
+
 export function pronSyllables(pron: string): number {
   let n = 0;
   for (const p of pron.split(' ')) if (isVowelPhone(p)) n++;
