@@ -7,6 +7,7 @@ import {
   encodePhones,
   guessPhones,
   consonantFrame,
+  elidedKeys,
   heardStressKeys,
   isVowelPhone,
   mergedSyllableKeys,
@@ -14,6 +15,8 @@ import {
   PHONES,
   primaryRhymeKey,
   rhymeKey,
+  slantRhymeCost,
+  slantSkeletons,
   spellingVariants,
   vowelSkeleton,
 } from './lang/english.js';
@@ -73,6 +76,12 @@ const PRIMARY_NEAR_COST = 1;
 const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
 // A rhyme from a full vowel after the stress that the dictionary leaves unstressed ranks with the
 // dearest near rhymes; one with nothing before that rhyme (library: very) a little lower.
+// A near rhyme through a query's other key (its other pronunciation or its last stress) costs this much more.
+const OTHER_KEY_NEAR_COST = 0.5;
+// Fewer perfect and near rhymes than this is next to nothing: a list takes rhymes from farther off.
+const NEAR_EMPTY = 10;
+// A weak syllable left out of the query's rhyme (a writer's elision): a consonant off.
+const ELIDED_COST = 1;
 const HEARD_BASE = NEAR_BASE - NEAR_MAX_COST * NEAR_COST_WEIGHT;
 const HEARD_SHORT_BASE = HEARD_BASE - NEAR_COST_WEIGHT / 2;
 // ... and a word of one syllable that rhymes only that vowel (video: go) after the others.
@@ -928,6 +937,48 @@ export class English {
     return out;
   }
 
+  /** The most frequent familiar words of one key, as near rhymes of no cost of their own. */
+  private keyRhymes(key: string, max: number): { id: number; cost: number; vowelsOnly: boolean }[] {
+    const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
+    const list = this.rhymes.get(key) ?? [];
+    for (let k = 0; k < list.length && out.length < max; k++) {
+      if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
+      out.push({ id: list[k], cost: 0, vowelsOnly: false });
+    }
+    return out;
+  }
+
+  /**
+   * Near rhymes of a long key whose stressed vowel differs (ultimately: intimately, legitimately),
+   * cheapest first, at most `max` per key.
+   */
+  private slantRhymes(
+    key: string,
+    max: number,
+    maxCost: number,
+  ): { id: number; cost: number; vowelsOnly: boolean }[] {
+    const found: { other: string; cost: number }[] = [];
+    for (const skeleton of slantSkeletons(key)) {
+      for (const other of this.keysBySkeleton().get(skeleton) ?? []) {
+        const cost = slantRhymeCost(key, other);
+        if (cost <= maxCost) found.push({ other, cost });
+      }
+    }
+    found.sort((a, b) => a.cost - b.cost);
+    const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
+    for (const { other, cost } of found) {
+      if (out.length >= NEAR_ENOUGH) break;
+      const list = this.rhymes.get(other) ?? [];
+      let taken = 0;
+      for (let k = 0; k < list.length && taken < max; k++) {
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
+        out.push({ id: list[k], cost, vowelsOnly: false });
+        taken++;
+      }
+    }
+    return out;
+  }
+
   /** The most frequent familiar words of the keys that fold or split the last weak syllable (loyal: toil, soil). */
   private mergedRhymes(
     key: string,
@@ -1098,11 +1149,53 @@ export class English {
       let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY).concat(
         this.mergedRhymes(keys[0], NEAR_PER_KEY),
       );
+      // Off a key other than the first: a little for another pronunciation, and for the last
+      // stress of a multisyllable key as much as its perfect rhymes of fewer syllables lose (agriculture: culture before color).
+      const otherKeyCost = (i: number) =>
+        i === 0
+          ? 0
+          : multi && i === 1
+            ? (NEAR_BASE - SHORT_MATCH_BASE) / NEAR_COST_WEIGHT
+            : OTHER_KEY_NEAR_COST;
       // Still a short list (champion): looser consonants rather than next to nothing.
-      if (out.length + candidates.length < SHORT_LIST)
+      if (out.length + candidates.length < SHORT_LIST) {
         candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST).concat(
           this.mergedRhymes(keys[0], NEAR_PER_KEY),
         );
+        // Next to nothing even so: the near rhymes of its other keys (architecture from its last
+        // stress: texture), on a long rhyme those of another stressed vowel (ultimately:
+        // intimately), and those with a weak syllable left out (literature: signature).
+        if (out.length + candidates.length < NEAR_EMPTY)
+          candidates = [
+            ...candidates,
+            // (algorithm: terrorism, of as many syllables, before listen)
+            ...keys.slice(1).flatMap((k, i) =>
+              this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - otherKeyCost(i + 1)).map((n) => ({
+                ...n,
+                cost:
+                  n.cost +
+                  otherKeyCost(i + 1) +
+                  (multi && i === 0 && this.data.syllables[n.id] < primarySyllables ? 1 : 0),
+              })),
+            ),
+            ...keys.flatMap((k, i) =>
+              this.slantRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - otherKeyCost(i)).map((n) => ({
+                ...n,
+                cost: n.cost + otherKeyCost(i),
+              })),
+            ),
+            ...keys.flatMap((key, i) => {
+              const extra = ELIDED_COST + otherKeyCost(i);
+              return elidedKeys(key).flatMap((k) =>
+                [
+                  ...this.keyRhymes(k, NEAR_PER_KEY),
+                  ...this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra),
+                  ...this.slantRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra),
+                ].map((n) => ({ ...n, cost: n.cost + extra, vowelsOnly: false })),
+              );
+            }),
+          ].sort((a, b) => a.cost - b.cost);
+      }
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.word(id).length === 1 || this.word(id).includes("'")) continue;

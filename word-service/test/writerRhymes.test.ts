@@ -113,6 +113,30 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [long word next to no perfect or near rhyme, how it is filled, rhymes that must be in its top ten]
+  const farther: [string, string, string[]][] = [
+    ['ultimately', 'another stressed vowel', ['intimately', 'legitimately']],
+    ['tournament', 'another stressed vowel', ['ornament']],
+    ['comfortable', 'another stressed vowel', ['profitable']],
+    ['literature', 'a weak syllable left out', ['signature']],
+    ['monitoring', 'a weak syllable left out', ['wandering', 'conquering']],
+    ['immediately', 'a weak syllable left out', ['completely']],
+    ['architecture', 'near rhymes of its last stress', ['texture', 'gesture']],
+    ['algorithm', 'near rhymes of its last stress, as long first', ['terrorism', 'mechanism']],
+  ];
+  for (const [word, how, rhymes] of farther) {
+    it(`${word}: a near-empty list is filled by ${how} (${rhymes.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      assert.ok(list.length >= 10, `${list.length} words`);
+      for (const w of rhymes) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+  it('a near rhyme of the last stress comes after its perfect rhymes (agriculture: culture, then structure)', async () => {
+    const list = await english('agriculture', 100);
+    assert.ok(place(list, 'culture') < place(list, 'structure'), `${list.slice(0, 10)}`);
+    assert.ok(place(list, 'structure') < 10, `${list.slice(0, 10)}`);
+  });
+
   // A final -y the dictionary marks with a secondary stress (nobody, probably, company) is weak.
   it('nobody rhymes from its stress, with body, not with free', async () => {
     const list = await english('nobody', 100);

@@ -514,6 +514,48 @@ export function nearRhymeCost(a: string, b: string): number {
   return cost;
 }
 
+// A rhyme whose stressed vowel alone differs (ultimately ~ intimately, tournament ~ ornament): the
+// weak syllables after it carry the rhyme a writer hears, when there are two besides a final -y
+// (not nobody ~ reality: -ody, -ity end half the dictionary).
+const SLANT_VOWEL_COST = 1;
+const SLANT_MIN_TAIL = 2;
+
+/** The skeletons of keys that rhyme with this one on every vowel but the stressed one ([] when too short to carry it). */
+export function slantSkeletons(key: string): string[] {
+  const skeleton = vowelSkeleton(key).split('-');
+  const tail = skeleton.length - 1 - (skeleton[skeleton.length - 1] === 'IY' ? 1 : 0);
+  if (tail < SLANT_MIN_TAIL) return [];
+  const out: string[] = [];
+  for (const v of PHONES.slice(0, 15)) {
+    if (v === 'AO' || v === skeleton[0]) continue;
+    out.push([v, ...skeleton.slice(1)].join('-'));
+  }
+  return out;
+}
+
+/** How far a key of another stressed vowel is from a perfect rhyme of this one (see slantSkeletons). */
+export function slantRhymeCost(a: string, b: string): number {
+  const x = a.split(' ');
+  const y = b.split(' ');
+  if (merged(x[0]) === merged(y[0])) return nearRhymeCost(a, b);
+  return SLANT_VOWEL_COST + nearRhymeCost([y[0], ...x.slice(1)].join(' '), b);
+}
+
+/**
+ * The key with one weak vowel between its first and last left out, as a writer says it
+ * (literature as litrature: ~ signature; immediately: ~ completely); a weak ER leaves its r.
+ */
+export function elidedKeys(key: string): string[] {
+  const ph = key.split(' ');
+  const at = ph.flatMap((p, k) => (ARPABET_VOWELS.has(p) ? [k] : []));
+  const out: string[] = [];
+  for (const k of at.slice(1, -1)) {
+    if (!REDUCED.has(ph[k])) continue;
+    out.push([...ph.slice(0, k), ...(ph[k] === 'ER' ? ['R'] : []), ...ph.slice(k + 1)].join(' '));
+  }
+  return [...new Set(out)];
+}
+
 // Consonants a weak vowel before them can fold into the syllable before (loyal ~ toil, poem ~ home).
 const FOLDING = new Set(['L', 'N', 'M']);
 
