@@ -16,7 +16,7 @@ import {
   primaryRhymeKey,
   rhymeKey,
   slantRhymeCost,
-  slantSkeletons,
+  slantTail,
   spellingVariants,
   vowelSkeleton,
 } from './lang/english.js';
@@ -884,6 +884,22 @@ export class English {
     return (this.skeletons = m);
   }
 
+  private tails?: Map<string, string[]>;
+
+  /** Rhyme keys by slant tail (see slantTail), for near rhymes of another stressed vowel; built on first use. */
+  private keysByTail(): Map<string, string[]> {
+    if (this.tails) return this.tails;
+    const m = new Map<string, string[]>();
+    for (const key of this.rhymes.keys()) {
+      const tail = slantTail(key);
+      if (!tail) continue;
+      let list = m.get(tail);
+      if (!list) m.set(tail, (list = []));
+      list.push(key);
+    }
+    return (this.tails = m);
+  }
+
   /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys only (a bounded set). */
   private nearKeys(key: string): { other: string; cost: number; vowelsOnly: boolean }[] {
     const cached = this.nearKeyCache.get(key);
@@ -958,11 +974,11 @@ export class English {
     maxCost: number,
   ): { id: number; cost: number; vowelsOnly: boolean }[] {
     const found: { other: string; cost: number }[] = [];
-    for (const skeleton of slantSkeletons(key)) {
-      for (const other of this.keysBySkeleton().get(skeleton) ?? []) {
-        const cost = slantRhymeCost(key, other);
-        if (cost <= maxCost) found.push({ other, cost });
-      }
+    const tail = slantTail(key);
+    for (const other of (tail && this.keysByTail().get(tail)) || []) {
+      if (other === key) continue;
+      const cost = slantRhymeCost(key, other);
+      if (cost <= maxCost) found.push({ other, cost });
     }
     found.sort((a, b) => a.cost - b.cost);
     const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
@@ -1157,6 +1173,9 @@ export class English {
           : multi && i === 1
             ? (NEAR_BASE - SHORT_MATCH_BASE) / NEAR_COST_WEIGHT
             : OTHER_KEY_NEAR_COST;
+      // The candidates a list would gain (a word may come by more than one key).
+      const fresh = (found: { id: number }[]) =>
+        new Set(found.filter((n) => !seen.has(n.id)).map((n) => n.id)).size;
       // Still a short list (champion): looser consonants rather than next to nothing.
       if (out.length + candidates.length < SHORT_LIST) {
         candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST).concat(
@@ -1165,7 +1184,7 @@ export class English {
         // Next to nothing even so: the near rhymes of its other keys (architecture from its last
         // stress: texture), on a long rhyme those of another stressed vowel (ultimately:
         // intimately), and those with a weak syllable left out (literature: signature).
-        if (out.length + candidates.length < NEAR_EMPTY)
+        if (out.length + fresh(candidates) < NEAR_EMPTY)
           candidates = [
             ...candidates,
             // (algorithm: terrorism, of as many syllables, before listen)
@@ -1184,14 +1203,29 @@ export class English {
                 cost: n.cost + otherKeyCost(i),
               })),
             ),
+            // (their perfect rhymes, and those sharing all after the stressed vowel's consonants)
             ...keys.flatMap((key, i) => {
               const extra = ELIDED_COST + otherKeyCost(i);
               return elidedKeys(key).flatMap((k) =>
                 [
                   ...this.keyRhymes(k, NEAR_PER_KEY),
-                  ...this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra),
                   ...this.slantRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra),
                 ].map((n) => ({ ...n, cost: n.cost + extra, vowelsOnly: false })),
+              );
+            }),
+          ].sort((a, b) => a.cost - b.cost);
+        // Still next to nothing (literature): the near rhymes of those shorter forms, a dearer search.
+        if (out.length + fresh(candidates) < NEAR_EMPTY)
+          candidates = [
+            ...candidates,
+            ...keys.flatMap((key, i) => {
+              const extra = ELIDED_COST + otherKeyCost(i);
+              return elidedKeys(key).flatMap((k) =>
+                this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra).map((n) => ({
+                  ...n,
+                  cost: n.cost + extra,
+                  vowelsOnly: false,
+                })),
               );
             }),
           ].sort((a, b) => a.cost - b.cost);

@@ -520,20 +520,28 @@ export function nearRhymeCost(a: string, b: string): number {
 const SLANT_VOWEL_COST = 1;
 const SLANT_MIN_TAIL = 2;
 
-/** The skeletons of keys that rhyme with this one on every vowel but the stressed one ([] when too short to carry it). */
-export function slantSkeletons(key: string): string[] {
-  const skeleton = vowelSkeleton(key).split('-');
-  const tail = skeleton.length - 1 - (skeleton[skeleton.length - 1] === 'IY' ? 1 : 0);
-  if (tail < SLANT_MIN_TAIL) return [];
-  const out: string[] = [];
-  for (const v of PHONES.slice(0, 15)) {
-    if (v === 'AO' || v === skeleton[0]) continue;
-    out.push([v, ...skeleton.slice(1)].join('-'));
+/**
+ * What a key's slant rhymes share: its sounds from the second vowel on, weak vowels as one and
+ * consonants by class ("" when too short to carry the rhyme): keys of one tail are near each other
+ * after the stressed syllable (ultimately, intimately, definitely: @ nasal @ stop liquid IY).
+ */
+export function slantTail(key: string): string {
+  const ph = key.split(' ');
+  let second = -1;
+  let vowels = 0;
+  for (let k = 0; k < ph.length; k++) {
+    if (!ARPABET_VOWELS.has(ph[k])) continue;
+    if (vowels++ === 1) second = k;
   }
-  return out;
+  const tail = vowels - 1 - (ph[ph.length - 1] === 'IY' ? 1 : 0);
+  if (tail < SLANT_MIN_TAIL) return '';
+  return ph
+    .slice(second)
+    .map((p) => (REDUCED.has(p) ? '@' : ARPABET_VOWELS.has(p) ? p : String(CONSONANT_CLASS[p])))
+    .join(' ');
 }
 
-/** How far a key of another stressed vowel is from a perfect rhyme of this one (see slantSkeletons). */
+/** How far a key of another stressed vowel is from a perfect rhyme of this one (see slantTail). */
 export function slantRhymeCost(a: string, b: string): number {
   const x = a.split(' ');
   const y = b.split(' ');
