@@ -900,8 +900,11 @@ export class English {
     return (this.tails = m);
   }
 
-  /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys only (a bounded set). */
-  private nearKeys(key: string): { other: string; cost: number; vowelsOnly: boolean }[] {
+  /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys (and forms of them) only: a bounded set. */
+  private nearKeys(
+    key: string,
+    keep = this.rhymes.has(key),
+  ): { other: string; cost: number; vowelsOnly: boolean }[] {
     const cached = this.nearKeyCache.get(key);
     if (cached) return cached;
     const frame = consonantFrame(key);
@@ -913,7 +916,7 @@ export class English {
         found.push({ other, cost, vowelsOnly: consonantFrame(other) === frame });
     }
     found.sort((a, b) => a.cost - b.cost);
-    if (this.rhymes.has(key)) {
+    if (keep) {
       if (this.nearKeyCache.size >= NEAR_KEY_CACHE) this.nearKeyCache.clear();
       this.nearKeyCache.set(key, found);
     }
@@ -933,10 +936,11 @@ export class English {
     key: string,
     max: number,
     maxCost = NEAR_MAX_COST,
+    keep?: boolean,
   ): { id: number; cost: number; vowelsOnly: boolean }[] {
     const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
     let lastCost = 0;
-    for (const { other, cost, vowelsOnly } of this.nearKeys(key)) {
+    for (const { other, cost, vowelsOnly } of this.nearKeys(key, keep)) {
       if (cost > maxCost) break;
       // Keys come cheapest first: once there are plenty, dearer keys add nothing that ranks.
       if (cost > lastCost && out.length >= NEAR_ENOUGH) break;
@@ -1214,14 +1218,16 @@ export class English {
               );
             }),
           ].sort((a, b) => a.cost - b.cost);
-        // Still next to nothing (literature): the near rhymes of those shorter forms, a dearer search.
+        // Still next to nothing (literature): the near rhymes of those shorter forms, a dearer search
+        // (kept as a dictionary key's are: they are as many).
         if (out.length + fresh(candidates) < NEAR_EMPTY)
           candidates = [
             ...candidates,
             ...keys.flatMap((key, i) => {
               const extra = ELIDED_COST + otherKeyCost(i);
+              const keep = this.rhymes.has(key);
               return elidedKeys(key).flatMap((k) =>
-                this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra).map((n) => ({
+                this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra, keep).map((n) => ({
                   ...n,
                   cost: n.cost + extra,
                   vowelsOnly: false,
