@@ -105,6 +105,7 @@ describe('English rhymes a writer uses', () => {
     ['subsection', ['connection', 'direction']],
     ['dedicated', ['complicated', 'isolated']],
     ['processing', ['blessing', 'dressing']],
+    ['employee', ['guarantee', 'degree']], // an IY right after a stressed vowel
   ];
   for (const [word, heard] of heardStress) {
     it(`${word}: a full unstressed vowel after the stress rhymes as a beat of its own (${heard.join(', ')})`, async () => {

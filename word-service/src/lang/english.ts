@@ -55,8 +55,12 @@ export function primaryRhymeKey(pron: string): string {
 }
 
 // Vowels the dictionary leaves unstressed that stay full, not [ə]: heard with a beat of their own
-// (library: L AY1 B R EH0 R IY0, -ary as in very; empire: -pire as in fire). A weak -y (IY) is not one.
+// (library: L AY1 B R EH0 R IY0, -ary as in very; empire: -pire as in fire). A weak -y (IY) is not
+// one, but an IY right after a stressed full vowel is (employee: -ee as in degree; not worry).
 const FULL_UNSTRESSED = /^(AA|AE|AO|AW|AY|EH|EY|OW|OY|UH|UW)0$/;
+const isFullUnstressed = (ph: string[], i: number) =>
+  FULL_UNSTRESSED.test(ph[i]) ||
+  (ph[i] === 'IY0' && i > 0 && /^(AA|AE|AH|AO|AW|AY|EH|EY|IH|OW|OY|UH|UW)[12]$/.test(ph[i - 1]));
 
 /**
  * The rhyme keys from each full unstressed vowel after the last stress, earliest first (library:
@@ -70,7 +74,7 @@ export function heardStressKeys(pron: string): string[] {
   if (last < 0) return [];
   const out: string[] = [];
   for (let i = last + 1; i < ph.length; i++)
-    if (FULL_UNSTRESSED.test(ph[i]))
+    if (isFullUnstressed(ph, i))
       out.push(
         ph
           .slice(i)
