@@ -40,7 +40,7 @@ const readBytes = (dir: string, name: string): Buffer => fs.readFileSync(readabl
 const readText = (dir: string, name: string): string => readBytes(dir, name).toString('utf8');
 
 /** Changes whenever the packed English layout does, so that a build rewrites an older file. */
-export const ENGLISH_PACK_LAYOUT = 7;
+export const ENGLISH_PACK_LAYOUT = 8;
 
 // Fields the packed form holds only inside its look-up tables.
 const IN_INDEX = [

@@ -7,12 +7,16 @@ import {
   encodePhones,
   guessPhones,
   consonantFrame,
+  elidedKeys,
+  heardStressKeys,
   isVowelPhone,
   mergedSyllableKeys,
   nearRhymeCost,
   PHONES,
   primaryRhymeKey,
   rhymeKey,
+  slantRhymeCost,
+  slantTail,
   spellingVariants,
   vowelSkeleton,
 } from './lang/english.js';
@@ -70,6 +74,22 @@ const RARE_DROP = 40000 - RARE_BASE;
 const PRIMARY_NEAR_COST = 1;
 // Below the near rhymes of one consonant off: a word that matches only a weak last stress.
 const SHORT_MATCH_BASE = NEAR_BASE - 2 * NEAR_COST_WEIGHT;
+// A rhyme from a full vowel after the stress that the dictionary leaves unstressed ranks with the
+// dearest near rhymes; one with nothing before that rhyme (library: very) a little lower.
+// A near rhyme through a query's other key (its other pronunciation or its last stress) costs this much more.
+const OTHER_KEY_NEAR_COST = 0.5;
+// Fewer perfect and near rhymes than this is next to nothing: a list takes rhymes from farther off.
+const NEAR_EMPTY = 10;
+// A weak syllable left out of the query's rhyme (a writer's elision): a consonant off.
+const ELIDED_COST = 1;
+const HEARD_BASE = NEAR_BASE - NEAR_MAX_COST * NEAR_COST_WEIGHT;
+const HEARD_SHORT_BASE = HEARD_BASE - NEAR_COST_WEIGHT / 2;
+// ... and a word of one syllable that rhymes only that vowel (video: go) after the others.
+const HEARD_ONE_SYLLABLE_BASE = HEARD_BASE - 2 * NEAR_COST_WEIGHT;
+const HEARD_RICH_BONUS = NEAR_COST_WEIGHT / 2;
+// One syllable more or less there (vampire: AY R for empire's AY ER) is mostly the dictionary's way of
+// writing one sound: half what it costs a near rhyme.
+const HEARD_MERGED_BASE = HEARD_BASE - (MERGED_SYLLABLE_COST / 2) * NEAR_COST_WEIGHT;
 // Prefixes that make the query's own word again (unbroken, rewrite, overpaid).
 // Spellings of a last syllable English leaves unstressed (wifey, finna, ridah, hater, lovin, bottle).
 const WEAK_LAST_SYLLABLE = /[^aeiou](y|ey|ie|i|a|ah|er|ar|or|a[sz]|in|en|on|an|le|el)$/;
@@ -402,6 +422,7 @@ export class English {
   private readonly rhymes: KeyedLists;
   private readonly rhymesAlt: KeyedLists;
   private readonly rhymesPrimary: KeyedLists;
+  private readonly rhymesHeard: KeyedLists;
   private readonly posTags: string[];
   private readonly prons: Lines;
   private readonly phones: Lines;
@@ -435,6 +456,7 @@ export class English {
     this.rhymes = new KeyedLists(ix.rhymes);
     this.rhymesAlt = new KeyedLists(ix.rhymesAlt);
     this.rhymesPrimary = new KeyedLists(ix.rhymesPrimary);
+    this.rhymesHeard = new KeyedLists(ix.rhymesHeard);
     this.posTags = data.synsets.pos.split(',');
     this.prons = new Lines(data.prons, ix.lines.prons);
     this.phones = new Lines(data.phones, ix.lines.phones);
@@ -521,7 +543,12 @@ export class English {
   }
 
   /** Rhyme keys of a word: from its pronunciations, or from the dictionary word whose spelling ends most like it. */
-  private rhymeKeysOf(word: string): { keys: string[]; pron: string; multi?: boolean } {
+  private rhymeKeysOf(word: string): {
+    keys: string[];
+    pron: string;
+    multi?: boolean;
+    heard?: string[];
+  } {
     const id = this.pronouncedId(word);
     if (id !== undefined) {
       const all = this.prons.get(id).split('|');
@@ -538,6 +565,7 @@ export class English {
         keys: [...new Set([primary, ...variants.map(rhymeKey)].filter(Boolean))],
         pron: variants[0],
         multi: primary !== '',
+        heard: [...new Set(variants.flatMap(heardStressKeys))],
       };
     }
     const lettersOnly = word.replace(/[^a-z']/g, '');
@@ -856,8 +884,27 @@ export class English {
     return (this.skeletons = m);
   }
 
-  /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys only (a bounded set). */
-  private nearKeys(key: string): { other: string; cost: number; vowelsOnly: boolean }[] {
+  private tails?: Map<string, string[]>;
+
+  /** Rhyme keys by slant tail (see slantTail), for near rhymes of another stressed vowel; built on first use. */
+  private keysByTail(): Map<string, string[]> {
+    if (this.tails) return this.tails;
+    const m = new Map<string, string[]>();
+    for (const key of this.rhymes.keys()) {
+      const tail = slantTail(key);
+      if (!tail) continue;
+      let list = m.get(tail);
+      if (!list) m.set(tail, (list = []));
+      list.push(key);
+    }
+    return (this.tails = m);
+  }
+
+  /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys (and forms of them) only: a bounded set. */
+  private nearKeys(
+    key: string,
+    keep = this.rhymes.has(key),
+  ): { other: string; cost: number; vowelsOnly: boolean }[] {
     const cached = this.nearKeyCache.get(key);
     if (cached) return cached;
     const frame = consonantFrame(key);
@@ -869,7 +916,7 @@ export class English {
         found.push({ other, cost, vowelsOnly: consonantFrame(other) === frame });
     }
     found.sort((a, b) => a.cost - b.cost);
-    if (this.rhymes.has(key)) {
+    if (keep) {
       if (this.nearKeyCache.size >= NEAR_KEY_CACHE) this.nearKeyCache.clear();
       this.nearKeyCache.set(key, found);
     }
@@ -889,10 +936,11 @@ export class English {
     key: string,
     max: number,
     maxCost = NEAR_MAX_COST,
+    keep?: boolean,
   ): { id: number; cost: number; vowelsOnly: boolean }[] {
     const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
     let lastCost = 0;
-    for (const { other, cost, vowelsOnly } of this.nearKeys(key)) {
+    for (const { other, cost, vowelsOnly } of this.nearKeys(key, keep)) {
       if (cost > maxCost) break;
       // Keys come cheapest first: once there are plenty, dearer keys add nothing that ranks.
       if (cost > lastCost && out.length >= NEAR_ENOUGH) break;
@@ -903,6 +951,48 @@ export class English {
         // Function words (the, us, but) make no near rhyme a writer would end a line on.
         if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
         out.push({ id: list[k], cost, vowelsOnly });
+        taken++;
+      }
+    }
+    return out;
+  }
+
+  /** The most frequent familiar words of one key, as near rhymes of no cost of their own. */
+  private keyRhymes(key: string, max: number): { id: number; cost: number; vowelsOnly: boolean }[] {
+    const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
+    const list = this.rhymes.get(key) ?? [];
+    for (let k = 0; k < list.length && out.length < max; k++) {
+      if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
+      out.push({ id: list[k], cost: 0, vowelsOnly: false });
+    }
+    return out;
+  }
+
+  /**
+   * Near rhymes of a long key whose stressed vowel differs (ultimately: intimately, legitimately),
+   * cheapest first, at most `max` per key.
+   */
+  private slantRhymes(
+    key: string,
+    max: number,
+    maxCost: number,
+  ): { id: number; cost: number; vowelsOnly: boolean }[] {
+    const found: { other: string; cost: number }[] = [];
+    const tail = slantTail(key);
+    for (const other of (tail && this.keysByTail().get(tail)) || []) {
+      if (other === key) continue;
+      const cost = slantRhymeCost(key, other);
+      if (cost <= maxCost) found.push({ other, cost });
+    }
+    found.sort((a, b) => a.cost - b.cost);
+    const out: { id: number; cost: number; vowelsOnly: boolean }[] = [];
+    for (const { other, cost } of found) {
+      if (out.length >= NEAR_ENOUGH) break;
+      const list = this.rhymes.get(other) ?? [];
+      let taken = 0;
+      for (let k = 0; k < list.length && taken < max; k++) {
+        if (!this.familiar[list[k]] || FUNCTION_WORDS.has(this.word(list[k]))) continue;
+        out.push({ id: list[k], cost, vowelsOnly: false });
         taken++;
       }
     }
@@ -934,7 +1024,11 @@ export class English {
    */
   rhymesOf(word: string, max: number, meaningWord?: string): Hit[] {
     const self = this.index.get(word) ?? -1;
-    const { keys, pron, multi } = this.rhymeKeysOf(word);
+    const { keys, pron, multi, heard: heardKeys } = this.rhymeKeysOf(word);
+    // A short list (library, empire): a full vowel the dictionary leaves unstressed is heard as a
+    // beat of its own, and rhymes from it (very, fire) fill the list among the dearest near rhymes.
+    const heard = (heardKeys ?? []).filter((k) => !keys.includes(k));
+    if (heard.length > 0 && !this.fewRhymes(keys, self)) heard.length = 0;
     const bare = (p: string) => p.replace(/\d/g, '');
     const samePron = bare(pron);
     const queryPhones = pron ? encodePhones(pron) : '';
@@ -962,6 +1056,8 @@ export class English {
     // combinations. The query's other pronunciations (tears: T EH R Z, T IH R Z) rank just below its
     // first, as it is often the other word of the spelling that is meant (years, fears); the last
     // stress of a multisyllable key (tomorrow: no, go) ranks like a word's other pronunciation.
+    const heardVowels: number[] = [];
+    const heardLength: number[] = [];
     const tiers: [(ArrayLike<number> & Iterable<number>) | undefined, number][] = [
       [this.rhymes.get(keys[0]), 40000],
       [this.rhymesPrimary.get(keys[0]), 40000],
@@ -972,21 +1068,53 @@ export class English {
           [this.rhymes.get(k), multi ? 30000 : 40000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
           [this.rhymesAlt.get(k), 30000 - (i + 1) * OTHER_PRONUNCIATION_PENALTY],
         ]),
+      // ... and from such a vowel of theirs (empire: vampire), or one syllable more or less (fire: AY R).
+      ...heard.flatMap((k): [(ArrayLike<number> & Iterable<number>) | undefined, number][] => {
+        const merged = mergedSyllableKeys(k);
+        for (const key of [k, k, k, ...merged.flatMap((m) => [m, m])]) {
+          heardVowels.push(vowelCount(key));
+          heardLength.push(key.split(' ').length);
+        }
+        return [
+          [this.rhymes.get(k), HEARD_BASE],
+          [this.rhymesHeard.get(k), HEARD_BASE],
+          [this.rhymesAlt.get(k), HEARD_BASE - OTHER_PRONUNCIATION_PENALTY],
+          ...merged.flatMap((m): [Int32Array | undefined, number][] => [
+            [this.rhymes.get(m), HEARD_MERGED_BASE],
+            [this.rhymesHeard.get(m), HEARD_MERGED_BASE],
+          ]),
+        ];
+      }),
     ];
     // shadow: a word shorter than the rhyme from the primary stress matches only the weak last
     // stress (no, go); the near rhymes from the primary stress (shallow) serve a writer better,
     // and multisyllable matches (hello, ago) do not wait.
-    const primarySyllables = multi ? keys[0].split(' ').filter(isVowelPhone).length : 0;
+    const firstHeardTier = tiers.length - heardVowels.length;
+    const heardSeen = new Set<number>();
+    const heardHits: Hit[] = [];
+    const primarySyllables = multi ? vowelCount(keys[0]) : 0;
     tiers.forEach(([list, tierBase], tier) => {
       for (const id of list ?? []) {
+        // From a heard vowel, a word with nothing before that rhyme (library: very; empire: fire) is the shorter one.
         const base =
-          tier >= 3 && primarySyllables > 0 && this.data.syllables[id] < primarySyllables
-            ? SHORT_MATCH_BASE
-            : tierBase;
+          tier >= firstHeardTier
+            ? this.data.syllables[id] <= heardVowels[tier - firstHeardTier]
+              ? heardVowels[tier - firstHeardTier] > 1
+                ? HEARD_SHORT_BASE
+                : HEARD_ONE_SYLLABLE_BASE
+              : tierBase
+            : multi && tier >= 3 && this.data.syllables[id] < primarySyllables
+              ? SHORT_MATCH_BASE
+              : tierBase;
         if (tierBase + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) return;
         if (base + this.frequencyScore(id) + RICH_MAX * RICH_BONUS < floor) continue;
         if (seen.has(id)) continue;
-        seen.add(id);
+        // A rhyme from a heard vowel may be nearer as a near rhyme (narrow for yellow): it waits for them.
+        const fromHeard = tier >= firstHeardTier;
+        if (fromHeard) {
+          if (heardSeen.has(id)) continue;
+          heardSeen.add(id);
+        } else seen.add(id);
         // Letter names (t, b) are not words a writer rhymes with.
         if (this.word(id).length === 1) continue;
         // A homophone (night/knight) is the same sound, not a rhyme.
@@ -994,6 +1122,11 @@ export class English {
         // Words said without stress (the, an) end no line.
         if (this.unstressed(id)) continue;
         const rich = queryPhones ? this.richness(id, queryPhones, keyLength) : 0;
+        // From a heard vowel, the sounds shared before it count as much as a consonant's difference (video: radio before hello).
+        const heardRich =
+          fromHeard && queryPhones
+            ? this.richness(id, queryPhones, heardLength[tier - firstHeardTier]) * HEARD_RICH_BONUS
+            : 0;
         // A perfect rhyme hardly anyone says (ramus for famous) ranks below the near rhymes of common words.
         const rare = this.data.freq[id] < RARE_COUNT;
         const hit = {
@@ -1001,11 +1134,17 @@ export class English {
           score:
             (rare ? Math.max(0, base - RARE_DROP) : this.uncommonBase(id, base)) +
             this.frequencyScore(id) +
-            rich * RICH_BONUS,
+            rich * RICH_BONUS +
+            heardRich,
         };
         // Contractions (i'm, they'll) rhyme but are rarely what a writer looks for.
         const contraction = this.word(id).includes("'");
         if (contraction) hit.score -= 30000;
+        if (fromHeard) {
+          if (this.familiar[id] && !contraction && !this.isCompoundOf(id, word) && !ownForm(id))
+            heardHits.push(hit);
+          continue;
+        }
         // Surnames and codes (beim, syme) go after every familiar rhyme and do not fill the answer.
         if (!this.familiar[id]) strange.push(hit);
         else if (this.isCompoundOf(id, word) || ownForm(id)) compounds.push(hit);
@@ -1030,11 +1169,73 @@ export class English {
       let candidates = this.nearRhymes(keys[0], NEAR_PER_KEY).concat(
         this.mergedRhymes(keys[0], NEAR_PER_KEY),
       );
+      // Off a key other than the first: a little for another pronunciation, and for the last
+      // stress of a multisyllable key as much as its perfect rhymes of fewer syllables lose (agriculture: culture before color).
+      const otherKeyCost = (i: number) =>
+        i === 0
+          ? 0
+          : multi && i === 1
+            ? (NEAR_BASE - SHORT_MATCH_BASE) / NEAR_COST_WEIGHT
+            : OTHER_KEY_NEAR_COST;
+      // The candidates a list would gain (a word may come by more than one key).
+      const fresh = (found: { id: number }[]) =>
+        new Set(found.filter((n) => !seen.has(n.id)).map((n) => n.id)).size;
       // Still a short list (champion): looser consonants rather than next to nothing.
-      if (out.length + candidates.length < SHORT_LIST)
+      if (out.length + candidates.length < SHORT_LIST) {
         candidates = this.nearRhymes(keys[0], NEAR_PER_KEY, LOOSE_MAX_COST).concat(
           this.mergedRhymes(keys[0], NEAR_PER_KEY),
         );
+        // Next to nothing even so: the near rhymes of its other keys (architecture from its last
+        // stress: texture), on a long rhyme those of another stressed vowel (ultimately:
+        // intimately), and those with a weak syllable left out (literature: signature).
+        if (out.length + fresh(candidates) < NEAR_EMPTY)
+          candidates = [
+            ...candidates,
+            // (algorithm: terrorism, of as many syllables, before listen)
+            ...keys.slice(1).flatMap((k, i) =>
+              this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - otherKeyCost(i + 1)).map((n) => ({
+                ...n,
+                cost:
+                  n.cost +
+                  otherKeyCost(i + 1) +
+                  (multi && i === 0 && this.data.syllables[n.id] < primarySyllables ? 1 : 0),
+              })),
+            ),
+            ...keys.flatMap((k, i) =>
+              this.slantRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - otherKeyCost(i)).map((n) => ({
+                ...n,
+                cost: n.cost + otherKeyCost(i),
+              })),
+            ),
+            // (their perfect rhymes, and those sharing all after the stressed vowel's consonants)
+            ...keys.flatMap((key, i) => {
+              const extra = ELIDED_COST + otherKeyCost(i);
+              return elidedKeys(key).flatMap((k) =>
+                [
+                  ...this.keyRhymes(k, NEAR_PER_KEY),
+                  ...this.slantRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra),
+                ].map((n) => ({ ...n, cost: n.cost + extra, vowelsOnly: false })),
+              );
+            }),
+          ].sort((a, b) => a.cost - b.cost);
+        // Still next to nothing (literature): the near rhymes of those shorter forms, a dearer search
+        // (kept as a dictionary key's are: they are as many).
+        if (out.length + fresh(candidates) < NEAR_EMPTY)
+          candidates = [
+            ...candidates,
+            ...keys.flatMap((key, i) => {
+              const extra = ELIDED_COST + otherKeyCost(i);
+              const keep = this.rhymes.has(key);
+              return elidedKeys(key).flatMap((k) =>
+                this.nearRhymes(k, NEAR_PER_KEY, LOOSE_MAX_COST - extra, keep).map((n) => ({
+                  ...n,
+                  cost: n.cost + extra,
+                  vowelsOnly: false,
+                })),
+              );
+            }),
+          ].sort((a, b) => a.cost - b.cost);
+      }
       for (const { id, cost, vowelsOnly } of candidates) {
         // A near rhyme has another key, so it is never a homophone.
         if (seen.has(id) || this.word(id).length === 1 || this.word(id).includes("'")) continue;
@@ -1070,6 +1271,16 @@ export class English {
           : near
         ).push({ id, score });
       }
+      // Rhymes from a heard vowel fill only what perfect and near rhymes leave short (not window: limo, widow).
+      if (heardHits.length > 0 && out.length + near.length < SHORT_LIST) {
+        const nearScore = new Map(near.map((h) => [h.id, h]));
+        for (const h of heardHits) {
+          const n = nearScore.get(h.id);
+          if (n) n.score = Math.max(n.score, h.score);
+          else if (!seen.has(h.id) && !this.isBritishSpelling(h.id) && !this.demonym[h.id])
+            near.push(h);
+        }
+      }
       out.push(...near.sort((a, b) => b.score - a.score || a.id - b.id).slice(0, fill));
     }
     const best = (a: Hit, b: Hit) => b.score - a.score || a.id - b.id;
@@ -1095,6 +1306,21 @@ export class English {
       all = this.familiarFirst(all, (h) => h.id);
     }
     return this.capUnfamiliar(this.descending(all.slice(0, max)));
+  }
+
+  /** Whether the keys' familiar perfect rhymes are fewer than a short list. */
+  private fewRhymes(keys: string[], self: number): boolean {
+    let n = 0;
+    for (const list of [
+      ...keys.map((k) => this.rhymes.get(k)),
+      this.rhymesPrimary.get(keys[0]),
+      ...keys.map((k) => this.rhymesAlt.get(k)),
+    ]) {
+      for (const id of list ?? []) {
+        if (id !== self && this.familiar[id] && ++n >= SHORT_LIST) return false;
+      }
+    }
+    return true;
   }
 
   /**
@@ -1653,6 +1879,8 @@ export class English {
  * substitution (at least 0.6) brings in one kind and drops one, each insertion or deletion (1)
  * brings in or drops one.
  */
+const vowelCount = (key: string): number => key.split(' ').filter(isVowelPhone).length;
+
 function soundCostFloor(missing: number, extra: number, delta: number): number {
   let best = Infinity;
   for (let subs = 0; subs <= Math.max(missing, extra); subs++) {

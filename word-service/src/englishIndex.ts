@@ -2,6 +2,7 @@
 // a start that built them from the data itself spent most of its time making hundreds of
 // thousands of small strings, arrays and map entries.
 import type { EnglishData } from './dataTypes.js';
+import { heardStressKeys } from './lang/english.js';
 
 export interface KeyedListsData {
   /** Keys joined by "\n". */
@@ -27,6 +28,8 @@ export interface EnglishIndex {
   rhymes: KeyedListsData;
   rhymesAlt: KeyedListsData;
   rhymesPrimary: KeyedListsData;
+  /** Familiar words by the rhyme keys of the full vowels they say unstressed after their stress (library: EH R IY). */
+  rhymesHeard: KeyedListsData;
   /** Per word id, the ids that follow it and the adjectives that describe it ("" for none), one line each. */
   followers: string;
   followerStarts: Int32Array;
@@ -245,6 +248,17 @@ export function byWordIdMap(text: string, starts: Int32Array): Record<string, st
   return out;
 }
 
+/** Familiar words under each key of heardStressKeys on their first stressed pronunciation, most frequent first. */
+function heardLists(data: EnglishData, familiar: Uint8Array): Record<string, number[]> {
+  const out: Record<string, number[]> = {};
+  data.prons.split('\n').forEach((prons, id) => {
+    if (!familiar[id] || !/[A-Z]0/.test(prons)) return;
+    const first = prons.split('|').find((v) => /[12]/.test(v));
+    for (const key of first ? heardStressKeys(first) : []) (out[key] ??= []).push(id);
+  });
+  return out;
+}
+
 export function indexEnglish(data: EnglishData): EnglishIndex {
   const { words } = data;
   const followers = byWordId(data.followers, words.length, 'followers');
@@ -316,6 +330,7 @@ export function indexEnglish(data: EnglishData): EnglishIndex {
     rhymes: keyedLists(data.rhymes),
     rhymesAlt: keyedLists(data.rhymesAlt),
     rhymesPrimary: keyedLists(data.rhymesPrimary),
+    rhymesHeard: keyedLists(heardLists(data, familiar)),
     lines,
     bySpelling: sortedBy(single, (id) => words[id]),
     byReversedSpelling: sortedBy(single, (id) => reversed(words[id])),

@@ -11,7 +11,14 @@ import {
   isSForm,
 } from '../src/lang/norwegian.js';
 import { analyzeSpanish } from '../src/lang/spanish.js';
-import { nearRhymeCost, rhymeKey, spellingSyllables } from '../src/lang/english.js';
+import {
+  elidedKeys,
+  heardStressKeys,
+  nearRhymeCost,
+  rhymeKey,
+  slantTail,
+  spellingSyllables,
+} from '../src/lang/english.js';
 
 describe('Spanish stress, syllables and rhyme keys', () => {
   const cases: [string, number, string, string][] = [
@@ -434,4 +441,37 @@ describe('English rhyme keys and spelling syllables', () => {
       assert.equal(nearRhymeCost(b, a), cost);
     });
   }
+
+  // [pronunciation, the rhyme keys of the full vowels it leaves unstressed after its stress]
+  const heard: [string, string[]][] = [
+    ['L AY1 B R EH0 R IY0', ['EH R IY']], // library
+    ['EH1 M P AY0 ER0', ['AY ER']], // empire
+    ['V IH1 D IY0 OW0', ['OW']], // video: a weak -y is no beat
+    ['EH0 M P L OY1 IY0', ['IY']], // employee: an IY after a stressed vowel is
+    ['W ER1 IY0', []], // worry
+    ['HH IH1 S T ER0 IY0', []], // history
+    ['T UH1 R N AH0 M AH0 N T', []], // tournament: weak vowels only
+  ];
+  for (const [pron, keys] of heard)
+    it(`heard stress of ${pron}: ${keys.join(', ') || 'none'}`, () =>
+      assert.deepEqual(heardStressKeys(pron), keys));
+
+  // [key, key]: long keys of one weak tail after different stressed vowels, and keys too short to share one
+  const tails: [string, string, boolean][] = [
+    ['AH L T AH M AH T L IY', 'IH N T AH M AH T L IY', true], // ultimately ~ intimately
+    ['AH L T AH M AH T L IY', 'EH F AH N AH T L IY', true], // ~ definitely: consonants by class
+    ['UH R N AH M AH N T', 'AO R N AH M AH N T', true], // tournament ~ ornament
+    ['ER T AH B AH L', 'AA F AH T AH B AH L', false], // a syllable more
+    ['OW B AH D IY', 'AE L AH T IY', false], // nobody ~ reality: one weak syllable and a -y
+  ];
+  for (const [a, b, same] of tails)
+    it(`${a} and ${b} ${same ? 'share' : 'do not share'} a slant tail`, () => {
+      assert.equal(slantTail(a) !== '' && slantTail(a) === slantTail(b), same);
+    });
+
+  it('leaves one inner weak vowel out, a weak ER keeping its r (literature, immediately)', () => {
+    assert.deepEqual(elidedKeys('IH T ER AH CH ER'), ['IH T R AH CH ER', 'IH T ER CH ER']);
+    assert.deepEqual(elidedKeys('IY AH T L IY'), ['IY T L IY']);
+    assert.deepEqual(elidedKeys('IY T L IY'), []);
+  });
 });

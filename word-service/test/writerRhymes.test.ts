@@ -96,6 +96,48 @@ describe('English rhymes a writer uses', () => {
     });
   }
 
+  // [word with few perfect rhymes and a full vowel the dictionary leaves unstressed after its
+  // stress, rhymes from that vowel that must be in its top twenty]
+  const heardStress: [string, string[]][] = [
+    ['library', ['necessary', 'primary', 'ordinary']], // L AY1 B R EH0 R IY0
+    ['empire', ['desire', 'entire', 'vampire']], // vampire: an unstressed AY of its own
+    ['video', ['radio', 'studio']],
+    ['subsection', ['connection', 'direction']],
+    ['dedicated', ['complicated', 'isolated']],
+    ['processing', ['blessing', 'dressing']],
+    ['employee', ['guarantee', 'degree']], // an IY right after a stressed vowel
+  ];
+  for (const [word, heard] of heardStress) {
+    it(`${word}: a full unstressed vowel after the stress rhymes as a beat of its own (${heard.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      for (const w of heard) assert.ok(place(list, w) < 20, `${w} in ${list.slice(0, 20)}`);
+    });
+  }
+
+  // [long word next to no perfect or near rhyme, how it is filled, rhymes that must be in its top ten]
+  const farther: [string, string, string[]][] = [
+    ['ultimately', 'another stressed vowel', ['intimately', 'legitimately']],
+    ['tournament', 'another stressed vowel', ['ornament']],
+    ['comfortable', 'another stressed vowel', ['profitable']],
+    ['literature', 'a weak syllable left out', ['signature']],
+    ['monitoring', 'a weak syllable left out', ['wandering', 'conquering']],
+    ['immediately', 'a weak syllable left out', ['completely']],
+    ['architecture', 'near rhymes of its last stress', ['texture', 'gesture']],
+    ['algorithm', 'near rhymes of its last stress, as long first', ['terrorism', 'mechanism']],
+  ];
+  for (const [word, how, rhymes] of farther) {
+    it(`${word}: a near-empty list is filled by ${how} (${rhymes.join(', ')})`, async () => {
+      const list = await english(word, 100);
+      assert.ok(list.length >= 10, `${list.length} words`);
+      for (const w of rhymes) assert.ok(place(list, w) < 10, `${w} in ${list.slice(0, 10)}`);
+    });
+  }
+  it('a near rhyme of the last stress comes after its perfect rhymes (agriculture: culture, then structure)', async () => {
+    const list = await english('agriculture', 100);
+    assert.ok(place(list, 'culture') < place(list, 'structure'), `${list.slice(0, 10)}`);
+    assert.ok(place(list, 'structure') < 10, `${list.slice(0, 10)}`);
+  });
+
   // A final -y the dictionary marks with a secondary stress (nobody, probably, company) is weak.
   it('nobody rhymes from its stress, with body, not with free', async () => {
     const list = await english('nobody', 100);

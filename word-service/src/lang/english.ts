@@ -54,6 +54,36 @@ export function primaryRhymeKey(pron: string): string {
   return key === rhymeKey(pron) ? '' : key;
 }
 
+// Vowels the dictionary leaves unstressed that stay full, not [ə]: heard with a beat of their own
+// (library: L AY1 B R EH0 R IY0, -ary as in very; empire: -pire as in fire). A weak -y (IY) is not
+// one, but an IY right after a stressed full vowel is (employee: -ee as in degree; not worry).
+const FULL_UNSTRESSED = /^(AA|AE|AO|AW|AY|EH|EY|OW|OY|UH|UW)0$/;
+const isFullUnstressed = (ph: string[], i: number) =>
+  FULL_UNSTRESSED.test(ph[i]) ||
+  (ph[i] === 'IY0' && i > 0 && /^(AA|AE|AH|AO|AW|AY|EH|EY|IH|OW|OY|UH|UW)[12]$/.test(ph[i - 1]));
+
+/**
+ * The rhyme keys from each full unstressed vowel after the last stress, earliest first (library:
+ * EH R IY; video: OW): the rhymes a writer hears on that beat, as on a secondary stress.
+ */
+export function heardStressKeys(pron: string): string[] {
+  const ph = pron.split(' ');
+  let last = -1;
+  for (let i = ph.length - 1; i >= 0 && last < 0; i--)
+    if (/[12]$/.test(ph[i]) && isVowelPhone(ph[i])) last = i;
+  if (last < 0) return [];
+  const out: string[] = [];
+  for (let i = last + 1; i < ph.length; i++)
+    if (isFullUnstressed(ph, i))
+      out.push(
+        ph
+          .slice(i)
+          .map((p) => p.replace(/\d$/, ''))
+          .join(' '),
+      );
+  return out;
+}
+
 export function pronSyllables(pron: string): number {
   let n = 0;
   for (const p of pron.split(' ')) if (isVowelPhone(p)) n++;
@@ -486,6 +516,56 @@ export function nearRhymeCost(a: string, b: string): number {
   )
     cost += SWAPPED_ENDING_COST;
   return cost;
+}
+
+// A rhyme whose stressed vowel alone differs (ultimately ~ intimately, tournament ~ ornament): the
+// weak syllables after it carry the rhyme a writer hears, when there are two besides a final -y
+// (not nobody ~ reality: -ody, -ity end half the dictionary).
+const SLANT_VOWEL_COST = 1;
+const SLANT_MIN_TAIL = 2;
+
+/**
+ * What a key's slant rhymes share: its sounds from the second vowel on, weak vowels as one and
+ * consonants by class ("" when too short to carry the rhyme): keys of one tail are near each other
+ * after the stressed syllable (ultimately, intimately, definitely: @ nasal @ stop liquid IY).
+ */
+export function slantTail(key: string): string {
+  const ph = key.split(' ');
+  let second = -1;
+  let vowels = 0;
+  for (let k = 0; k < ph.length; k++) {
+    if (!ARPABET_VOWELS.has(ph[k])) continue;
+    if (vowels++ === 1) second = k;
+  }
+  const tail = vowels - 1 - (ph[ph.length - 1] === 'IY' ? 1 : 0);
+  if (tail < SLANT_MIN_TAIL) return '';
+  return ph
+    .slice(second)
+    .map((p) => (REDUCED.has(p) ? '@' : ARPABET_VOWELS.has(p) ? p : String(CONSONANT_CLASS[p])))
+    .join(' ');
+}
+
+/** How far a key of another stressed vowel is from a perfect rhyme of this one (see slantTail). */
+export function slantRhymeCost(a: string, b: string): number {
+  const x = a.split(' ');
+  const y = b.split(' ');
+  if (merged(x[0]) === merged(y[0])) return nearRhymeCost(a, b);
+  return SLANT_VOWEL_COST + nearRhymeCost([y[0], ...x.slice(1)].join(' '), b);
+}
+
+/**
+ * The key with one weak vowel between its first and last left out, as a writer says it
+ * (literature as litrature: ~ signature; immediately: ~ completely); a weak ER leaves its r.
+ */
+export function elidedKeys(key: string): string[] {
+  const ph = key.split(' ');
+  const at = ph.flatMap((p, k) => (ARPABET_VOWELS.has(p) ? [k] : []));
+  const out: string[] = [];
+  for (const k of at.slice(1, -1)) {
+    if (!REDUCED.has(ph[k])) continue;
+    out.push([...ph.slice(0, k), ...(ph[k] === 'ER' ? ['R'] : []), ...ph.slice(k + 1)].join(' '));
+  }
+  return [...new Set(out)];
 }
 
 // Consonants a weak vowel before them can fold into the syllable before (loyal ~ toil, poem ~ home).
