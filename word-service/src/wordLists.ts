@@ -842,6 +842,8 @@ const PLAIN_VOWEL_CODA = /^[aeiouyæøåéèêóòôü][^aeiouyæøåéèêóò�
 const CODA_SWAP_COST = 0.3;
 // Another unstressed ending (kroppen ~ stopper) on top of the consonants' cost.
 const ENDING_COST = 0.5;
+// A past for a word that is none (synge ~ begynte): after the rare perfect rhymes even when close.
+const PAST_COST = 0.75;
 // A long o is [uː], a short one [ɔ]: two vowels, no near rhyme (sol ~ hold, stolt ~ stol).
 const O_LENGTH_COST = 1.5;
 const NEAR_MAX_COST = 0.5;
@@ -1082,6 +1084,9 @@ function endingFirst(ranked: GroupEntry[], self: string): GroupEntry[] {
   return out;
 }
 
+// A verb's past on its stem (kjørte, bygde).
+const PAST_ENDINGS = ['te', 'de'];
+
 // Endings an inflected query may carry: its other forms are built on what is left (hjertet: hjerte, drømmer: drømmen).
 const NORWEGIAN_INFLECTIONS = ['ene', 'er', 'en', 'et', 'te', 'de', 'a'];
 
@@ -1276,13 +1281,24 @@ export class Norwegian {
 
   /** The word is a listed word with an inflection (kroppen: kropp; drømmer: drøm). */
   private inflected(word: string): boolean {
-    for (const ending of NORWEGIAN_INFLECTIONS) {
+    return this.formOf(word, NORWEGIAN_INFLECTIONS, (stem) =>
+      /mm$/.test(stem) ? [stem, stem.slice(0, -1)] : [stem],
+    );
+  }
+
+  /** The word is the past of a listed verb (bygde: bygg, begynte: begynn, kjørte: kjør). */
+  private past(word: string): boolean {
+    return this.formOf(word, PAST_ENDINGS, (stem) => [stem, stem + stem[stem.length - 1]]);
+  }
+
+  private formOf(word: string, endings: string[], bases: (stem: string) => string[]): boolean {
+    for (const ending of endings) {
       if (!word.endsWith(ending)) continue;
       const stem = word.slice(0, -ending.length);
-      for (const base of /mm$/.test(stem) ? [stem, stem.slice(0, -1)] : [stem]) {
+      if (stem.length < 2) continue;
+      for (const base of bases(stem)) {
         // sommer is no form of som
-        const a =
-          base.length >= 2 && !NORWEGIAN_FUNCTION_WORDS.has(base) ? analyzeNorwegian(base) : null;
+        const a = NORWEGIAN_FUNCTION_WORDS.has(base) ? null : analyzeNorwegian(base);
         if (a && this.index.has(a.key, base)) return true;
       }
     }
@@ -1380,6 +1396,7 @@ export class Norwegian {
     const own = keySounds(SPOKEN_KEYS.find(([re]) => re.test(self))?.[1] ?? key);
     if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
     own.inflected = this.inflected(self);
+    const ownPast = this.past(self);
     for (const other of others ?? []) {
       if (other === key) continue;
       // Kept for the index's own keys only, so a stream of unknown words leaves nothing behind.
@@ -1397,7 +1414,9 @@ export class Norwegian {
       for (const e of this.index.leading(other, keep)) {
         if (e.word === self || NORWEGIAN_CLITICS.has(e.word)) continue;
         if (!functionWord && NORWEGIAN_FUNCTION_WORDS.has(e.word)) continue;
-        const c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
+        let c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
+        // A past (bygde, begynte) says another thing than a word that is none (skygge, synge).
+        if (c <= maxCost && !ownPast && this.past(e.word)) c += PAST_COST;
         if (c <= maxCost) found.push({ e, cost: c });
       }
     }

@@ -621,6 +621,8 @@ describe('Norwegian rhymes by sound', () => {
     ['storm', ['for', 'som', 'om'], 'little words said unstressed make no near rhyme'],
     ['sint', ['inn'], 'nor an adverb particle'],
     ['kroppen', ['stopper', 'hopper'], 'another ending on an inflected word is another form'],
+    ['skygge', ['bygde'], 'a past is no near rhyme of a word that is none'],
+    ['synge', ['begynte'], 'nor with a consonant of the stem dropped'],
   ];
   for (const [word, junk, why] of notInTopTen) {
     it(`${word}: not ${junk.join(', ')} (${why})`, async () => {
