@@ -1034,6 +1034,9 @@ function compoundHeads(
   const heads = new Map<string, Set<string>>();
   for (const w of words) {
     if (w.length < 2 * PART_MIN || isForm(w)) continue;
+    // A last part behind two letters (be|regn, si|regn) holds the shorter tails (ber|egn): no
+    // compound of them, and its own first part is too short to count.
+    if (known.has(w.slice(2)) && known.has(w.slice(0, 2))) continue;
     for (let k = PART_MIN; k <= w.length - PART_MIN; k++) {
       const tail = w.slice(k);
       if (!known.has(tail)) continue;

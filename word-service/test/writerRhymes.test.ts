@@ -623,6 +623,7 @@ describe('Norwegian rhymes by sound', () => {
     ['kroppen', ['stopper', 'hopper'], 'another ending on an inflected word is another form'],
     ['skygge', ['bygde'], 'a past is no near rhyme of a word that is none'],
     ['synge', ['begynte'], 'nor with a consonant of the stem dropped'],
+    ['regn', ['egn'], 'beregn and siregn end on regn: no compounds that show egn in wide use'],
   ];
   for (const [word, junk, why] of notInTopTen) {
     it(`${word}: not ${junk.join(', ')} (${why})`, async () => {
