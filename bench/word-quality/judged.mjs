@@ -751,7 +751,7 @@ const LATER = {
     alene: { good: 'lene ene rene pene trene sene', junk: 'klene lenet vene' },
     drøm: { good: 'rømt fordømt tømt', junk: 'drømt døm' },
     vinter: { good: 'binder finner kvinner vinner minner forsvinner springer' },
-    tårer: { good: 'våren låner båter' },
+    tårer: { good: 'våren låner båter', junk: 'områder' },
     sjel: { good: 'ihjel kveld fortell spesiell hotell selv' },
     dans: {
       good: 'sjans dominans instans svans substans',
@@ -766,7 +766,7 @@ const LATER = {
     penga: { good: 'gjenta henda' },
     stjerne: { good: 'hjertet' },
     natten: { good: 'makten kontakten kontrakten' },
-    drømmer: { good: 'bønner', junk: 'rømmen' },
+    drømmer: { good: 'bønner', junk: 'rømmen ømmer' },
     stolt: {
       good: 'godt hold flott forhold kontroll behold vold troll skjold tolv',
       junk: 'anholdt mannfolk old roll',
@@ -786,7 +786,7 @@ const LATER = {
     sint: { good: 'finn blind sinn bind vind trinn splint' },
     svart: { good: 'hardt' },
     penger: { good: 'mistenker' },
-    jente: { good: 'kjente tjente' },
+    jente: { good: 'kjente tjente forvente forente' },
     rå: { good: 'grå', junk: 'trå' },
     sommer: { good: 'dommen lommen' },
     hjertet: { good: 'verne sverte', junk: 'universet gjerdet' },
@@ -1604,7 +1604,10 @@ const THIRD_LATER = {
       good: 'pistol alkohol rullestol',
       junk: 'for hvor tror mor stor bor bol fol gol hol jol vol',
     },
-    kvinne: { good: 'overvinne minnet sinne sinnet skinnet', junk: 'svinnet' },
+    kvinne: {
+      good: 'overvinne minnet sinne sinnet skinnet venninne skinne pinne',
+      junk: 'svinnet',
+    },
     blikk: { good: 'katolikk pikk panikk kikk' },
     venner: { good: 'gjenkjenner godkjenner venter jenter henter' },
     flamme: { good: 'lammet framme programmet rammet skramme stramme' },
@@ -1634,10 +1637,10 @@ const THIRD_LATER = {
     },
     tenker: { good: 'enker trenger penger lenger henger stenger avhenger sprenger' },
     kroppen: {
-      good: 'troppen soppen knoppen edderkoppen',
-      junk: 'hoppen doppen stopper hopper tropper',
+      good: 'troppen soppen knoppen edderkoppen jobben',
+      junk: 'hoppen doppen stopper hopper tropper dropper klokken flokken kokken',
     },
-    dagen: { good: 'bagen dragen klagen barnehagen', junk: 'slagen dyrehagen' },
+    dagen: { good: 'bagen dragen klagen barnehagen saken', junk: 'slagen dyrehagen' },
     kjip: {
       good: 'skip angrip romskip slipp glipp klipp',
       junk: 'chip hit slik dit krig lik hip nip',
@@ -1733,7 +1736,7 @@ const FOURTH_LATER = {
     sky: { good: 'bry lyd ty' },
     vann: { good: 'man plan stand', junk: 'van an' },
     kamp: { good: 'stramt hamp pamp', junk: 'samt gamp tamp vamp' },
-    vrede: { good: 'allerede stedet nede ledet stede gledet', wrong: 'markedet' },
+    vrede: { good: 'allerede stedet nede ledet stede gledet kjede', wrong: 'markedet' },
     nord: { good: 'bor' },
     skam: { good: 'madam telegram', junk: 'nam samt' },
     ære: { good: 'været bæret fæle' },
@@ -1745,7 +1748,10 @@ const FOURTH_LATER = {
     kveld: { good: 'fjell forskjell uhell tell' },
     bilen: { good: 'tvilen livsstilen våpenhvilen' },
     stemme: { good: 'skremme hjemmet slemme forfremmet gjemmet' },
-    sjanse: { good: 'stanse stanset danset anse konkurranse assistanse konferanse' },
+    sjanse: {
+      good: 'stanse stanset danset anse konkurranse assistanse konferanse',
+      junk: 'pressekonferanse',
+    },
     vekk: { good: 'drittsekk kjekk strekk rekk' },
   },
 };

@@ -1083,6 +1083,10 @@ const NASAL_FOR_STOP_COST = 1.25;
 // kjip ~ hit, hav ~ graf, dans ~ hals) puts the word after the rare perfect rhymes; nasals apart (drøm ~ sønn).
 const PLAIN_VOWEL_CODA = /^[aeiouyæøåéèêóòôü][^aeiouyæøåéèêóòôü]+$/;
 const CODA_SWAP_COST = 0.3;
+// Another unstressed ending (kroppen ~ stopper) on top of the consonants' cost.
+const ENDING_COST = 0.5;
+// A past for a word that is none (synge ~ begynte): after the rare perfect rhymes even when close.
+const PAST_COST = 0.75;
 // A long o is [uː], a short one [ɔ]: two vowels, no near rhyme (sol ~ hold, stolt ~ stol).
 const O_LENGTH_COST = 1.5;
 const NEAR_MAX_COST = 0.5;
@@ -1115,6 +1119,10 @@ interface KeySounds {
   long: boolean;
   /** e before r and a consonant, said [æ] (sterk): another vowel than the e of melk. */
   eBeforeR: boolean;
+  /** The unstressed last syllable's vowel and what follows (oppen: en), '' in one syllable. */
+  ending: string;
+  /** The word asked for is a form of another (kroppen: kropp), so its ending says something. */
+  inflected?: boolean;
 }
 
 const VOWEL_LETTERS = new Set([...'aeiouyæøåéèêóòôü']);
@@ -1132,7 +1140,15 @@ function keySounds(key: string): KeySounds {
     oneSyllable,
     long: longVowel(key),
     eBeforeR: /^e[rTDNSL]/.test(sounds),
+    ending: unstressedEnding(key),
   };
+}
+
+/** The vowel of a last, unstressed syllable and the consonants after it (kroppen: en, stopper: er); '' in one syllable. */
+function unstressedEnding(spelling: string): string {
+  return vowelRuns(spelling) > 1
+    ? (/[aeiouyæøåéèêóòôü]+[^aeiouyæøåéèêóòôü]*$/.exec(spelling)?.[0] ?? '')
+    : '';
 }
 
 function nearCost(ka: KeySounds, kb: KeySounds): number {
@@ -1184,7 +1200,13 @@ function nearCost(ka: KeySounds, kb: KeySounds): number {
       LETTER_CLASS[a[1]] !== undefined &&
       LETTER_CLASS[a[1]] === LETTER_CLASS[b[1]]
     );
-  const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (codaSwap ? CODA_SWAP_COST : 0);
+  // An inflected word's ending says what it is: kroppen ~ stopper swaps the form as well as a
+  // sound, while sommer, on no ending, takes dommen.
+  const ending =
+    (ka.inflected || kb.inflected) && ka.ending && kb.ending && ka.ending !== kb.ending
+      ? ENDING_COST
+      : 0;
+  const vowel = (ka.eBeforeR !== kb.eBeforeR ? 1 : 0) + (codaSwap ? CODA_SWAP_COST : 0) + ending;
   if (ka.long === kb.long) return row[b.length] + vowel;
   return row[b.length] + vowel + (a[0] === 'o' && b[0] === 'o' ? O_LENGTH_COST : 0.25);
 }
@@ -1280,6 +1302,34 @@ const NORWEGIAN_ENDINGS = [
   'ens',
 ];
 
+/** Where a Norwegian entry stands: common, a common word's form, a rare word in wide use, rare. */
+const rankClass = (e: GroupEntry) =>
+  e.rank === 0 ? 3 : e.rank < NORWEGIAN_FORM_RANK ? 0 : e.rank < NORWEGIAN_ATTESTED_RANK ? 1 : 2;
+
+/**
+ * Within each run of one rank class, the words on the query's own unstressed ending first: the key
+ * hears tynget as tynge, but a writer hears the t (synge: dynge before tynget).
+ */
+function endingFirst(ranked: GroupEntry[], self: string): GroupEntry[] {
+  const own = unstressedEnding(self);
+  if (!own) return ranked;
+  const out: GroupEntry[] = [];
+  for (let start = 0; start < ranked.length;) {
+    let end = start + 1;
+    while (end < ranked.length && rankClass(ranked[end]) === rankClass(ranked[start])) end++;
+    const run = ranked.slice(start, end);
+    out.push(
+      ...run.filter((e) => unstressedEnding(e.word) === own),
+      ...run.filter((e) => unstressedEnding(e.word) !== own),
+    );
+    start = end;
+  }
+  return out;
+}
+
+// A verb's past on its stem (kjørte, bygde).
+const PAST_ENDINGS = ['te', 'de'];
+
 // Endings an inflected query may carry: its other forms are built on what is left (hjertet: hjerte, drømmer: drømmen).
 const NORWEGIAN_INFLECTIONS = ['ene', 'er', 'en', 'et', 'te', 'de', 'a'];
 
@@ -1351,7 +1401,7 @@ export class Norwegian {
       }
       return known;
     };
-    const rhymes = rankRhymes(group, max, {
+    const ranked = rankRhymes(group, max, {
       syllables: a.syllables,
       // A rare word that only adds a sound in front (lys: flys, klys) is the same rhyme said again, no richer one.
       shared: (e) => (counted(e) ? sharedBefore(e.before, a.before) : 0),
@@ -1359,7 +1409,8 @@ export class Norwegian {
         e.word === self || compound(e) || rareCompound(e) || NORWEGIAN_CLITICS.has(e.word),
       commonWeight: Infinity,
       flat: true,
-    }).map(toRhyme);
+    });
+    const rhymes = endingFirst(ranked, self).map(toRhyme);
     if (rhymes.length < max)
       rhymes.push(
         ...bySyllableCloseness(
@@ -1471,6 +1522,32 @@ export class Norwegian {
       : plain;
   }
 
+  /** The word is a listed word with an inflection (kroppen: kropp; drømmer: drøm). */
+  private inflected(word: string): boolean {
+    return this.formOf(word, NORWEGIAN_INFLECTIONS, (stem) =>
+      /mm$/.test(stem) ? [stem, stem.slice(0, -1)] : [stem],
+    );
+  }
+
+  /** The word is the past of a listed verb (bygde: bygg, begynte: begynn, kjørte: kjør). */
+  private past(word: string): boolean {
+    return this.formOf(word, PAST_ENDINGS, (stem) => [stem, stem + stem[stem.length - 1]]);
+  }
+
+  private formOf(word: string, endings: string[], bases: (stem: string) => string[]): boolean {
+    for (const ending of endings) {
+      if (!word.endsWith(ending)) continue;
+      const stem = word.slice(0, -ending.length);
+      if (stem.length < 2) continue;
+      for (const base of bases(stem)) {
+        // sommer is no form of som
+        const a = NORWEGIAN_FUNCTION_WORDS.has(base) ? null : analyzeNorwegian(base);
+        if (a && this.index.has(a.key, base)) return true;
+      }
+    }
+    return false;
+  }
+
   private readonly wordSets = new Map<string, Set<string>>();
 
   /** The words of a group as a set, kept for a bounded number of groups. */
@@ -1561,6 +1638,8 @@ export class Norwegian {
     const functionWord = NORWEGIAN_FUNCTION_WORDS.has(self);
     const own = keySounds(SPOKEN_KEYS.find(([re]) => re.test(self))?.[1] ?? key);
     if (own.oneSyllable && own.long && spelledShort(self)) own.long = false;
+    own.inflected = this.inflected(self);
+    const ownPast = this.past(self);
     for (const other of others ?? []) {
       if (other === key) continue;
       // Kept for the index's own keys only, so a stream of unknown words leaves nothing behind.
@@ -1578,7 +1657,9 @@ export class Norwegian {
       for (const e of this.index.leading(other, keep)) {
         if (e.word === self || NORWEGIAN_CLITICS.has(e.word)) continue;
         if (!functionWord && NORWEGIAN_FUNCTION_WORDS.has(e.word)) continue;
-        const c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
+        let c = shortCost !== cost && spelledShort(e.word) ? shortCost : cost;
+        // A past (bygde, begynte) says another thing than a word that is none (skygge, synge).
+        if (c <= maxCost && !ownPast && this.past(e.word)) c += PAST_COST;
         if (c <= maxCost) found.push({ e, cost: c });
       }
     }

@@ -6,6 +6,7 @@ import {
   analyzeNorwegian,
   eneIsStressed,
   formRank,
+  neuterByCompounds,
   FORM_RANK,
   isEnglishLoan,
   isSForm,
@@ -330,6 +331,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['fat', 1600],
     ['bert', 1700],
     ['datt', 1800],
+    ['hopp', 1900],
+    ['stopp', 2000],
   ]);
   const formRanks: [string, number][] = [
     ['trommer', FORM_RANK + 500],
@@ -351,6 +354,8 @@ describe('Norwegian ending from the last stressed vowel', () => {
     ['kjernet', 0], // kjerne is a masculine noun (kjernen): its -t is a rare verb
     ['sporten', FORM_RANK + 1500],
     ['sportet', 0], // sport is a masculine noun (sporten): no neuter -et
+    ['hoppen', 0], // hopp is neuter (hoppet): its -en is another word
+    ['stoppen', FORM_RANK + 2000], // stopp is masculine
   ];
   const formsListed = new Set([
     'sengen',
@@ -367,13 +372,39 @@ describe('Norwegian ending from the last stressed vowel', () => {
     'fatet',
     'vente',
     'ventet',
+    'hoppene',
+    'stoppene',
   ]);
+  const neuters = new Set(['hus', 'hopp']);
   for (const [word, rank] of formRanks)
     it(`${word} ranks ${rank}`, () =>
       assert.equal(
-        formRank(word, ranks, (w) => formsListed.has(w)),
+        formRank(
+          word,
+          ranks,
+          (w) => formsListed.has(w),
+          (n) => neuters.has(n),
+        ),
         rank,
       ));
+
+  // The compounds tell the gender: theirs take -et on a neuter noun, -en on a masculine one.
+  const neuter = neuterByCompounds([
+    ...['skihoppet', 'lengdehoppet', 'høydehoppet', 'hoppet', 'hoppen', 'opphoppen'],
+    ...['busstoppen', 'nødstoppen', 'stoppet', 'stoppen', 'kortstoppet'],
+    ...['fotballaget', 'arbeidslaget'],
+    ...['programmet', 'telegrammet', 'diagrammet', 'ammen'],
+    ...['ski', 'lengde', 'høyde', 'opp', 'buss', 'nød', 'kort', 'fotball', 'arbeid'],
+  ]);
+  for (const [noun, expected] of [
+    ['hopp', true],
+    ['stopp', false],
+    ['lag', false], // too few compounds to tell
+    ['amm', false], // programmet holds no word amm
+    ['sol', false],
+  ] as const)
+    it(`${noun} ${expected ? 'is' : 'is not'} told neuter by its compounds`, () =>
+      assert.equal(neuter(noun), expected));
 
   // A final -ene is the plural only when its stem has a form of its own.
   const listed = new Set(['dag', 'dager', 'jente', 'ball', 'scene', 'karantene', 'al', 'alen']);

@@ -662,6 +662,10 @@ describe('Norwegian rhymes by sound', () => {
     ['hav', ['fotograf', 'paragraf'], 'and a lone f for v'],
     ['storm', ['for', 'som', 'om'], 'little words said unstressed make no near rhyme'],
     ['sint', ['inn'], 'nor an adverb particle'],
+    ['kroppen', ['stopper', 'hopper'], 'another ending on an inflected word is another form'],
+    ['skygge', ['bygde'], 'a past is no near rhyme of a word that is none'],
+    ['synge', ['begynte'], 'nor with a consonant of the stem dropped'],
+    ['regn', ['egn'], 'beregn and siregn end on regn: no compounds that show egn in wide use'],
   ];
   for (const [word, junk, why] of notInTopTen) {
     it(`${word}: not ${junk.join(', ')} (${why})`, async () => {
@@ -677,11 +681,26 @@ describe('Norwegian rhymes by sound', () => {
     ['penga', 'jenta'],
     ['smerte', 'gjerne'],
     ['drept', 'perfekt'],
+    ['sommer', 'dommen'], // sommer is no inflected form: its ending may change
   ];
   for (const [word, rhyme] of nearKept) {
     it(`${word} keeps the near rhyme ${rhyme}`, async () => {
       const list = (await norwegian(word)).slice(0, 10);
       assert.ok(list.includes(rhyme), `${list}`);
+    });
+  }
+
+  // [word, rhyme on its own unstressed ending, one of the same rank on another]: the key evens out
+  // the -t of -et, a writer hears it
+  const ownEndingFirst: [string, string, string][] = [
+    ['synge', 'dynge', 'tynget'],
+    ['flamme', 'stamme', 'lammet'],
+    ['flytte', 'hytte', 'lyttet'],
+  ];
+  for (const [word, same, other] of ownEndingFirst) {
+    it(`${word}: ${same}, on its ending, comes before ${other}`, async () => {
+      const list = await norwegian(word);
+      assert.ok(place(list, same) < place(list, other), `${list.slice(0, 12)}`);
     });
   }
 

@@ -445,6 +445,51 @@ const DEFINITE_ENDINGS = ['ene', 'en', 'et', 'a'];
 export const FORM_RANK = 10000;
 
 /**
+ * Tells a neuter noun by its compounds in the word list: they take -et (skihoppet, nederlaget)
+ * far more often than -en, while a masculine noun's take -en (busstoppen). The word's own -en and
+ * -et tell nothing: both are listed, as the -en of another word (hoppen: the mare) or the -et of a verb.
+ */
+export function neuterByCompounds(words: readonly string[]): (noun: string) => boolean {
+  const listed = new Set(words);
+  // What stands in front must be a word, or one with a joining s or e (programmet is no compound of amm).
+  const head = (h: string) =>
+    h.length >= COMPOUND_HEAD &&
+    (listed.has(h) || (/[se]$/.test(h) && h.length > COMPOUND_HEAD && listed.has(h.slice(0, -1))));
+  const reversed = words
+    .filter((w) => w.endsWith('en') || w.endsWith('et'))
+    .map((w) => [...w].reverse().join(''))
+    .sort();
+  const endingIn = (tail: string) => {
+    const r = [...tail].reverse().join('');
+    let lo = 0;
+    let hi = reversed.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (reversed[mid] < r) lo = mid + 1;
+      else hi = mid;
+    }
+    let n = 0;
+    for (let k = lo; k < reversed.length && reversed[k].startsWith(r); k++)
+      if (head([...reversed[k].slice(r.length)].reverse().join(''))) n++;
+    return n;
+  };
+  const known = new Map<string, boolean>();
+  return (noun) => {
+    let neuter = known.get(noun);
+    if (neuter === undefined) {
+      const et = endingIn(`${noun}et`);
+      neuter = et >= NEUTER_MIN_COMPOUNDS && et > NEUTER_RATIO * endingIn(`${noun}en`);
+      known.set(noun, neuter);
+    }
+    return neuter;
+  };
+}
+// Letters in front that make a compound, how many compounds tell, and how far -et must outnumber -en.
+const COMPOUND_HEAD = 3;
+const NEUTER_MIN_COMPOUNDS = 3;
+const NEUTER_RATIO = 2;
+
+/**
  * A rank for a word outside the common list: after them, by the rank of the common word it
  * inflects (trommer, lommer); else 0. The list holds only 10,000 words, and a rhyme list of rare
  * words is mostly words nobody says. A base that is itself the -e form of a common word (sinte,
@@ -455,6 +500,7 @@ export function formRank(
   word: string,
   ranks: Map<string, number>,
   isWord: (w: string) => boolean,
+  neuter: (noun: string) => boolean = () => false,
 ): number {
   const inflected = (base: string) => base.endsWith('e') && ranks.has(base.slice(0, -1));
   for (const ending of AFTER_E_ENDINGS) {
@@ -483,6 +529,8 @@ export function formRank(
     // A definite singular is a noun's, and a noun has a definite plural (husene, bilene): bertet
     // and datten are rare verb forms, not forms of the names bert and datt in the subtitles.
     if ((ending === 'en' || ending === 'et') && !isWord(`${stem}ene`)) continue;
+    // A neuter noun's definite is -et (hoppet, slaget): hoppen and slagen are other words.
+    if (ending === 'en' && neuter(stem)) continue;
     // The -a past of a verb goes by the verb (stenga: stenge), not by a noun spelled as its stem
     // (fata is the past of the rare fate, not a form of fat).
     if (ending === 'a' && !isWord(`${stem}en`)) {
