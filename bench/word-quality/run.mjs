@@ -178,12 +178,12 @@ async function main() {
         const useful = totals.useful / (entries.length * TOP);
         if (useful < TARGET_USEFUL || totals.nearEmpty.length) below++;
         console.log(
-          `${language.padEnd(10)} ${String(entries.length).padStart(3)} words  true-rhyme precision ${(totals.rhymes / Math.max(1, totals.judged)).toFixed(2)}  useful share ${useful.toFixed(2)}  expected rhymes in the top ten ${(totals.expected / (entries.length * 3)).toFixed(2)}  lists under ${TOP}: ${totals.nearEmpty.length ? totals.nearEmpty.join(', ') : 'none'}`,
+          `${language.padEnd(10)} ${String(entries.length).padStart(3)} words  true-rhyme precision ${(totals.rhymes / Math.max(1, totals.judged)).toFixed(2)}  useful share ${useful.toFixed(2)} (${totals.useful}/${entries.length * TOP})  expected rhymes in the top ten ${(totals.expected / (entries.length * 3)).toFixed(2)}  lists under ${TOP}: ${totals.nearEmpty.length ? totals.nearEmpty.join(', ') : 'none'}`,
         );
         if (bySet.size > 1) {
           for (const [set, part] of bySet)
             console.log(
-              `    ${set}: ${part.words} words  true-rhyme precision ${(part.rhymes / Math.max(1, part.judged)).toFixed(2)}  useful share ${(part.useful / (part.words * TOP)).toFixed(2)}`,
+              `    ${set}: ${part.words} words  true-rhyme precision ${(part.rhymes / Math.max(1, part.judged)).toFixed(2)}  useful share ${(part.useful / (part.words * TOP)).toFixed(2)} (${part.useful}/${part.words * TOP})`,
             );
         }
         for (const line of totals.bad) console.log(`    not useful: ${line}`);
