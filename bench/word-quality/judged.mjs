@@ -1196,18 +1196,21 @@ export const EXTENDED = {
   ],
 };
 
-for (const [set, language, byWord] of [
-  ...Object.entries(EARLIER).map(([l, b]) => [JUDGED, l, b]),
-  ...Object.entries(LATER).map(([l, b]) => [JUDGED, l, b]),
-  ...Object.entries(SECOND_LATER).map(([l, b]) => [EXTENDED, l, b]),
-]) {
-  for (const entry of set[language]) {
-    const more = byWord[entry.word];
-    if (!more) continue;
-    for (const kind of ['good', 'junk', 'wrong'])
-      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
+/** Adds judgments made later, per language and word, to a set's entries. */
+function addJudgments(set, byLanguage) {
+  for (const [language, byWord] of Object.entries(byLanguage)) {
+    for (const entry of set[language]) {
+      const more = byWord[entry.word];
+      if (!more) continue;
+      for (const kind of ['good', 'junk', 'wrong'])
+        entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
+    }
   }
 }
+
+addJudgments(JUDGED, EARLIER);
+addJudgments(JUDGED, LATER);
+addJudgments(EXTENDED, SECOND_LATER);
 
 // A third set, judged before the service's answers to it were seen, so its figures show how the
 // rules do on words they were not tuned to. Judgments of words seen in its answers later go into
@@ -1681,14 +1684,7 @@ const THIRD_LATER = {
   },
 };
 
-for (const [language, byWord] of Object.entries(THIRD_LATER)) {
-  for (const entry of THIRD[language]) {
-    const more = byWord[entry.word];
-    if (!more) continue;
-    for (const kind of ['good', 'junk', 'wrong'])
-      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
-  }
-}
+addJudgments(THIRD, THIRD_LATER);
 
 // A fourth set, Norwegian only, judged blind like the third while the rules of one pass were being
 // built, and kept from that work, so its figure is a fresh check of rules tuned to the other sets.
@@ -1756,11 +1752,4 @@ const FOURTH_LATER = {
   },
 };
 
-for (const [language, byWord] of Object.entries(FOURTH_LATER)) {
-  for (const entry of FOURTH[language]) {
-    const more = byWord[entry.word];
-    if (!more) continue;
-    for (const kind of ['good', 'junk', 'wrong'])
-      entry[kind].push(...(more[kind] ?? '').split(' ').filter(Boolean));
-  }
-}
+addJudgments(FOURTH, FOURTH_LATER);
