@@ -988,8 +988,10 @@ const NORWEGIAN_INFLECTION_ENDINGS = [
   'r',
   'n',
 ];
-// Endings a compound shares with its last part (stjerneklynge: klyngen, stjerneklyngen).
-const SHARED_FORM_ENDINGS = ['en', 'et', 'er', 'ene', 'a', 'n', 'r', 'ne', 't', 'e'];
+// Endings a compound shares with its last part (stjerneklynge: klyngen, stjerneklyngen). No -t:
+// alone it is no proof, an adjective's neuter on a look-alike (frivolt beside volt) or a
+// participle's (panikkslagent).
+const SHARED_FORM_ENDINGS = ['en', 'et', 'er', 'ene', 'a', 'n', 'r', 'ne', 'e'];
 // Suffixes of derivation that are also words (kjørsel, frihet): no compound's last part.
 const DERIVATION_SUFFIXES = new Set([
   'sel',
@@ -1060,7 +1062,8 @@ function compoundHeads(
       if (sharesForm && !variant && ranks.has(head)) {
         let set = heads.get(tail);
         if (!set) heads.set(tail, (set = new Set()));
-        set.add(head);
+        // Spellings of one first part (hand, hånd; styr, styre) count once.
+        set.add(frame(head.replace(/e$/, '')));
       }
       break;
     }
