@@ -1050,6 +1050,11 @@ function compoundHeads(
       }
       // The longest tail is the last part: one found, shorter ones are inside it.
       if (functionWord(tail) || functionWord(head) || DERIVATION_SUFFIXES.has(tail)) break;
+      // A participle (tynget, by tynge) ends compounds as an adjective (sorgtynget): use of the
+      // verb, not of the participle as a word; a noun on -t (bolt: bolten) keeps its count.
+      const participle =
+        /t$/.test(tail) && isForm(tail) && !['en', 'er', 'ene'].some((e) => known.has(tail + e));
+      if (participle) break;
       const sharesForm = SHARED_FORM_ENDINGS.some((e) => known.has(tail + e) && known.has(w + e));
       const joint = w.slice(head.length, k);
       const variant =
