@@ -1055,7 +1055,11 @@ function compoundHeads(
       const participle =
         /t$/.test(tail) && isForm(tail) && !['en', 'er', 'ene'].some((e) => known.has(tail + e));
       if (participle) break;
-      const sharesForm = SHARED_FORM_ENDINGS.some((e) => known.has(tail + e) && known.has(w + e));
+      // Listed with one form of the part's many, a compound is a word of the trades or the old
+      // books (læresveinen, not læresveiner).
+      const tailForms = SHARED_FORM_ENDINGS.filter((e) => known.has(tail + e));
+      const shared = tailForms.filter((e) => known.has(w + e)).length;
+      const sharesForm = shared >= (tailForms.length >= 3 ? 2 : 1);
       const joint = w.slice(head.length, k);
       const variant =
         !ranks.has(tail) &&

@@ -612,6 +612,7 @@ describe('Norwegian rhymes by sound', () => {
     ['sol', 'monopol', 'vol'], // styrevol, styrvol are one first part spelled two ways; frivol shares only -t with volt
     ['dagen', 'anklagen', 'slagen'], // a participle's compounds (panikkslagen) share only its -t
     ['synge', 'klynge', 'tynget'], // sorgtynget, gjeldtynget use the verb tynge, not a word tynget
+    ['regn', 'rein', 'svein'], // læresvein, ærendssvein are listed with one form only: old words
   ];
   for (const [word, wanted, later] of notWidelyUsed) {
     it(`${word}: ${wanted} before ${later}`, async () => {
