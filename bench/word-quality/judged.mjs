@@ -1599,12 +1599,13 @@ const THIRD_LATER = {
     regn: {
       good: 'kaptein sein seint grein',
       junk: 'greit feil ålreit leit leir speil heil svein egn tein',
+      wrong: 'protein',
     },
     fest: { good: 'lest flest' },
     kald: { good: 'iallfall fotball halv', junk: 'tilkall antall' },
     bror: { good: 'ror gror hvor bord', junk: 'for hvorfor', wrong: 'terror' },
     sol: {
-      good: 'pistol alkohol rullestol',
+      good: 'pistol alkohol rullestol monopol metropol',
       junk: 'for hvor tror mor stor bor bol fol gol hol jol vol',
     },
     kvinne: {
@@ -1643,7 +1644,7 @@ const THIRD_LATER = {
       good: 'troppen soppen knoppen edderkoppen jobben',
       junk: 'hoppen doppen stopper hopper tropper dropper klokken flokken kokken',
     },
-    dagen: { good: 'bagen dragen klagen barnehagen saken', junk: 'slagen dyrehagen' },
+    dagen: { good: 'bagen dragen klagen barnehagen saken anklagen', junk: 'slagen dyrehagen' },
     kjip: {
       good: 'skip angrip romskip slipp glipp klipp',
       junk: 'chip hit slik dit krig lik hip nip',

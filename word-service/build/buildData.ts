@@ -988,8 +988,10 @@ const NORWEGIAN_INFLECTION_ENDINGS = [
   'r',
   'n',
 ];
-// Endings a compound shares with its last part (stjerneklynge: klyngen, stjerneklyngen).
-const SHARED_FORM_ENDINGS = ['en', 'et', 'er', 'ene', 'a', 'n', 'r', 'ne', 't', 'e'];
+// Endings a compound shares with its last part (stjerneklynge: klyngen, stjerneklyngen). No -t:
+// alone it is no proof, an adjective's neuter on a look-alike (frivolt beside volt) or a
+// participle's (panikkslagent).
+const SHARED_FORM_ENDINGS = ['en', 'et', 'er', 'ene', 'a', 'n', 'r', 'ne', 'e'];
 // Suffixes of derivation that are also words (kjørsel, frihet): no compound's last part.
 const DERIVATION_SUFFIXES = new Set([
   'sel',
@@ -1048,7 +1050,16 @@ function compoundHeads(
       }
       // The longest tail is the last part: one found, shorter ones are inside it.
       if (functionWord(tail) || functionWord(head) || DERIVATION_SUFFIXES.has(tail)) break;
-      const sharesForm = SHARED_FORM_ENDINGS.some((e) => known.has(tail + e) && known.has(w + e));
+      // A participle (tynget, by tynge) ends compounds as an adjective (sorgtynget): use of the
+      // verb, not of the participle as a word; a noun on -t (bolt: bolten) keeps its count.
+      const participle =
+        /t$/.test(tail) && isForm(tail) && !['en', 'er', 'ene'].some((e) => known.has(tail + e));
+      if (participle) break;
+      // Listed with one form of the part's many, a compound is a word of the trades or the old
+      // books (læresveinen, not læresveiner).
+      const tailForms = SHARED_FORM_ENDINGS.filter((e) => known.has(tail + e));
+      const shared = tailForms.filter((e) => known.has(w + e)).length;
+      const sharesForm = shared >= (tailForms.length >= 3 ? 2 : 1);
       const joint = w.slice(head.length, k);
       const variant =
         !ranks.has(tail) &&
@@ -1060,7 +1071,8 @@ function compoundHeads(
       if (sharesForm && !variant && ranks.has(head)) {
         let set = heads.get(tail);
         if (!set) heads.set(tail, (set = new Set()));
-        set.add(head);
+        // Spellings of one first part (hand, hånd; styr, styre) count once.
+        set.add(frame(head.replace(/e$/, '')));
       }
       break;
     }

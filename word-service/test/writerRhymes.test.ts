@@ -607,6 +607,20 @@ describe('Norwegian rhymes by sound', () => {
     });
   }
 
+  // [word, a rhyme, a rare rhyme whose compounds prove no wide use, so it comes after]
+  const notWidelyUsed: [string, string, string][] = [
+    ['sol', 'monopol', 'vol'], // styrevol, styrvol are one first part spelled two ways; frivol shares only -t with volt
+    ['dagen', 'anklagen', 'slagen'], // a participle's compounds (panikkslagen) share only its -t
+    ['synge', 'klynge', 'tynget'], // sorgtynget, gjeldtynget use the verb tynge, not a word tynget
+    ['regn', 'rein', 'svein'], // læresvein, ærendssvein are listed with one form only: old words
+  ];
+  for (const [word, wanted, later] of notWidelyUsed) {
+    it(`${word}: ${wanted} before ${later}`, async () => {
+      const list = await norwegian(word);
+      assert.ok(place(list, wanted) < place(list, later), `${list.slice(0, 20)}`);
+    });
+  }
+
   it('takes no near rhyme with another vowel: long o is [uː], short o [ɔ]; e before r is [æ]', async () => {
     for (const [word, other] of [
       ['stolt', 'stol'],
