@@ -20,6 +20,7 @@ import { accentVariants, analyzeSpanish, isForeignSpelling } from '../src/lang/s
 import { analyzeFrench } from '../src/lang/french.js';
 import {
   analyzeNorwegian,
+  ATTESTED_RANK,
   eneIsStressed,
   formRank,
   isEnglishLoan,
@@ -962,8 +963,6 @@ const FORM_RANK = 10000;
 // The most common words stand as words of their own even when made of another and an -s.
 const COMMON_S_FORM = 1000;
 
-// Ranks from this on are rare words the dictionary shows in wide use (see `compoundPartners`).
-const ATTESTED_RANK = 20000;
 const ATTESTED_SPAN = 1000;
 // A rare word ending compounds after at least this many common words is in wide use.
 const ATTESTED_PARTNERS = 2;

@@ -344,6 +344,22 @@ for (let a = 0; a < PHONES.length; a++) {
 }
 
 /** Adds up weights per word; ties go to the more frequent word (lower id). */
+/** Keys grouped by `by`; a key it gives no group (undefined) is left out. */
+function groupKeys(
+  keys: Iterable<string>,
+  by: (key: string) => string | undefined,
+): Map<string, string[]> {
+  const groups = new Map<string, string[]>();
+  for (const key of keys) {
+    const group = by(key);
+    if (group === undefined) continue;
+    let list = groups.get(group);
+    if (!list) groups.set(group, (list = []));
+    list.push(key);
+  }
+  return groups;
+}
+
 class Tally {
   readonly weight = new Map<number, number>();
   add(id: number, w: number): void {
@@ -873,31 +889,14 @@ export class English {
 
   /** Rhyme keys by vowel skeleton, for near rhymes; built on first use. */
   private keysBySkeleton(): Map<string, string[]> {
-    if (this.skeletons) return this.skeletons;
-    const m = new Map<string, string[]>();
-    for (const key of this.rhymes.keys()) {
-      const sk = vowelSkeleton(key);
-      let list = m.get(sk);
-      if (!list) m.set(sk, (list = []));
-      list.push(key);
-    }
-    return (this.skeletons = m);
+    return (this.skeletons ??= groupKeys(this.rhymes.keys(), vowelSkeleton));
   }
 
   private tails?: Map<string, string[]>;
 
   /** Rhyme keys by slant tail (see slantTail), for near rhymes of another stressed vowel; built on first use. */
   private keysByTail(): Map<string, string[]> {
-    if (this.tails) return this.tails;
-    const m = new Map<string, string[]>();
-    for (const key of this.rhymes.keys()) {
-      const tail = slantTail(key);
-      if (!tail) continue;
-      let list = m.get(tail);
-      if (!list) m.set(tail, (list = []));
-      list.push(key);
-    }
-    return (this.tails = m);
+    return (this.tails ??= groupKeys(this.rhymes.keys(), (key) => slantTail(key) || undefined));
   }
 
   /** Keys of one skeleton with their cost from a key, cheapest first; kept for the index's own keys (and forms of them) only: a bounded set. */

@@ -1,6 +1,11 @@
 // Rhymes for Spanish, French and Norwegian from word lists grouped by rhyme key.
 import { analyzeFrench } from './lang/french.js';
-import { analyzeNorwegian, type NorwegianAnalysis } from './lang/norwegian.js';
+import {
+  analyzeNorwegian,
+  ATTESTED_RANK as NORWEGIAN_ATTESTED_RANK,
+  FORM_RANK as NORWEGIAN_FORM_RANK,
+  type NorwegianAnalysis,
+} from './lang/norwegian.js';
 import { accentVariants, analyzeSpanish } from './lang/spanish.js';
 import { RhymeIndex, type GroupEntry } from './rhymeGroups.js';
 
@@ -1035,10 +1040,9 @@ export class French {
 const WORD_SET_CACHE = 64;
 // Below this many common perfect rhymes, common near rhymes are added.
 const NEAR_TARGET = 10;
-// Ranks from this on are forms of a common word (the data build's derived ranks), not counted words.
-const NORWEGIAN_FORM_RANK = 10000;
-// From this on, rare words the build found in wide use (in many compounds): ahead of near rhymes, never near rhymes themselves.
-const NORWEGIAN_ATTESTED_RANK = 20000;
+// Ranks from NORWEGIAN_FORM_RANK on are forms of a common word (the data build's derived ranks),
+// not counted words; from NORWEGIAN_ATTESTED_RANK on, rare words the build found in wide use: ahead
+// of near rhymes, never near rhymes themselves.
 const counted = (e: GroupEntry) => e.rank > 0 && e.rank < NORWEGIAN_ATTESTED_RANK;
 
 /** A Norwegian rhyme key's vowels, consonant runs as one mark each: keys alike in it differ only in consonants. */

@@ -443,6 +443,8 @@ const AFTER_E_ENDINGS = ['ne', 'ns', 'rs', 'r', 'n', 't'];
 const DEFINITE_ENDINGS = ['ene', 'en', 'et', 'a'];
 /** Ranks past the 10,000 common words, for forms of a common word. */
 export const FORM_RANK = 10000;
+/** Ranks from this on: rare words the dictionary shows in wide use (in many compounds). */
+export const ATTESTED_RANK = 20000;
 
 /**
  * Tells a neuter noun by its compounds in the word list: they take -et (skihoppet, nederlaget)
